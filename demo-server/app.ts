@@ -1,0 +1,67 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ApiEnv, ApiRoutes } from './api_routes';
+import { faultMiddleware, FaultTable, type Fault } from './faults';
+import { mountMedia } from './media';
+import { DemoStore } from './store';
+import { healthRoutes } from './routes/health';
+
+export const API_PREFIX = '/api';
+
+/** Every area of the API; later areas add their module here. */
+const AREAS: ApiRoutes[] = [healthRoutes];
+
+export interface DemoServerOptions {
+  /** Folder of the built client; not served when absent. */
+  distDir?: string;
+}
+
+export function createDemoApp(options: DemoServerOptions = {}) {
+  let store = new DemoStore();
+  const faults = new FaultTable();
+  const app = new Hono();
+
+  // Test control: faults per path and a reset of all data.
+  app.post('/__demo/faults', async (c) => {
+    faults.set(await c.req.json<Fault>());
+    return c.json({ ok: true });
+  });
+  app.delete('/__demo/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/reset', (c) => {
+    store = new DemoStore();
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  const api = new Hono<ApiEnv>();
+  api.use('*', async (c, next) => {
+    c.set('store', store);
+    await next();
+  });
+  for (const area of AREAS) area(api);
+  api.notFound((c) => c.json({ code: 0, msg: `接口不存在: ${c.req.path}`, data: null }, 404));
+
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    await next();
+    // The platform's server names its charset; the client decodes by it.
+    if (c.res.headers.get('Content-Type') === 'application/json') {
+      c.res.headers.set('Content-Type', 'application/json; charset=utf-8');
+    }
+  });
+  app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
+  app.route(API_PREFIX, api);
+  mountMedia(app);
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
+    app.use('/*', serveStatic({ root: distDir }));
+    const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf-8');
+    app.get('*', (c) => c.html(indexHtml));
+  }
+  return { app, faults, store: () => store };
+}

@@ -1,0 +1,12 @@
+import { serve } from '@hono/node-server';
+import { resolve } from 'node:path';
+import { createDemoApp } from './app';
+
+/** `npm start`: the built client and the demo API on one origin. */
+const port = Number.parseInt(process.env.PORT ?? '8080', 10);
+const distDir = resolve(import.meta.dirname, '..', 'dist');
+const { app } = createDemoApp({ distDir });
+
+serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
+  console.log(`青禾集 demo server: http://localhost:${info.port}`);
+});

@@ -1,0 +1,28 @@
+/**
+ * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
+ * seeded from the fixture files at start and reset by the test control.
+ */
+export interface DemoUser {
+  id: string;
+  phone: string;
+  password: string;
+  nickname: string;
+  userName: string;
+  avatar: string;
+  /** "0" until the user chose a type. */
+  groupId: string;
+  isVip: boolean;
+  isFreeVip: boolean;
+}
+
+export class DemoStore {
+  users = new Map<string, DemoUser>();
+  /** token → user id */
+  tokens = new Map<string, string>();
+
+  userByToken(token: string | undefined): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+}

@@ -1,0 +1,107 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createDemoApp } from '../demo-server/app';
+import type { Fault } from '../demo-server/faults';
+
+const root = resolve(import.meta.dirname, '..');
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf-8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export interface DemoSession {
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized page; console errors are collected in `errors`. */
+  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  setFault(fault: Fault): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the demo server (serving dist/) on a free port and a headless Chromium. */
+export async function startDemo(): Promise<DemoSession> {
+  const distDir = resolve(root, 'dist');
+  if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build the client first (npm run build)');
+  const { app } = createDemoApp({ distDir });
+  const server: ServerType = await new Promise((done) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const control = (path: string, method: string, body?: unknown) =>
+    fetch(`${baseUrl}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(() => undefined);
+
+  return {
+    baseUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      return { page, context, errors };
+    },
+    setFault: (fault) => control('/__demo/faults', 'POST', fault),
+    reset: () => control('/__demo/reset', 'POST'),
+    async close() {
+      await browser.close();
+      await new Promise((done) => server.close(() => done(undefined)));
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = resolve(root, 'e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: resolve(dir, `${name}.png`) });
+}
+
+/** Opens a route by name through the app's own navigator (exposed for tests in every build). */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      const w = window as unknown as { __navigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } };
+      void w.__navigator.pushNamed(routeName, routeArgs);
+    },
+    [name, args] as const,
+  );
+}

@@ -1,0 +1,46 @@
+// Fixed values of the build. Each comes from a VITE_ setting (see .env.example); the defaults
+// point at the demo server that serves this client, so a plain build runs against it.
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const here = typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
+const hereHost = typeof location === 'undefined' ? 'localhost' : location.hostname;
+
+/** The API server's base address: the server's address followed by "/api". */
+export const API_BASE_URL = setting('VITE_API_BASE_URL', `${here}/api`);
+/** Scheme and host of the media host, no closing "/". */
+export const MEDIA_HOST = setting('VITE_MEDIA_HOST', here).replace(/\/+$/, '');
+/** The domain that ends the media host's name; media URLs are cut after it before they are sent. */
+export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', hereHost);
+/** The service's web host: the download page shared to WeChat and the universal link under "/app/". */
+export const WEB_HOST = setting('VITE_WEB_HOST', 'https://www.qinghe-ji.example');
+export const AMAP_ANDROID_KEY = setting('VITE_AMAP_ANDROID_KEY', '');
+export const AMAP_IOS_KEY = setting('VITE_AMAP_IOS_KEY', '');
+export const UMENG_ANDROID_KEY = setting('VITE_UMENG_ANDROID_KEY', '');
+export const UMENG_IOS_KEY = setting('VITE_UMENG_IOS_KEY', '');
+export const UMENG_CHANNEL = setting('VITE_UMENG_CHANNEL', 'Umeng');
+export const WECHAT_APP_ID = setting('VITE_WECHAT_APP_ID', '');
+export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE', '400-000-0000');
+/** The App Store page of the app (update flow and rating). */
+export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000');
+/** The Android package name, used for the store intents ("market://details?id=…"). */
+export const ANDROID_PACKAGE = setting('VITE_APP_ID', 'com.plinthora');
+/** The app's own version, compared with the server's in the update check. */
+export const APP_VERSION = setting('VITE_APP_VERSION', '1.0.0');
+
+/** A production build must not talk to a remote API in the clear; the session token travels in every request. */
+export function checkApiBaseUrl(url: string, production: boolean): void {
+  if (!production) return;
+  const parsed = new URL(url);
+  const local = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
+  if (parsed.protocol === 'http:' && !local) {
+    throw new Error(`API base address must use https in a production build: ${url}`);
+  }
+}
+
+checkApiBaseUrl(API_BASE_URL, env.PROD);

@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import './theme.css';
+import { MyApp } from './my_app';
+import { appNavigator } from './navigation/app_navigator';
+import { lockPortrait } from './platform/orientation';
+import { installToolkitRender } from './platform/toolkit_render';
+import { Prefs } from './prefs';
+import { RootPrefsProvider } from './prefs_context';
+
+/** Start-up: preferences loaded, portrait locked, then the screen tree with the root Prefs. */
+async function start(): Promise<void> {
+  installToolkitRender();
+  try {
+    await new Prefs().getSettings();
+  } catch (error) {
+    // Start with the defaults rather than never start.
+    console.warn('start: loading the preferences failed', error);
+  }
+  try {
+    await lockPortrait();
+  } catch (error) {
+    console.warn('start: the portrait lock is not available', error);
+  }
+  const rootPrefs = new Prefs();
+  // The browser tests open screens by name through this handle.
+  (window as unknown as { __navigator: unknown }).__navigator = appNavigator();
+  createRoot(document.getElementById('root')!).render(
+    // No StrictMode: screens start their loads once after the first frame, as the server expects.
+    <RootPrefsProvider prefs={rootPrefs}>
+      <MyApp navigator={appNavigator()} />
+    </RootPrefsProvider>,
+  );
+}
+
+void start();

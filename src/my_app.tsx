@@ -1,0 +1,34 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, type CSSProperties } from 'react';
+import type { Navigator } from './navigation/navigator';
+import { NavigatorView } from './navigation/navigator_view';
+import { listenToSystemBack } from './platform/app_lifecycle';
+import { usePrefs } from './prefs_context';
+import { screens } from './routes';
+import { useTextScale } from './text_scale';
+
+export const APP_TITLE = '青禾集';
+
+/**
+ * The shell. It re-renders on every notification of the root Prefs, and with it every open
+ * screen, each keeping its state.
+ */
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  usePrefs();
+  const textScale = useTextScale();
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => listenToSystemBack(() => navigator.handleBack()), [navigator]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-column" style={{ '--text-scale': textScale } as CSSProperties}>
+        <NavigatorView navigator={navigator} screens={screens} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,148 @@
+import type { RouteArgs } from './route_args';
+
+export interface RouteEntry {
+  /** Unique for the life of the app; keys the mounted screen. */
+  readonly key: number;
+  readonly name: string;
+  readonly args: RouteArgs | undefined;
+}
+
+interface StackEntry extends RouteEntry {
+  readonly complete: (value: unknown) => void;
+}
+
+/** Answers true when it handled the back press itself. */
+export type BackHandler = () => boolean;
+
+type Listener = () => void;
+
+/**
+ * The stack of named routes. Each push returns a promise of the value the screen pops with
+ * (undefined when it closes without one or is removed by another operation).
+ */
+export class Navigator {
+  private stack: StackEntry[] = [];
+  /** An unchanged copy per state, so subscribers can tell states apart. */
+  private snapshot: readonly StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly backHandlers = new Map<number, BackHandler>();
+
+  /** @param isKnown tells whether a route name is in the route table. */
+  constructor(
+    homeName: string,
+    private readonly isKnown: (name: string) => boolean = () => true,
+  ) {
+    this.stack = [this.entry(homeName, undefined, () => undefined)];
+    this.snapshot = [...this.stack];
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.change(name, args, () => 0);
+  }
+
+  /**
+   * Pushes `name` and removes the routes below it down to the nearest route named `until`
+   * (which stays); all of them when `until` is null or no such route is on the stack.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    until: string | null,
+    args?: RouteArgs,
+  ): Promise<T | undefined> {
+    return this.change(name, args, (stack) => {
+      const keep = until === null ? -1 : stack.map((r) => r.name).lastIndexOf(until);
+      return stack.length - (keep + 1);
+    });
+  }
+
+  /** Replaces the top route; the replaced route's opener receives `result`. */
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: RouteArgs,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return this.change(name, args, () => 1, result);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes the top route with `value`; the last route is never closed. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const removed = this.stack.pop()!;
+    this.release([removed], value);
+    this.emit();
+    return true;
+  }
+
+  /** Closes routes until one named `name` is on top (or only one route is left). */
+  popUntil(name: string): void {
+    const removed: StackEntry[] = [];
+    while (this.stack.length > 1 && this.top.name !== name) removed.push(this.stack.pop()!);
+    if (removed.length === 0) return;
+    this.release(removed, undefined);
+    this.emit();
+  }
+
+  /** Lets the screen of route `key` intercept the back button while it is on top. */
+  setBackHandler(key: number, handler: BackHandler | undefined): void {
+    if (handler) this.backHandlers.set(key, handler);
+    else this.backHandlers.delete(key);
+  }
+
+  /** The system back (Android key, browser back): the top screen's handler, else a pop. */
+  handleBack(): boolean {
+    const handler = this.backHandlers.get(this.top.key);
+    if (handler?.()) return true;
+    return this.pop();
+  }
+
+  private change(
+    name: string,
+    args: RouteArgs | undefined,
+    countToRemove: (stack: readonly StackEntry[]) => number,
+    removedResult?: unknown,
+  ): Promise<never> {
+    if (!this.isKnown(name)) throw new Error(`Navigator: no route named "${name}"`);
+    return new Promise((resolve) => {
+      const count = countToRemove(this.stack);
+      const removed = this.stack.splice(this.stack.length - count, count).reverse();
+      this.stack.push(this.entry(name, args, resolve as (value: unknown) => void));
+      this.release(removed, removedResult);
+      this.emit();
+    });
+  }
+
+  private entry(name: string, args: RouteArgs | undefined, complete: (value: unknown) => void): StackEntry {
+    return { key: this.nextKey++, name, args, complete };
+  }
+
+  private release(removed: StackEntry[], value: unknown): void {
+    removed.forEach((route, index) => {
+      this.backHandlers.delete(route.key);
+      // Only the route that closed itself (the first) hands its opener a value.
+      route.complete(index === 0 ? value : undefined);
+    });
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.stack];
+    for (const listener of [...this.listeners]) listener();
+  }
+}
