@@ -7,6 +7,7 @@ import { listenToSystemBack } from './platform/app_lifecycle';
 import { usePrefs } from './prefs_context';
 import { screens } from './routes';
 import { useTextScale } from './text_scale';
+import { handleOverlayBack } from './widgets/overlay_layer';
 
 export const APP_TITLE = '青禾集';
 
@@ -22,7 +23,8 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
     document.title = APP_TITLE;
   }, []);
 
-  useEffect(() => listenToSystemBack(() => navigator.handleBack()), [navigator]);
+  // An open dialog or sheet takes the back before the screens do.
+  useEffect(() => listenToSystemBack(() => handleOverlayBack() || navigator.handleBack()), [navigator]);
 
   return (
     <ConfigProvider locale={zhCN}>
