@@ -1,12 +1,94 @@
-import { useEffect } from 'react';
-import { useNavigator } from '../navigation/navigator_context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import logo from '../assets/logo_startup.svg';
+import { useNavigator, useRoute } from '../navigation/navigator_context';
 import { RouteNames } from '../navigation/route_names';
+import { useRootPrefs } from '../prefs_context';
+import { sp } from '../text_scale';
+import { UIUtils } from '../utils/ui_utils';
+import { openPrivacyPolicy, openServiceAgreement } from './policy_links';
+import { AgreementDialog } from './start/agreement_dialog';
+import { IntroCarousel } from './start/intro_carousel';
+import './start/start_page.css';
 
-/** The home screen of the shell. For now it opens the main screen at once. */
+export const SPLASH_MS = 1000;
+export const REFUSAL_TEXT = '只有在同意以上条款后，才可使用本应用';
+
+/**
+ * The first screen: a 1-s splash, then the main screen for a user who accepted the agreement
+ * before, else the intro pictures and the agreement. Everything it opens goes on top of it.
+ */
 export function StartPage() {
   const navigator = useNavigator();
+  const prefs = useRootPrefs();
+  const { isTop } = useRoute();
+  const [showIntro, setShowIntro] = useState(false);
+  const [showAgreement, setShowAgreement] = useState(false);
+  const [currentIntroPage, setCurrentIntroPage] = useState(0);
+  const [splashEnded, setSplashEnded] = useState(false);
+  const mainPushed = useRef(false);
+
+  const endSplash = useCallback(() => {
+    if (!prefs.isAgreedPolicy) setShowIntro(true);
+    setSplashEnded(true);
+  }, [prefs]);
+
   useEffect(() => {
+    const timer = setTimeout(endSplash, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [endSplash]);
+
+  // The main screen goes on top of the start page only: a screen the user opened during the
+  // splash (the logo's login) stays in front, and the main screen follows when it closes.
+  useEffect(() => {
+    if (!splashEnded || !isTop || mainPushed.current || !prefs.isAgreedPolicy) return;
+    if (showAgreement) return;
+    mainPushed.current = true;
     void navigator.pushNamed(RouteNames.MAIN);
-  }, [navigator]);
-  return <div className="page" />;
+  }, [splashEnded, isTop, showAgreement, prefs, navigator]);
+
+  const splash = !showIntro && !showAgreement;
+
+  return (
+    <div className="page start-page">
+      <div className="start-base">
+        <div className="start-logo-box">
+          <img
+            className="start-logo"
+            src={logo}
+            alt="青禾集"
+            onClick={splash ? () => void navigator.pushNamed(RouteNames.LOGIN) : undefined}
+          />
+        </div>
+        <div className="start-name-box">
+          <div className="start-name" style={{ fontSize: sp(26) }}>
+            青禾集
+          </div>
+          <div className="start-slogan" style={{ fontSize: sp(20) }}>
+            有需求，就上青禾集
+          </div>
+        </div>
+      </div>
+      {showIntro && (
+        <IntroCarousel
+          currentPage={currentIntroPage}
+          onPageChanged={setCurrentIntroPage}
+          onOpen={() => {
+            setShowIntro(false);
+            setShowAgreement(true);
+          }}
+        />
+      )}
+      {showAgreement && (
+        <AgreementDialog
+          onPrivacyPolicy={() => openPrivacyPolicy(navigator)}
+          onServiceAgreement={() => openServiceAgreement(navigator)}
+          onRefuse={() => UIUtils.centerToast(REFUSAL_TEXT)}
+          onAgree={() => {
+            prefs.isAgreedPolicy = true;
+            void navigator.pushNamed(RouteNames.SIGN_UP);
+          }}
+        />
+      )}
+    </div>
+  );
 }

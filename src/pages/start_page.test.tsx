@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ARG_TITLE, ARG_URL_TYPE } from '../navigation/route_args';
+import { RouteNames } from '../navigation/route_names';
+import { Prefs } from '../prefs';
+import { renderScreens } from '../test/render_app';
+import { UIUtils } from '../utils/ui_utils';
+import { REFUSAL_TEXT, SPLASH_MS, StartPage } from './start_page';
+
+const Blank = () => null;
+
+function renderStart() {
+  return renderScreens({
+    [RouteNames.START]: StartPage,
+    [RouteNames.MAIN]: Blank,
+    [RouteNames.LOGIN]: Blank,
+    [RouteNames.SIGN_UP]: Blank,
+    [RouteNames.POLICY_WEB]: Blank,
+  });
+}
+
+const names = (navigator: { routes: readonly { name: string }[] }) => navigator.routes.map((r) => r.name);
+
+function endSplash() {
+  act(() => {
+    vi.advanceTimersByTime(SPLASH_MS);
+  });
+}
+
+function openAgreement() {
+  endSplash();
+  fireEvent.click(screen.getByText('立 即 开 启'));
+}
+
+describe('StartPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('after the 1-s splash', () => {
+    it('pushes main on top of itself when the agreement was accepted before', () => {
+      new Prefs().isAgreedPolicy = true;
+      const { navigator } = renderStart();
+      act(() => {
+        vi.advanceTimersByTime(SPLASH_MS - 1);
+      });
+      expect(names(navigator)).toEqual([RouteNames.START]);
+      endSplash();
+      expect(names(navigator)).toEqual([RouteNames.START, RouteNames.MAIN]);
+      expect(screen.queryByText('立 即 开 启')).toBeNull();
+    });
+
+    it('shows the intro at its first page otherwise, and no main screen', () => {
+      const { navigator } = renderStart();
+      endSplash();
+      expect(names(navigator)).toEqual([RouteNames.START]);
+      expect(screen.getByTestId('intro-dot-current')).toBe(document.querySelectorAll('.intro-dot')[0]);
+    });
+
+    it('does not push main over a login opened from the logo; main follows once login closes', () => {
+      new Prefs().isAgreedPolicy = true;
+      const { navigator } = renderStart();
+      fireEvent.click(screen.getByAltText('青禾集'));
+      expect(names(navigator)).toEqual([RouteNames.START, RouteNames.LOGIN]);
+      endSplash();
+      expect(names(navigator)).toEqual([RouteNames.START, RouteNames.LOGIN]);
+      act(() => void navigator.pop());
+      expect(names(navigator)).toEqual([RouteNames.START, RouteNames.MAIN]);
+    });
+  });
+
+  it('moves the current dot as the intro is swiped', () => {
+    renderStart();
+    endSplash();
+    const track = screen.getByTestId('intro-track');
+    Object.defineProperty(track, 'clientWidth', { value: 375 });
+    track.scrollLeft = 375 * 3;
+    fireEvent.scroll(track);
+    expect(screen.getByTestId('intro-dot-current')).toBe(document.querySelectorAll('.intro-dot')[3]);
+  });
+
+  describe('agreement dialog', () => {
+    it('refusing toasts in the centre each time and keeps the dialog and the flag', () => {
+      const centerToast = vi.spyOn(UIUtils, 'centerToast').mockImplementation(() => undefined);
+      const { navigator } = renderStart();
+      openAgreement();
+      fireEvent.click(screen.getByText('不同意'));
+      fireEvent.click(screen.getByText('不同意'));
+      expect(centerToast.mock.calls).toEqual([[REFUSAL_TEXT], [REFUSAL_TEXT]]);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      expect(new Prefs().isAgreedPolicy).toBe(false);
+      expect(names(navigator)).toEqual([RouteNames.START]);
+    });
+
+    it('agreeing stores the flag before sign-up opens, and the dialog is there on return', () => {
+      const { navigator } = renderStart();
+      openAgreement();
+      let agreedWhenOpened: boolean | undefined;
+      navigator.subscribe(() => (agreedWhenOpened ??= new Prefs().isAgreedPolicy));
+      fireEvent.click(screen.getByText('同意'));
+      expect(agreedWhenOpened).toBe(true);
+      expect(names(navigator)).toEqual([RouteNames.START, RouteNames.SIGN_UP]);
+      act(() => void navigator.pop());
+      expect(names(navigator)).toEqual([RouteNames.START]);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['《隐私政策》', '隐私政策', 'privacy'],
+      ['《用户使用协议》', '服务协议', 'agreement'],
+    ])('%s opens the policy page over the dialog', (link, title, type) => {
+      const { navigator } = renderStart();
+      openAgreement();
+      fireEvent.click(screen.getByText(link));
+      expect(navigator.top.name).toBe(RouteNames.POLICY_WEB);
+      expect(navigator.top.args).toEqual({ [ARG_TITLE]: title, [ARG_URL_TYPE]: type });
+    });
+  });
+});
