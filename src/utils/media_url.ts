@@ -1,0 +1,39 @@
+import { MEDIA_HOST } from '../config';
+
+// The media host scales pictures and cuts video cover frames when asked by a suffix.
+const THUMBNAIL = '?imageView2/1/w/300/q/75';
+const BANNER = '?imageView2/0/w/500';
+const LARGE = '?imageView2/0/w/600/q/75';
+const VIDEO_COVER = '?vframe/jpg/offset/1';
+
+/** Thumbnails and avatars in lists: 300 wide, cropped, quality 75. */
+export function thumbnailUrl(url: string): string {
+  return url + THUMBNAIL;
+}
+
+export function bannerUrl(url: string): string {
+  return url + BANNER;
+}
+
+export function largePictureUrl(url: string): string {
+  return url + LARGE;
+}
+
+/** The frame at 1 s of a video, as a picture. */
+export function videoCoverUrl(videoUrl: string): string {
+  return videoUrl + VIDEO_COVER;
+}
+
+/**
+ * The picture of a product row. A product posted with a video only carries the bare media host as
+ * its cover (no path, no closing "/"); its video's cover frame stands in then.
+ */
+export function productThumbnailUrl(cover: string, video: string, mediaHost = MEDIA_HOST): string {
+  return cover === mediaHost ? videoCoverUrl(video) : thumbnailUrl(cover);
+}
+
+/** A few records carry media paths instead of full addresses; the media host goes in front. */
+export function fullMediaUrl(pathOrUrl: string, mediaHost = MEDIA_HOST): string {
+  if (pathOrUrl === '' || /^https?:\/\//i.test(pathOrUrl)) return pathOrUrl;
+  return mediaHost + (pathOrUrl.startsWith('/') ? '' : '/') + pathOrUrl;
+}

@@ -1,0 +1,3 @@
+export { RefreshWrap, type RefreshWrapProps } from './refresh_wrap';
+export { RefreshController, useRefreshController, type LoadState } from './refresh_controller';
+export { usePagedList, type Page, type PagedList, type PagedListConfig } from './use_paged_list';
