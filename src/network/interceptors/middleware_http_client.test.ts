@@ -9,7 +9,7 @@ const CHINESE = new TextEncoder().encode('{"msg":"青禾"}');
 
 function answer(bytes: Uint8Array | string, status = 200, contentType?: string) {
   const headers: Record<string, string> = contentType ? { 'content-type': contentType } : {};
-  return vi.fn(async () => new Response(bytes, { status, headers }));
+  return vi.fn(async () => new Response(bytes as BodyInit, { status, headers }));
 }
 
 class Recorder implements HttpInterceptor {

@@ -1,0 +1,112 @@
+import { API_BASE_URL } from '../config';
+import { Prefs } from '../prefs';
+import { ProgressDialog } from '../widgets/progress_dialog';
+import {
+  BadRequestException,
+  FetchDataException,
+  FormatException,
+  NO_NETWORK,
+  PlainException,
+  SocketException,
+  UnauthorisedException,
+} from './exceptions';
+import type { HttpResponse, MiddlewareHttpClient } from './interceptors/middleware_http_client';
+import { endSession, hasExpiredMark, hasUnauthorisedCode, RELOGIN_TEXT } from './session_expiry';
+
+/** A decoded answer: every endpoint of this server answers with a JSON object. */
+export type Answer = Record<string, unknown>;
+
+export interface GetOptions {
+  /** Send the "Token" header. */
+  requireAuth?: boolean;
+  showLoadingDialog?: boolean;
+}
+
+/** Marks a failure that was an HTTP 401, the only status after which a GET ends the session. */
+class HttpUnauthorised extends UnauthorisedException {}
+
+/** The decoded answer of a response, or the exception of its status. Only 200 is a success. */
+export function returnResponse(response: HttpResponse): unknown {
+  switch (response.statusCode) {
+    case 200:
+      try {
+        return JSON.parse(response.body);
+      } catch (error) {
+        throw new FormatException(error instanceof Error ? error.message : String(error));
+      }
+    case 400:
+      throw new BadRequestException(response.body);
+    case 401:
+      throw new HttpUnauthorised('401');
+    case 403:
+      throw new UnauthorisedException(response.body);
+    default:
+      throw new FetchDataException(
+        `Error occured while Communication with Server with StatusCode : ${response.statusCode}`,
+      );
+  }
+}
+
+function asAnswer(decoded: unknown): Answer {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new PlainException(new FormatException('the answer is not a JSON object'));
+  }
+  return decoded as Answer;
+}
+
+async function hideDialog(dialog: ProgressDialog): Promise<void> {
+  if (ProgressDialog.isShowing()) await dialog.hide();
+}
+
+/**
+ * Where every endpoint request meets the network: the progress dialog, the headers, the base
+ * address, the status rules and the end of an expired session. Resolves with the decoded answer,
+ * or with null after it ended the session; the answer's code is for the caller to test.
+ */
+export class _APIBaseHelper {
+  constructor(readonly client: MiddlewareHttpClient) {}
+
+  async get(path: string, { requireAuth = false, showLoadingDialog = true }: GetOptions = {}): Promise<Answer | null> {
+    const dialog = new ProgressDialog();
+    if (showLoadingDialog) await dialog.show();
+    let decoded: unknown;
+    try {
+      const headers: Record<string, string> = requireAuth ? { Token: new Prefs().token } : {};
+      decoded = returnResponse(await this.client.get(API_BASE_URL + path, headers));
+    } catch (error) {
+      if (showLoadingDialog) await hideDialog(dialog);
+      if (error instanceof SocketException) throw new FetchDataException(NO_NETWORK);
+      if (error instanceof HttpUnauthorised && new Prefs().token !== '') endSession(RELOGIN_TEXT);
+      throw new PlainException(error);
+    }
+    if (showLoadingDialog) await hideDialog(dialog);
+    const answer = asAnswer(decoded);
+    if (hasExpiredMark(answer)) {
+      endSession(answer.msg);
+      return null;
+    }
+    return answer;
+  }
+
+  async post(path: string, body: string): Promise<Answer | null> {
+    const dialog = new ProgressDialog();
+    await dialog.show();
+    let decoded: unknown;
+    try {
+      const headers = { Token: new Prefs().token, 'Content-Type': 'application/x-www-form-urlencoded' };
+      decoded = returnResponse(await this.client.post(API_BASE_URL + path, headers, body));
+    } catch (error) {
+      await hideDialog(dialog);
+      if (error instanceof SocketException) throw new FetchDataException(NO_NETWORK);
+      throw new PlainException(error);
+    }
+    await hideDialog(dialog);
+    const answer = asAnswer(decoded);
+    // A refused session is no answer for the screen: it ends once, whichever marks it carries.
+    if (hasUnauthorisedCode(answer) || hasExpiredMark(answer)) {
+      endSession(answer.msg);
+      return null;
+    }
+    return answer;
+  }
+}

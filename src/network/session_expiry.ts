@@ -1,0 +1,26 @@
+import { appNavigator } from '../navigation/app_navigator';
+import { RouteNames } from '../navigation/route_names';
+import { Prefs } from '../prefs';
+import { UIUtils } from '../utils/ui_utils';
+
+export const RELOGIN_TEXT = '请重新登录';
+
+/**
+ * Ends an expired session: the stored token and session values go first, so nothing that the
+ * login screen starts still sends the dead token; then "login" opens with every route below it
+ * removed (down to a "login" already on the stack) and the reason shows in a centred toast.
+ */
+export function endSession(message: unknown): void {
+  new Prefs().clearSession();
+  void appNavigator().pushNamedAndRemoveUntil(RouteNames.LOGIN, RouteNames.LOGIN);
+  UIUtils.centerToast(typeof message === 'string' && message !== '' ? message : RELOGIN_TEXT);
+}
+
+/** The server's marks of an expired session; they compare as integers, a text "-10" is no mark. */
+export function hasExpiredMark(answer: Record<string, unknown>): boolean {
+  return answer.err_code === -10;
+}
+
+export function hasUnauthorisedCode(answer: Record<string, unknown>): boolean {
+  return answer.code === 401;
+}
