@@ -1,0 +1,137 @@
+import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { photoLibrary } from '../../platform/photo_library';
+import { sp } from '../../text_scale';
+import { UIUtils } from '../../utils/ui_utils';
+import { showAlertDialog } from '../alert_dialog';
+import { ProgressDialog } from '../progress_dialog';
+import { galleryDots } from './gallery_dots';
+import './gallery_wrapper.css';
+
+export interface GalleryWrapperProps {
+  initialIndex: number;
+  /** A tap on a picture or on the load-failure text; owners clear their show-gallery flag. */
+  onTap: () => void;
+  /** Full addresses, shown as given. */
+  urls: string[];
+}
+
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP = 10;
+
+/** Asks, then saves `url` to the photo library with the progress dialog up; ends with a toast. */
+export async function savePictureFlow(url: string): Promise<void> {
+  let confirmed = false;
+  await showAlertDialog('', '是否保存图片？', '保存', () => (confirmed = true));
+  if (!confirmed) return;
+  const dialog = new ProgressDialog();
+  void dialog.show();
+  let saved = false;
+  try {
+    saved = await photoLibrary().savePicture(url);
+  } catch (error) {
+    console.debug(`savePicture: ${String(error)}`);
+  }
+  if (ProgressDialog.isShowing()) await dialog.hide();
+  UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
+}
+
+function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HTMLImageElement>; onTap: () => void }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      <img
+        ref={imgRef}
+        src={url}
+        alt=""
+        draggable={false}
+        className="gallery-picture"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
+      />
+      {state === 'loading' && (
+        <span className="gallery-centre">
+          <SpinLoading color="white" style={{ '--size': '20px' }} />
+        </span>
+      )}
+      {state === 'failed' && (
+        <span
+          className="gallery-centre gallery-failed"
+          style={{ fontSize: sp(16) }}
+          onClick={onTap}
+          onPointerDown={(e) => e.stopPropagation()}
+        >
+          无法加载图片，点击返回
+        </span>
+      )}
+    </>
+  );
+}
+
+/** Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. */
+export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProps) {
+  const [current, setCurrent] = useState(initialIndex);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    cancelPress();
+    const index = current;
+    press.current = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: setTimeout(() => {
+        press.current = null;
+        const url = urls[index];
+        if (url !== undefined) void savePictureFlow(url);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const start = press.current;
+    if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_PRESS_SLOP) cancelPress();
+  };
+
+  const dots = galleryDots(urls.length, current);
+  return (
+    <div
+      className="gallery-wrapper"
+      data-testid="gallery"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <ImageViewer.Multi
+        visible
+        getContainer={null}
+        images={urls}
+        defaultIndex={initialIndex}
+        maxZoom={Number.MAX_SAFE_INTEGER}
+        onIndexChange={setCurrent}
+        onClose={onTap}
+        classNames={{ mask: 'gallery-mask' }}
+        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={onTap} />}
+        renderFooter={() =>
+          dots.length > 0 && (
+            <div className="gallery-dots" data-testid="gallery-dots">
+              {dots.map((dot, i) => (
+                <span
+                  key={i}
+                  className="gallery-dot"
+                  data-active={dot.active}
+                  style={{ width: dot.size, height: dot.size, background: dot.active ? '#ffffff' : '#666666' }}
+                />
+              ))}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { sp } from '../text_scale';
+import { AssetIcon } from './icons';
+import './screen_elements.css';
+
+/** A tappable prompt filling its space: "网络连接异常，点击重新加载" after a failed first load. */
+export function EmptyPrompt({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <div className="empty-prompt" onClick={onTap}>
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** One of two tabs side by side; the bar under the text stays (white) so the text never moves. */
+export function SelectTab({ text, selected, onTap }: { text: string; selected: boolean; onTap?: () => void }) {
+  const colour = selected ? 'var(--accent)' : 'var(--text-grey)';
+  return (
+    <div className="select-tab" role="tab" aria-selected={selected} onClick={onTap}>
+      <span style={{ fontSize: sp(18), color: colour }}>{text}</span>
+      <span className="select-tab-bar" style={{ background: selected ? 'var(--accent)' : '#ffffff' }} />
+    </div>
+  );
+}
+
+/** A text action of a title bar; its padding belongs to the tap area. */
+export function ActionText({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="action-text" style={{ fontSize: sp(16), color }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+/** The full-width confirm button; without `onPressed` it is disabled. */
+export function ConfirmButton({ text, onPressed, sideMargin = 0 }: { text: string; onPressed?: () => void; sideMargin?: number }) {
+  return (
+    <div style={{ margin: `12px ${16 + sideMargin}px` }}>
+      <button
+        type="button"
+        className={onPressed ? 'accent-button' : 'accent-button accent-button-disabled'}
+        disabled={!onPressed}
+        onClick={onPressed}
+        style={{ fontSize: sp(17) }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** A shortcut tile of the home tabs: picture over label. */
+export function HomeJinGangIcon({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
+  return (
+    <div className="home-jin-gang-icon" onClick={onTap}>
+      <AssetIcon path={icon} size={44} />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** The thin line under rows and above sections. */
+export function Divider({ inset = false }: { inset?: boolean }): ReactNode {
+  return <div className={inset ? 'line-divider line-divider-inset' : 'line-divider'} />;
+}
