@@ -1,9 +1,16 @@
+import { showAlertDialog, showInputDialog } from '../widgets/alert_dialog';
+import { showContactDialog } from '../widgets/contact_sheet';
+import { widgetToByteData } from './element_png';
 import { centerToast, toast } from './toasts';
 
-/** Static helpers for toasts and dialogs; never instantiated. */
+/** Static helpers for toasts and dialogs, usable from any screen; never instantiated. */
 export class UIUtils {
   private constructor() {}
 
   static toast = toast;
   static centerToast = centerToast;
+  static showAlertDialog = showAlertDialog;
+  static showInputDialog = showInputDialog;
+  static showContactDialog = showContactDialog;
+  static widgetToByteData = widgetToByteData;
 }
