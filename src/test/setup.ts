@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
+import { closeAllOverlays } from '../widgets/overlay_layer';
 
 installToolkitRender();
 
@@ -36,4 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // Dialogs, sheets and the progress card live outside the rendered tree.
+  closeAllOverlays();
 });

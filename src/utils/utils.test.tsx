@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppNavigator } from '../navigation/app_navigator';
 import type { Navigator } from '../navigation/navigator';
 import { setDevicePlatformForTest } from '../platform/device_platform';
+import { FakeDirectoryReader, setDirectoryReader } from '../platform/directory_reader';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/permissions';
 import { Prefs } from '../prefs';
 import { closeAllOverlays, openOverlayCount } from '../widgets/overlay_layer';
@@ -210,5 +211,27 @@ describe('small helpers', () => {
     Utils.hideKeyboard();
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+
+  describe('getDirSize', () => {
+    const tree = { cache: { 'a.jpg': 100, thumbs: { 'b.jpg': 20, deeper: { 'c.mp4': 3 } }, empty: {} } };
+
+    it.each([
+      ['cache', 123],
+      ['cache/thumbs', 23],
+      ['cache/empty', 0],
+      ['missing', 0],
+      ['cache/a.jpg', 0],
+    ])('%s holds %i bytes', async (path, expected) => {
+      setDirectoryReader(new FakeDirectoryReader(tree));
+      expect(await Utils.getDirSize(path)).toBe(expected);
+    });
+
+    it('a failed listing gives the sum counted so far', async () => {
+      const reader = new FakeDirectoryReader(tree);
+      reader.failAt = 'cache/thumbs/deeper';
+      setDirectoryReader(reader);
+      expect(await Utils.getDirSize('cache')).toBe(120);
+    });
   });
 });

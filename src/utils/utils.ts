@@ -1,6 +1,7 @@
 import { RouteNames } from '../navigation/route_names';
 import { appNavigator } from '../navigation/app_navigator';
 import { devicePlatform } from '../platform/device_platform';
+import { directoryReader } from '../platform/directory_reader';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { Prefs } from '../prefs';
 import { showAlertDialog } from '../widgets/alert_dialog';
@@ -127,6 +128,24 @@ export class Utils {
   /** The cover (when given) followed by the list's URLs. */
   static imgList(cover?: string | null, list?: readonly string[] | null): string[] {
     return [...(cover ? [cover] : []), ...(list ?? [])];
+  }
+
+  /** Bytes of the plain files below a folder (0 when there is none); a failed listing counts what it had. */
+  static async getDirSize(path: string): Promise<number> {
+    const reader = directoryReader();
+    let total = 0;
+    const walk = async (folder: string): Promise<void> => {
+      for (const entry of await reader.list(folder)) {
+        if (entry.type === 'file') total += entry.size;
+        else await walk(`${folder}/${entry.name}`);
+      }
+    };
+    try {
+      if (await reader.isDirectory(path)) await walk(path);
+    } catch (error) {
+      console.debug(String(error));
+    }
+    return total;
   }
 
   /** Takes the focus from the focused field; the soft keyboard closes. */
