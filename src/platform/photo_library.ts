@@ -6,7 +6,7 @@ export interface PhotoLibrary {
   savePicture(url: string): Promise<boolean>;
 }
 
-function fileNameFor(url: string, type: string): string {
+function fileNameFor(type: string): string {
   const ext = type.split('/')[1]?.replace('jpeg', 'jpg').replace(/\+.*$/, '') || 'jpg';
   const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
   return `qinghe_${stamp}.${ext}`;
@@ -35,7 +35,7 @@ class DevicePhotoLibrary implements PhotoLibrary {
     const blob = await fetchPicture(url);
     const android = Capacitor.getPlatform() === 'android';
     await Filesystem.writeFile({
-      path: (android ? 'Pictures/' : '') + fileNameFor(url, blob.type),
+      path: (android ? 'Pictures/' : '') + fileNameFor(blob.type),
       data: await base64Of(blob),
       directory: android ? Directory.ExternalStorage : Directory.Documents,
       recursive: true,
@@ -52,7 +52,7 @@ class WebPhotoLibrary implements PhotoLibrary {
     try {
       const link = document.createElement('a');
       link.href = href;
-      link.download = fileNameFor(url, blob.type);
+      link.download = fileNameFor(blob.type);
       document.body.appendChild(link);
       link.click();
       link.remove();

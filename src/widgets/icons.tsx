@@ -10,6 +10,7 @@ import {
   PictureOutline,
   RightOutline,
   SearchOutline,
+  ShopbagOutline,
   StarFill,
   StarOutline,
   UserCircleOutline,
@@ -39,6 +40,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/post/stock_img_picture.png': (s) => <PictureOutline style={{ color: '#C3C3C3', ...s }} />,
   'assets/post/stock_img_video.png': (s) => <VideoOutline style={{ color: '#C3C3C3', ...s }} />,
   'assets/mine/authentication_upload_camera.png': (s) => <PictureOutline style={{ color: '#C3C3C3', ...s }} />,
+  'assets/mine/authentication_enterprise_logo.png': (s) => <ShopbagOutline style={{ color: '#BFBFBF', ...s }} />,
   'assets/mine/my_head.png': (s) => <UserCircleOutline style={{ color: '#BFBFBF', ...s }} />,
 };
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp } from '../text_scale';
+import { openVipRoute, Utils } from '../utils/utils';
 import { AssetIcon } from './icons';
 import './screen_elements.css';
 
@@ -62,4 +63,20 @@ export function HomeJinGangIcon({ icon, label, onTap }: { icon: string; label: s
 /** The thin line under rows and above sections. */
 export function Divider({ inset = false }: { inset?: boolean }): ReactNode {
   return <div className={inset ? 'line-divider line-divider-inset' : 'line-divider'} />;
+}
+
+/**
+ * The row after a list that non-members see only in part; a tap asks for sign-in and verification
+ * before it opens the membership page.
+ */
+export function VipPrompt() {
+  return (
+    <div className="vip-prompt" onClick={() => Utils.doIfSignIn(openVipRoute, { verifiedOnly: true })}>
+      <AssetIcon path="assets/ic_notification_vip.png" size={32} />
+      <div className="vip-prompt-lines">
+        <span>非 VIP 会员仅可查看前 3 条内容</span>
+        <span>开通VIP会员，享受特权 &gt;</span>
+      </div>
+    </div>
+  );
 }

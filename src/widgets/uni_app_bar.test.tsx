@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDevicePlatformForTest } from '../platform/device_platform';
 import { renderScreens } from '../test/render_app';
 import { UniAppBar } from './uni_app_bar';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => setDevicePlatformForTest(null));
 
 describe('UniAppBar', () => {
   it.each([
@@ -19,8 +19,8 @@ describe('UniAppBar', () => {
   it.each([
     ['android', 4, '4'],
     ['ios', 4, '0'],
-  ])('on %s an elevation of %i gives depth %s', (platform, elevation, depth) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  ] as const)('on %s an elevation of %i gives depth %s', (platform, elevation, depth) => {
+    setDevicePlatformForTest(platform);
     render(<UniAppBar titleStr="t" elevation={elevation} />);
     expect(screen.getByRole('banner').dataset.elevation).toBe(depth);
   });

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from '../navigation/navigator_context';
 import { sp } from '../text_scale';
+import { Utils } from '../utils/utils';
 import { AssetIcon } from './icons';
 import './uni_app_bar.css';
 
@@ -38,7 +38,7 @@ export function UniAppBar({
 }: UniAppBarProps) {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const ios = Capacitor.getPlatform() === 'ios';
+  const ios = Utils.isIOS();
   const implyLeading = automaticallyImplyLeading ?? true;
   // Only the route on top can be closed from its bar.
   const canPop = navigator !== null && route !== null && route.isTop && navigator.canPop();

@@ -1,0 +1,22 @@
+// The shared screen elements, form rows, list rows and bars, under the one name screens import.
+export { EmptyPrompt, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, VipPrompt, Divider } from './screen_elements';
+export { SearchBar, type SearchBarProps } from './search_bar';
+export { MessageBorder, messageBorderPath, MESSAGE_BORDER_INSETS, CurveTop, curveTopPath } from './shapes';
+export { RefreshWrap, RefreshController, useRefreshController, usePagedList } from './refresh_wrap';
+export type { RefreshWrapProps, LoadState, Page, PagedList, PagedListConfig } from './refresh_wrap';
+export { useTextController, type TextController } from './text_controller';
+export { AssetIcon } from './icons';
+export { PostItem, PostSubtitle, SectionDivider, OptionItem, OptionEditItem, PostButton } from './form/form_rows';
+export type { PostItemProps, OptionItemProps, OptionEditItemProps } from './form/form_rows';
+export { PostEditBlockItem, type PostEditBlockItemProps } from './form/post_edit_block_item';
+export { MediaWrap, PicItem, PostMediaPickButton, NetworkPicture, type PicItemProps } from './form/media_tiles';
+export { CharLimitFormatter, charCount, type TextEditingValue } from './form/char_limit_formatter';
+export type { KeyboardType } from './form/keyboard';
+export { GoodItem, type GoodItemProps } from './rows/good_item';
+export { InfoItem, InfoNoCollectItem, type InfoItemProps } from './rows/info_item';
+export { WorkerItem, RecruitWidgetItem, UserItem, CompanyWidgetItem } from './rows/people_items';
+export type { WorkerItemProps, RecruitWidgetItemProps, CompanyWidgetItemProps } from './rows/people_items';
+export { CaseWidgetItem, type CaseWidgetItemProps } from './rows/case_widget_item';
+export { salaryText, placeText } from './rows/row_texts';
+export { BottomContactBar, BottomInquiryBar, type BottomContactBarProps } from './bottom_bars';
+export { GalleryWrapper, savePictureFlow, type GalleryWrapperProps } from './gallery/gallery_wrapper';
