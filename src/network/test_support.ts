@@ -10,6 +10,8 @@ import { ProgressDialog } from '../widgets/progress_dialog';
 export function watchRequestSideEffects() {
   const events: string[] = [];
   let showing = false;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined); // the request log
+
   vi.spyOn(ProgressDialog, 'isShowing').mockImplementation(() => showing);
   vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(async () => {
     events.push('show');
