@@ -1,5 +1,7 @@
+import { requestWebGeolocation, webGeolocationGranted } from './location';
+
 /** The runtime permissions the app asks for. */
-export type Permission = 'camera' | 'microphone' | 'photos' | 'storage' | 'contacts';
+export type Permission = 'camera' | 'microphone' | 'photos' | 'storage' | 'contacts' | 'locationWhenInUse';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
 
@@ -14,10 +16,12 @@ export interface PermissionService {
  */
 class WebPermissionService implements PermissionService {
   async status(permission: Permission): Promise<PermissionStatus> {
+    if (permission === 'locationWhenInUse') return (await webGeolocationGranted()) ? 'granted' : 'denied';
     return permission === 'contacts' ? 'restricted' : 'granted';
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
+    if (permission === 'locationWhenInUse') return (await requestWebGeolocation()) ? 'granted' : 'denied';
     return this.status(permission);
   }
 }
