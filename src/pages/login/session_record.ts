@@ -1,17 +1,10 @@
+import type { Userinfo } from '../../models/login_info';
 import type { Prefs } from '../../prefs';
 
 /** What the account screens read of the server's account record. */
-export interface SessionUser {
-  token?: string;
-  id?: string;
-  username?: string;
-  nickname?: string;
-  groupId?: string;
-  mobile?: string;
-  avatar?: string;
-  isvip?: number;
-  isfree?: string;
-}
+export type SessionUser = Partial<
+  Pick<Userinfo, 'token' | 'id' | 'username' | 'nickname' | 'groupId' | 'mobile' | 'avatar' | 'isvip' | 'isfree'>
+>;
 
 /** The server's group of an account that has not chosen a user type yet. */
 export const GROUP_NOT_CHOSEN = '0';

@@ -1,0 +1,17 @@
+import { sp } from '../../text_scale';
+import type { SmsCode } from './use_sms_code';
+
+/** The code button at the right end of a code row. */
+export function SmsCodeButton({ sms }: { sms: SmsCode }) {
+  return (
+    <button
+      type="button"
+      className="sms-code-button"
+      style={{ fontSize: sp(16) }}
+      disabled={!sms.enabled}
+      onClick={() => void sms._sendSmsCode()}
+    >
+      {sms.label}
+    </button>
+  );
+}
