@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { placeholderScreen } from './pages/placeholder_page';
+import { ChooseUserTypePage } from './pages/login/choose_user_type_page';
+import { ForgetPasswordPage } from './pages/login/forget_password_page';
+import { LoginPage } from './pages/login/login_page';
+import { SignUpPage } from './pages/login/sign_up_page';
 import { StartPage } from './pages/start_page';
 
 /**
@@ -10,10 +14,10 @@ import { StartPage } from './pages/start_page';
 export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.START, StartPage],
   [RouteNames.MAIN, placeholderScreen('MainPage')],
-  [RouteNames.CHOOSE_USER_TYPE, placeholderScreen('ChooseUserTypePage')],
-  [RouteNames.LOGIN, placeholderScreen('LoginPage')],
-  [RouteNames.SIGN_UP, placeholderScreen('SignUpPage')],
-  [RouteNames.FORGET_PASSWORD, placeholderScreen('ForgetPasswordPage')],
+  [RouteNames.CHOOSE_USER_TYPE, ChooseUserTypePage],
+  [RouteNames.LOGIN, LoginPage],
+  [RouteNames.SIGN_UP, SignUpPage],
+  [RouteNames.FORGET_PASSWORD, ForgetPasswordPage],
   [RouteNames.POST_TYPE, placeholderScreen('PostTypePage')],
   [RouteNames.WORKER_LIST, placeholderScreen('WorkerListPage')],
   [RouteNames.WORKER_RESUME, placeholderScreen('WorkerDetailPage')],
