@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './navigation/route_names';
+import { ChooseCityPage } from './pages/choose_city_page';
 import { placeholderScreen } from './pages/placeholder_page';
 import { ChooseUserTypePage } from './pages/login/choose_user_type_page';
 import { ForgetPasswordPage } from './pages/login/forget_password_page';
 import { LoginPage } from './pages/login/login_page';
 import { SignUpPage } from './pages/login/sign_up_page';
+import { MainPage } from './pages/main/main_page';
+import { PolicyWebPage } from './pages/policy_web_page';
 import { StartPage } from './pages/start_page';
+import { WebviewPage } from './pages/webview_page';
 
 /**
  * The route table: every named screen, in table order. A screen not built yet shows a placeholder
@@ -13,7 +17,7 @@ import { StartPage } from './pages/start_page';
  */
 export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.START, StartPage],
-  [RouteNames.MAIN, placeholderScreen('MainPage')],
+  [RouteNames.MAIN, MainPage],
   [RouteNames.CHOOSE_USER_TYPE, ChooseUserTypePage],
   [RouteNames.LOGIN, LoginPage],
   [RouteNames.SIGN_UP, SignUpPage],
@@ -43,7 +47,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.RECRUIT_DETAIL, placeholderScreen('RecruitDetailPage')],
   [RouteNames.QUAN_ZI_PERSONAL, placeholderScreen('QuanZiPersonalPage')],
   [RouteNames.QUAN_ZI_DETAIL, placeholderScreen('QuanZiDetailPage')],
-  [RouteNames.CHOOSE_CITY, placeholderScreen('ChooseCityPage')],
+  [RouteNames.CHOOSE_CITY, ChooseCityPage],
   [RouteNames.MAP, placeholderScreen('MapPage')],
   [RouteNames.POST_GOOD, placeholderScreen('PostGoodPage')],
   [RouteNames.POST_MATERIAL, placeholderScreen('PostMaterialPage')],
@@ -92,8 +96,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
   [RouteNames.INQUIRY_LIST, placeholderScreen('InquiryListPage')],
   [RouteNames.INQUIRY_MESSAGE_LIST, placeholderScreen('InquiryMessageListPage')],
-  [RouteNames.POLICY_WEB, placeholderScreen('PolicyWebPage')],
-  [RouteNames.WEBVIEW, placeholderScreen('WebviewPage')],
+  [RouteNames.POLICY_WEB, PolicyWebPage],
+  [RouteNames.WEBVIEW, WebviewPage],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
   [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
   [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],

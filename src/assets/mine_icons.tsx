@@ -1,0 +1,65 @@
+import {
+  AppOutline,
+  AudioOutline,
+  BellOutline,
+  ChatAddOutline,
+  CheckShieldFill,
+  CheckShieldOutline,
+  ExclamationShieldOutline,
+  GiftOutline,
+  InformationCircleOutline,
+  MessageOutline,
+  SetOutline,
+  StarOutline,
+  TeamOutline,
+  UserCircleOutline,
+} from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+function Crown({ style }: { style: CSSProperties }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" style={style} aria-hidden="true">
+      <path d="M3 8 L7.5 12 L12 5 L16.5 12 L21 8 L19 18 H5 Z" fill="#FFAB00" />
+      <rect x="5" y="19" width="14" height="2" rx="1" fill="#FFAB00" />
+    </svg>
+  );
+}
+
+function VipMark({ style }: { style: CSSProperties }) {
+  return (
+    <span style={{ fontWeight: 'bold', fontStyle: 'italic', color: '#000000', fontSize: '0.8em', ...style }}>
+      VIP
+    </span>
+  );
+}
+
+/** The mine tab's pictures, named by their asset paths; the toolkit's icon set draws most of them. */
+const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
+  'assets/mine/my_ic_service.png': (s) => <AudioOutline style={s} />,
+  'assets/mine/my_ic_set_up.png': (s) => <SetOutline style={s} />,
+  'assets/mine/my_head.png': (s) => <UserCircleOutline style={{ color: '#ffffff', ...s }} />,
+  'assets/mine/my_ic_certified.png': (s) => <CheckShieldFill style={{ color: '#FFD890', ...s }} />,
+  'assets/mine/my_ic_not_certified.png': (s) => (
+    <ExclamationShieldOutline style={{ color: '#dddddd', ...s }} />
+  ),
+  'assets/mine/my_ic_distinguished_members.png': (s) => <Crown style={s} />,
+  'assets/mine/my_t_vip.png': (s) => <VipMark style={s} />,
+  'assets/mine/my_ic_homepage.png': (s) => <AppOutline style={{ color: '#CA7623', ...s }} />,
+  'assets/mine/my_ic_collection.png': (s) => <StarOutline style={{ color: '#F5A623', ...s }} />,
+  'assets/mine/my_ic_authentication.png': (s) => <CheckShieldOutline style={{ color: '#4A90E2', ...s }} />,
+  'assets/mine/my_ic_member.png': (s) => <GiftOutline style={{ color: '#E8A33D', ...s }} />,
+  'assets/mine/my_ic_news.png': (s) => <BellOutline style={{ color: '#50B37A', ...s }} />,
+  'assets/mine/my_ic_about.png': (s) => <InformationCircleOutline style={{ color: '#6C8EBF', ...s }} />,
+  'assets/mine/my_ic_feedback.png': (s) => <ChatAddOutline style={{ color: '#E0664F', ...s }} />,
+  'assets/mine/my_ic_circle.png': (s) => <TeamOutline style={{ color: '#8E6BBF', ...s }} />,
+  'assets/mine/my_ic_inquiry.png': (s) => <MessageOutline style={{ color: '#CA7623', ...s }} />,
+};
+
+export function MineIcon({ path, size = 24, style }: { path: string; size?: number; style?: CSSProperties }) {
+  const draw = MINE_ICONS[path];
+  return (
+    <span className="mine-icon" data-asset={path} style={{ display: 'inline-flex', lineHeight: 1 }}>
+      {draw?.({ fontSize: size, flexShrink: 0, ...style })}
+    </span>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
+import { RouteNames } from '../../navigation/route_names';
+import { usePrefs } from '../../prefs_context';
+import { Utils } from '../../utils/utils';
+import { startMainScreenWork } from './main_startup';
+import { MainTabBar } from './main_tab_bar';
+import { placesForUserType } from './main_places';
+import { MinePage } from './mine_page';
+import { QuanZiPage } from './place_placeholders';
+import { PlaceVisibleContext } from './place_visibility';
+import { useDoubleBackExit } from './use_double_back_exit';
+import './main_page.css';
+
+const FEATURED_PLACE = 1;
+const CIRCLE_PLACE = 3;
+
+function EmptyPlace() {
+  return <div className="main-place-empty" />;
+}
+
+/**
+ * The frame after the start page: five places over a bottom bar. The home and featured places
+ * follow the user type; the circle and the post button are gated; pages stay alive once built.
+ */
+export function MainPage() {
+  const navigator = useNavigator();
+  const prefs = usePrefs();
+  const { isTop } = useRoute();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const { home, featured } = placesForUserType(prefs.userType);
+  const pages: ComponentType[] = [home, featured, EmptyPlace, QuanZiPage, MinePage];
+
+  const moveTo = (index: number) => {
+    setCurrentIndex(index);
+    setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
+  };
+
+  // A home tab's "查看更多" raises the counter: a larger value moves to the featured place; a
+  // smaller one (reset at logout) is only remembered. Counted from the value at creation.
+  const lastSeenJump = useRef(prefs.jumpToRecommend);
+  const jumpToRecommend = prefs.jumpToRecommend;
+  useEffect(() => {
+    if (jumpToRecommend === lastSeenJump.current) return;
+    const grew = jumpToRecommend > lastSeenJump.current;
+    lastSeenJump.current = jumpToRecommend;
+    if (grew) moveTo(FEATURED_PLACE);
+  }, [jumpToRecommend]);
+
+  useAfterFirstFrame(() => startMainScreenWork(prefs));
+  useDoubleBackExit();
+
+  const onTap = (index: number) => {
+    if (index === CIRCLE_PLACE) Utils.doIfSignIn(() => moveTo(index));
+    else moveTo(index);
+  };
+
+  const onPost = () =>
+    Utils.doIfSignIn(() => void navigator.pushNamed(RouteNames.POST_TYPE), { verifiedOnly: true });
+
+  return (
+    <div className="page main-page">
+      <div className="main-places">
+        {pages.map((Page, index) => {
+          if (!built.has(index)) return null;
+          const current = index === currentIndex;
+          return (
+            <div
+              key={index}
+              className={current ? 'main-place' : 'main-place main-place-hidden'}
+              aria-hidden={!current}
+              inert={!current}
+              data-place={index}
+            >
+              <PlaceVisibleContext.Provider value={current && isTop}>
+                <Page />
+              </PlaceVisibleContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      {!prefs.hideBottomNavBar && (
+        <MainTabBar
+          currentIndex={currentIndex}
+          showUnreadDot={prefs.inquiryUnreadCount > 0}
+          onTap={onTap}
+          onPost={onPost}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { API } from '../../network/api_manager';
+import { analytics, analyticsStartOptions } from '../../platform/analytics';
+import type { Prefs } from '../../prefs';
+import { _initAmap } from './main_location';
+import { mainScreenLocation } from './main_location_adapter';
+
+/** Analytics start only once the user accepted the agreement. */
+export async function initUmeng(prefs: Prefs): Promise<void> {
+  if (!prefs.isAgreedPolicy) return;
+  const started = await analytics().start(analyticsStartOptions());
+  console.debug(`Umeng initialized: ${started}`);
+}
+
+/**
+ * The unread inquiries at start-up: stored only above 0, so a stale 0 from the server never hides
+ * a count; the mine tab is what clears it.
+ */
+export async function _getInquiryUnreadCount(prefs: Prefs): Promise<void> {
+  try {
+    const answer = await API().getInquiryUnreadCount();
+    if (answer.code === 1 && answer.data !== null && answer.data > 0) {
+      prefs.inquiryUnreadCount = answer.data;
+      console.debug(`_getInquiryUnreadCount: ${answer.data}`);
+    }
+  } catch (error) {
+    console.debug(`_getInquiryUnreadCount: ${String(error)}`);
+  }
+}
+
+/** The main screen's work after its first frame: three jobs, started in order, none awaited. */
+export function startMainScreenWork(prefs: Prefs): void {
+  void initUmeng(prefs).catch((error: unknown) => console.debug(`initUmeng: ${String(error)}`));
+  void _initAmap(prefs, mainScreenLocation()).catch((error: unknown) =>
+    console.debug(`_initAmap: ${String(error)}`),
+  );
+  void _getInquiryUnreadCount(prefs);
+}

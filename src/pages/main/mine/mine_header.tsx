@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { MineIcon } from '../../../assets/mine_icons';
+import type { Prefs } from '../../../prefs';
+import { sp } from '../../../text_scale';
+import { membershipLine } from './membership_line';
+import { verificationWord } from './mine_entries';
+import type { MineCentreState } from '../personal_center';
+
+export interface MineHeaderActions {
+  onService: () => void;
+  onSettings: () => void;
+  onProfilePicture: () => void;
+  onDefaultPicture: () => void;
+  onLogin: () => void;
+  onSignUp: () => void;
+  onMembership: () => void;
+}
+
+function ProfilePicture({
+  url,
+  onTap,
+  onDefault,
+}: {
+  url: string;
+  onTap: () => void;
+  onDefault: () => void;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url !== '' && failed !== url) {
+    return (
+      <img className="mine-avatar" src={url} alt="头像" onClick={onTap} onError={() => setFailed(url)} />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="mine-avatar mine-avatar-default"
+      aria-label="头像"
+      onClick={url !== '' ? onTap : onDefault}
+    >
+      <MineIcon path="assets/mine/my_head.png" size={60} />
+    </button>
+  );
+}
+
+/** The header: service and settings icons, the profile block and the membership line. */
+export function MineHeader({
+  prefs,
+  centre,
+  actions,
+}: {
+  prefs: Prefs;
+  centre: MineCentreState;
+  actions: MineHeaderActions;
+}) {
+  const signedIn = prefs.userId !== '';
+  const name = prefs.userNickName !== '' ? prefs.userNickName : prefs.userName;
+  const word = verificationWord(centre.verificationCode);
+  const verified = centre.verificationCode === '1';
+  const line = membershipLine({
+    isFreeVip: prefs.userIsFreeVip,
+    isMember: centre.isMember,
+    expiry: centre.expiry,
+  });
+
+  return (
+    <header className="mine-header">
+      <div className="mine-header-icons">
+        <button type="button" aria-label="联系客服" onClick={actions.onService}>
+          <MineIcon path="assets/mine/my_ic_service.png" size={22} />
+        </button>
+        <button type="button" aria-label="设置" onClick={actions.onSettings}>
+          <MineIcon path="assets/mine/my_ic_set_up.png" size={22} />
+        </button>
+      </div>
+      <div className="mine-profile">
+        <ProfilePicture
+          url={prefs.profileUrl}
+          onTap={actions.onProfilePicture}
+          onDefault={actions.onDefaultPicture}
+        />
+        <div className="mine-profile-text">
+          {signedIn ? (
+            <>
+              <div className="mine-name-row">
+                <span className="mine-name" style={{ fontSize: sp(19) }}>
+                  {name}
+                </span>
+                {prefs.userType !== '1' && (
+                  <span className="mine-verification">
+                    <MineIcon
+                      path={
+                        verified ? 'assets/mine/my_ic_certified.png' : 'assets/mine/my_ic_not_certified.png'
+                      }
+                      size={16}
+                    />
+                    {word}
+                  </span>
+                )}
+              </div>
+              <div className="mine-pill mine-member-pill">
+                {verified && <MineIcon path="assets/mine/my_ic_distinguished_members.png" size={16} />}
+                {centre.isMember ? (
+                  <span style={{ color: '#FFAB00' }}>尊贵会员</span>
+                ) : (
+                  <span style={{ color: 'var(--accent)' }}>普通用户</span>
+                )}
+              </div>
+            </>
+          ) : (
+            <div className="mine-pill mine-account-pill" style={{ fontSize: sp(15) }}>
+              <button type="button" onClick={actions.onLogin}>
+                登录
+              </button>
+              <span className="mine-pill-bar" />
+              <button type="button" onClick={actions.onSignUp}>
+                注册
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="mine-membership-line">
+        <MineIcon path="assets/mine/my_t_vip.png" size={20} />
+        <span className="mine-membership-bar" />
+        <span className="mine-membership-text">{line.text}</span>
+        {line.button && (
+          <button type="button" className="mine-membership-button" onClick={actions.onMembership}>
+            {line.button}
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

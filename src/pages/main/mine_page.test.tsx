@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteNames } from '../../navigation/route_names';
+import { Prefs } from '../../prefs';
+import { renderScreens } from '../../test/render_app';
+import { MinePage } from './mine_page';
+import { PlaceVisibleContext } from './place_visibility';
+
+const api = vi.hoisted(() => ({ getInquiryUnreadCount: vi.fn(), getPersonalCenter: vi.fn() }));
+vi.mock('../../network/api_manager', () => ({ API: () => api }));
+
+const Blank = () => null;
+
+function centre(muser: Record<string, unknown>, isFree = '0') {
+  return {
+    code: 1,
+    msg: '',
+    data: { isFree, muser: { isvip: 0, matureTime: null, iscertify: 3, ...muser } },
+  };
+}
+
+function signIn(userType = '2') {
+  const prefs = new Prefs();
+  prefs.token = 't';
+  prefs.userId = 'u1';
+  prefs.userNickName = '老王';
+  prefs.userType = userType;
+  return prefs;
+}
+
+let setVisible: (visible: boolean) => void = () => undefined;
+function VisibleMine() {
+  const [visible, set] = useState(true);
+  setVisible = set;
+  return (
+    <PlaceVisibleContext.Provider value={visible}>
+      <MinePage />
+    </PlaceVisibleContext.Provider>
+  );
+}
+
+async function renderMine() {
+  const result = renderScreens({
+    HOME: VisibleMine,
+    [RouteNames.VIP]: Blank,
+    [RouteNames.MY_COLLECTION]: Blank,
+  });
+  await act(async () => undefined);
+  return result;
+}
+
+beforeEach(() => {
+  api.getInquiryUnreadCount.mockResolvedValue({ code: 1, msg: '', data: 0 });
+  api.getPersonalCenter.mockResolvedValue(centre({}));
+});
+afterEach(() => vi.clearAllMocks());
+
+describe('MinePage signed out', () => {
+  it('offers login and sign-up, the membership prompt, and gates the tools without loading anything', async () => {
+    const { navigator } = await renderMine();
+    expect(screen.getByText('登录')).toBeInTheDocument();
+    expect(screen.getByText('注册')).toBeInTheDocument();
+    expect(screen.getByText('开通会员享受尊贵特权')).toBeInTheDocument();
+    expect(screen.getByText('立即开通')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('消息中心'));
+    expect(await screen.findByText('该内容需登录后查看')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+    expect(api.getPersonalCenter).not.toHaveBeenCalled();
+    expect(api.getInquiryUnreadCount).not.toHaveBeenCalled();
+  });
+});
+
+describe('MinePage signed in', () => {
+  it.each([
+    [0, '认证中', false],
+    [1, '已认证', true],
+    [2, '认证未通过', false],
+    [3, '未认证', false],
+  ])('iscertify %i shows "%s" and sets the verified flag to %s', async (iscertify, word, verified) => {
+    signIn('2');
+    api.getPersonalCenter.mockResolvedValue(centre({ iscertify }));
+    await renderMine();
+    expect(screen.getByText(word)).toBeInTheDocument();
+    expect(new Prefs().userIsVerified).toBe(verified);
+    expect(
+      document.querySelector('[data-asset="assets/mine/my_ic_distinguished_members.png"]') !== null,
+    ).toBe(verified);
+  });
+
+  it('a member sees the expiry date; the free flag is left to the home tabs', async () => {
+    const prefs = signIn('2');
+    api.getPersonalCenter.mockResolvedValue(centre({ isvip: 1, matureTime: '2099-05-01 10:00:00' }, '1'));
+    await renderMine();
+    expect(screen.getByText('尊贵会员')).toBeInTheDocument();
+    expect(screen.getByText('尊贵会员到期时间 2099-05-01')).toBeInTheDocument();
+    expect(prefs.userIsVip).toBe(true);
+    expect(prefs.userIsFreeVip).toBe(false);
+  });
+
+  it('a buyer with free membership: "免费 VIP", no member centre, no verification word', async () => {
+    const prefs = signIn('1');
+    prefs.userIsFreeVip = true;
+    await renderMine();
+    expect(screen.getByText('免费 VIP')).toBeInTheDocument();
+    expect(screen.queryByText('会员中心')).toBeNull();
+    expect(screen.queryByText('未认证')).toBeNull();
+    expect(screen.getByText('我的发布')).toBeInTheDocument();
+  });
+
+  async function showAgain() {
+    act(() => setVisible(false));
+    await act(async () => setVisible(true));
+  }
+
+  it('reloads each time it becomes visible again, and keeps its data when a reload fails or is refused', async () => {
+    signIn('2');
+    api.getPersonalCenter.mockResolvedValueOnce(centre({ iscertify: 1 }));
+    await renderMine();
+    api.getPersonalCenter.mockRejectedValueOnce(new Error('offline'));
+    await showAgain();
+    api.getPersonalCenter.mockResolvedValueOnce({ code: 0, msg: 'no', data: null });
+    await showAgain();
+    expect(api.getPersonalCenter).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('已认证')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [120, '···'],
+  ])('writes any unread count (%i) and badges the inquiry tool', async (count, badge) => {
+    const prefs = signIn('2');
+    prefs.inquiryUnreadCount = 4;
+    api.getInquiryUnreadCount.mockResolvedValue({ code: 1, msg: '', data: count });
+    await renderMine();
+    expect(prefs.inquiryUnreadCount).toBe(count);
+    const shown = screen.queryByTestId('inquiry-badge');
+    expect(shown?.textContent ?? null).toBe(badge);
+    if (badge) expect(within(shown!.parentElement!).getByText('询价消息')).toBeInTheDocument();
+  });
+
+  it('shows the profile picture full screen with the bar hidden, and a tap closes it', async () => {
+    const prefs = signIn('2');
+    prefs.profileUrl = 'https://media.example/a.png';
+    await renderMine();
+    fireEvent.click(screen.getByAltText('头像'));
+    expect(prefs.hideBottomNavBar).toBe(true);
+    const viewer = screen.getByTestId('profile-viewer');
+    fireEvent.error(viewer.querySelector('img')!);
+    fireEvent.click(screen.getByText('无法加载图片，点击返回'));
+    expect(prefs.hideBottomNavBar).toBe(false);
+    expect(screen.queryByTestId('profile-viewer')).toBeNull();
+  });
+
+  it('clears the member flag at logout, and the header offers login again', async () => {
+    signIn('2');
+    api.getPersonalCenter.mockResolvedValue(centre({ isvip: 1, matureTime: '2099-05-01 10:00:00' }));
+    const { prefs } = await renderMine();
+    expect(screen.getByText('尊贵会员')).toBeInTheDocument();
+    act(() => prefs.clearSession());
+    expect(screen.getByText('登录')).toBeInTheDocument();
+    expect(screen.getByText('开通会员享受尊贵特权')).toBeInTheDocument();
+  });
+
+  it('sends an unverified company to verification from the member centre', async () => {
+    signIn('2');
+    const { navigator } = await renderMine();
+    fireEvent.click(screen.getByText('会员中心'));
+    expect(await screen.findByText('您的账号尚未认证')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.click(screen.getByText('我的收藏'));
+    expect(navigator.top.name).toBe(RouteNames.MY_COLLECTION);
+  });
+});

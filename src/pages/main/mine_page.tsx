@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { MineIcon } from '../../assets/mine_icons';
+import { APP_VERSION, SERVICE_PHONE } from '../../config';
+import type { Navigator } from '../../navigation/navigator';
+import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
+import { RouteNames } from '../../navigation/route_names';
+import { contactServices } from '../../platform/contact_services';
+import { usePrefs } from '../../prefs_context';
+import { sp } from '../../text_scale';
+import { UIUtils } from '../../utils/ui_utils';
+import { Utils } from '../../utils/utils';
+import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
+import { MineHeader } from './mine/mine_header';
+import { shortcutsFor, toolsFor, unreadBadgeText, type MineEntry } from './mine/mine_entries';
+import {
+  INITIAL_MINE_CENTRE,
+  loadMineCentre,
+  loadMineUnreadCount,
+  type MineCentreState,
+} from './personal_center';
+import { useWhenPlaceVisible } from './place_visibility';
+import './mine/mine_page.css';
+
+function open(navigator: Navigator, entry: MineEntry): void {
+  if (entry.route !== null) void navigator.pushNamed(entry.route, entry.args);
+}
+
+/** A shortcut: the label across an equal share of the row. */
+function TextColumn({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="mine-text-column" style={{ fontSize: sp(18) }} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A tool: picture over label; its action runs behind the sign-in gate. */
+function IconColumn({ entry, badge, onTap }: { entry: MineEntry; badge: string | null; onTap: () => void }) {
+  return (
+    <button type="button" className="mine-icon-column" onClick={onTap}>
+      <MineIcon path={entry.icon ?? ''} size={28} />
+      <span style={{ fontSize: sp(14) }}>{entry.label}</span>
+      {badge !== null && (
+        <span className="mine-badge" data-testid="inquiry-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/**
+ * The personal centre, fifth place of the main screen. Its data are reloaded each time it becomes
+ * visible to a signed-in user; names and pictures come from Prefs at once.
+ */
+export function MinePage() {
+  const navigator = useNavigator();
+  const prefs = usePrefs();
+  const [centre, setCentre] = useState<MineCentreState>(INITIAL_MINE_CENTRE);
+  const [version, setVersion] = useState('');
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const centreRef = useRef(centre);
+  centreRef.current = centre;
+
+  const signIn = (action: () => void) => Utils.doIfSignIn(action);
+  const verifiedOnly = (action: () => void) => Utils.doIfSignIn(action, { verifiedOnly: true });
+
+  useAfterFirstFrame(() => setVersion(APP_VERSION));
+
+  useWhenPlaceVisible(() => {
+    if (prefs.token === '') return;
+    void loadMineCentre(prefs, centreRef.current).then((next) => next && setCentre(next));
+    void loadMineUnreadCount(prefs);
+  });
+
+  // A logout elsewhere clears the member flag at once; the rest is not shown to a signed-out user.
+  const rememberedUserId = useRef('');
+  const userId = prefs.userId;
+  useEffect(() => {
+    if (userId === rememberedUserId.current) return;
+    console.debug(`MinePage: user changed to "${userId}"`);
+    rememberedUserId.current = userId;
+    if (userId === '') setCentre((previous) => ({ ...previous, isMember: false }));
+  }, [userId]);
+
+  const showViewer = (shown: boolean) => {
+    setViewerOpen(shown);
+    prefs.hideBottomNavBar = shown;
+  };
+
+  const badge = unreadBadgeText(prefs.inquiryUnreadCount);
+
+  return (
+    <div className="page mine-page">
+      <div className="page-body mine-body">
+        <MineHeader
+          prefs={prefs}
+          centre={centre}
+          actions={{
+            onService: () => UIUtils.showContactDialog('联系客服', '青禾集应用客服', SERVICE_PHONE),
+            onSettings: () => signIn(() => void navigator.pushNamed(RouteNames.SETTINGS)),
+            onProfilePicture: () => showViewer(true),
+            onDefaultPicture: () => signIn(() => void navigator.pushNamed(RouteNames.EDIT_INFO)),
+            onLogin: () => void navigator.pushNamed(RouteNames.LOGIN),
+            onSignUp: () => void navigator.pushNamed(RouteNames.SIGN_UP),
+            onMembership: () => verifiedOnly(() => void navigator.pushNamed(RouteNames.VIP)),
+          }}
+        />
+        <div className="mine-card mine-shortcuts">
+          {shortcutsFor(prefs.userType).map((cell, index) =>
+            cell === 'divider' ? (
+              <span key={index} className="mine-divider" />
+            ) : (
+              <TextColumn key={index} label={cell.label} onTap={() => signIn(() => open(navigator, cell))} />
+            ),
+          )}
+        </div>
+        <div className="mine-card mine-tools">
+          <div className="mine-tools-heading" style={{ fontSize: sp(18) }}>
+            常用工具
+          </div>
+          <div className="mine-dashed-rule">{'- '.repeat(64)}</div>
+          <div className="mine-tool-grid">
+            {toolsFor(prefs.userType, prefs.userIsFreeVip, prefs.userId).map((entry) => (
+              <IconColumn
+                key={entry.label}
+                entry={entry}
+                badge={entry.route === RouteNames.INQUIRY_LIST ? badge : null}
+                onTap={() =>
+                  signIn(() =>
+                    entry.verifiedOnly ? verifiedOnly(() => open(navigator, entry)) : open(navigator, entry),
+                  )
+                }
+              />
+            ))}
+          </div>
+        </div>
+        <footer className="mine-footer">
+          <div className="mine-version">系统版本号：{version}</div>
+          <button
+            type="button"
+            className="mine-hotline"
+            onClick={() => contactServices().dial(SERVICE_PHONE.replace(/\D/g, ''))}
+          >
+            客服热线：{SERVICE_PHONE}
+          </button>
+        </footer>
+      </div>
+      {viewerOpen && (
+        <div className="mine-viewer" data-testid="profile-viewer">
+          <GalleryWrapper initialIndex={0} urls={[prefs.profileUrl]} onTap={() => showViewer(false)} />
+        </div>
+      )}
+    </div>
+  );
+}

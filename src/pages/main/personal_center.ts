@@ -1,0 +1,78 @@
+import { API } from '../../network/api_manager';
+import type { Prefs } from '../../prefs';
+
+/** What the mine tab's header shows of the personal centre. */
+export interface MineCentreState {
+  /** `iscertify` as text: "1" verified, "0" under review, "2" rejected, "3" not verified; null before any answer. */
+  verificationCode: string | null;
+  isMember: boolean;
+  expiry: string;
+}
+
+export const INITIAL_MINE_CENTRE: MineCentreState = { verificationCode: null, isMember: false, expiry: '' };
+
+function missing(what: string): Error {
+  return new Error(`the personal centre answer has no ${what}`);
+}
+
+/**
+ * The home tabs' load: refreshes the verification and both membership flags in Prefs, nothing
+ * else. Nobody signed in: nothing is asked. Silent on refusal and failure.
+ */
+export async function refreshPersonalCenterFlags(prefs: Prefs): Promise<void> {
+  if (prefs.token === '') return;
+  try {
+    const answer = await API().getPersonalCenter();
+    if (answer.code !== 1) return;
+    const muser = answer.data?.muser;
+    if (!muser) throw missing('muser');
+    prefs.userIsVerified = muser.iscertify === 1;
+    prefs.userIsVip = muser.isvip === 1;
+    prefs.userIsFreeVip = answer.data?.isFree === '1';
+  } catch (error) {
+    console.debug(`_getPersonalCenter: ${String(error)}`);
+  }
+}
+
+/**
+ * The mine tab's load: the header's state from the answer, and the verification and paying
+ * member flags in Prefs (the free flag is the home tabs'). Answers the new state, or null when
+ * nothing changes (refusal or failure, silent).
+ */
+export async function loadMineCentre(
+  prefs: Prefs,
+  previous: MineCentreState,
+): Promise<MineCentreState | null> {
+  try {
+    const answer = await API().getPersonalCenter();
+    if (answer.code !== 1) return null;
+    const muser = answer.data?.muser;
+    if (!muser) throw missing('muser');
+    const isMember = muser.isvip === 1;
+    const next: MineCentreState = {
+      verificationCode:
+        muser.iscertify === null || muser.iscertify === undefined ? 'null' : String(muser.iscertify),
+      isMember,
+      // A former member's expiry stays as it was; it is not shown as a member's.
+      expiry: isMember ? (muser.matureTime ?? '') : previous.expiry,
+    };
+    prefs.userIsVerified = muser.iscertify === 1;
+    prefs.userIsVip = isMember;
+    return next;
+  } catch (error) {
+    console.debug(`_getPersonalCenter: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The mine tab's unread count: written whatever it is, 0 included, which clears the red dot. */
+export async function loadMineUnreadCount(prefs: Prefs): Promise<void> {
+  try {
+    const answer = await API().getInquiryUnreadCount();
+    if (answer.code !== 1 || answer.data === null) return;
+    prefs.inquiryUnreadCount = answer.data;
+    console.debug(`_getInquiryUnreadCount: ${answer.data}`);
+  } catch (error) {
+    console.debug(`_getInquiryUnreadCount: ${String(error)}`);
+  }
+}
