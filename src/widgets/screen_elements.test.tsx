@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../prefs';
+import { CircularCheckbox } from './circular_checkbox';
 import { ConfirmButton, SelectTab, VipPrompt } from './screen_elements';
 import { curveTopPath, messageBorderPath } from './shapes';
 
@@ -43,5 +44,16 @@ describe('VipPrompt', () => {
     render(<VipPrompt />);
     fireEvent.click(screen.getByText('非 VIP 会员仅可查看前 3 条内容'));
     expect(await screen.findByText(alert)).toBeInTheDocument();
+  });
+});
+
+describe('CircularCheckbox', () => {
+  it('hands the new value over, and is disabled without onChanged', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<CircularCheckbox value onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+    rerender(<CircularCheckbox value={false} />);
+    expect(screen.getByRole('checkbox')).toBeDisabled();
   });
 });
