@@ -124,6 +124,21 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an empty page', { rows: [], total: 9 }],
+    ['a total that is not a number', { rows: ['b1'], total: Number.NaN }],
+  ])('stops paging after %s', async (_case, second) => {
+    const { load, calls } = deferredLoader();
+    render(<List load={load} />);
+    act(() => screen.getByText('refresh').click());
+    await act(async () => calls[0].resolve({ rows: ['a1'], total: 9 }));
+    await flush();
+    await act(async () => calls[1].resolve(second));
+    await flush();
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a load-more answer that a refresh overtook', async () => {
     const { load, calls } = deferredLoader();
     render(<List load={load} />);

@@ -26,6 +26,8 @@ export interface PagedList<T> {
   noMore: boolean;
   /** A refresh is running. */
   refreshing: boolean;
+  /** The last refresh failed (the home tabs show their reload prompt then). */
+  refreshFailed: boolean;
   controller: RefreshController;
   /** Reloads from page 1; the rows are replaced when the answer comes (kept on failure). Never rejects. */
   refresh: () => Promise<void>;
@@ -40,6 +42,12 @@ export interface PagedList<T> {
     onRefresh: () => Promise<void>;
     onLoad: () => Promise<void>;
   };
+}
+
+/** The page just read was the last: its number reached the total, or it brought nothing. */
+function isLastPage(page: number, answer: Page<unknown>): boolean {
+  // An empty page, or a total that is not a number, would otherwise page on without end.
+  return !Number.isFinite(answer.total) || page >= answer.total || answer.rows.length === 0;
 }
 
 /**
@@ -57,6 +65,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const [page, setPage] = useState(0);
   const [noMore, setNoMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   const latest = useRef(config);
   latest.current = config;
@@ -92,12 +101,14 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       pageRef.current = 1;
       setPage(1);
       setRowsState(answer.rows);
-      last = 1 >= answer.total;
+      last = isLastPage(1, answer);
       setNoMore(last);
+      setRefreshFailed(false);
       return true;
     } catch (error) {
       if (mine !== generation.current) return true;
       fail(error);
+      setRefreshFailed(true);
       return false;
     } finally {
       if (mine === generation.current) {
@@ -131,7 +142,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       pageRef.current = next;
       setPage(next);
       setRowsState((old) => [...old, ...answer.rows]);
-      const last = next >= answer.total;
+      const last = isLastPage(next, answer);
       setNoMore(last);
       controller.finishLoad(true, last);
     } catch (error) {
@@ -150,6 +161,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     page,
     noMore,
     refreshing,
+    refreshFailed,
     controller,
     refresh,
     loadMore,
