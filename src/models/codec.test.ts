@@ -50,7 +50,9 @@ describe('reading each kind of value', () => {
   it.each(CASES)('$name from $input', ({ kind, input, expected }) => {
     if (expected === FAIL) {
       // The path names the value, or the entry of it that is wrong.
-      expect(() => probe(kind, input)).toThrow(expect.objectContaining({ path: expect.stringMatching(/^v(\[0\])?$/) }));
+      expect(() => probe(kind, input)).toThrow(
+        expect.objectContaining({ path: expect.stringMatching(/^v(\[0\])?$/) }),
+      );
     } else {
       expect(probe(kind, input)).toEqual(expected);
     }
@@ -65,9 +67,12 @@ describe('reading each kind of value', () => {
     expect(probe(integerInText(), input)).toBe(expected);
   });
 
-  it.each(['3.0', '3a', ' ', '1e3', '99999999999999999999'])('refuses %j as an integer in a text', (input) => {
-    expect(() => probe(integerInText(), input)).toThrow(RecordReadError);
-  });
+  it.each(['3.0', '3a', ' ', '1e3', '99999999999999999999'])(
+    'refuses %j as an integer in a text',
+    (input) => {
+      expect(() => probe(integerInText(), input)).toThrow(RecordReadError);
+    },
+  );
 
   it('keeps picture texts in order and refuses a picture that is not a text', () => {
     expect(probe(pictures(), ['b.png', 'a.png'])).toEqual(['b.png', 'a.png']);
@@ -111,8 +116,16 @@ describe('reading an answer', () => {
     ['msg sent as a number', { code: 1, msg: 2 }, 'msg'],
     ['data sent as a list', { code: 1, data: [] }, 'data'],
     ['a null page item', { code: 1, data: { total: 1, data: [null] } }, 'data.data[0]'],
-    ['a deep picture list', { code: 1, data: { total: 1, data: [item(), item(), item(), item({ images: 'x' })] } }, 'data.data[3].images'],
-    ['a nested record field', { code: 1, data: { total: 1, data: [item({ inner: { id: 5 } })] } }, 'data.data[0].inner.id'],
+    [
+      'a deep picture list',
+      { code: 1, data: { total: 1, data: [item(), item(), item(), item({ images: 'x' })] } },
+      'data.data[3].images',
+    ],
+    [
+      'a nested record field',
+      { code: 1, data: { total: 1, data: [item({ inner: { id: 5 } })] } },
+      'data.data[0].inner.id',
+    ],
   ])('fails as a whole on %s, naming the path', (_name, json, path) => {
     expect(() => ItemList.fromJson(json)).toThrow(expect.objectContaining({ path }));
   });
@@ -125,7 +138,13 @@ describe('reading an answer', () => {
 
 describe('writing a record', () => {
   it('writes table keys in table order, nulls included, integers in text as integers', () => {
-    const read = Item.fromJson({ good_num: ' 5', images: ['a'], id: null, create_time: 'x', inner: { id: '9' } });
+    const read = Item.fromJson({
+      good_num: ' 5',
+      images: ['a'],
+      id: null,
+      create_time: 'x',
+      inner: { id: '9' },
+    });
     const written = Item.toJson(read);
     expect(Object.keys(written)).toEqual(['id', 'create_time', 'images', 'inner', 'good_num']);
     expect(written).toEqual({ id: null, create_time: 'x', images: ['a'], inner: { id: '9' }, good_num: 5 });
@@ -144,12 +163,22 @@ describe('writing a record', () => {
   });
 
   it('makes records for screens with empty fields and the values given', () => {
-    expect(Item.create({ id: '-1' })).toEqual({ id: '-1', createTime: null, images: [], inner: null, goodNum: 0 });
+    expect(Item.create({ id: '-1' })).toEqual({
+      id: '-1',
+      createTime: null,
+      images: [],
+      inner: null,
+      goodNum: 0,
+    });
   });
 });
 
 describe('likers decoded from a JSON text', () => {
-  const Post = recordClass('Post', { good_data: unwritten(text()), thumbUpList: likersOf('good_data'), delete_time: text() });
+  const Post = recordClass('Post', {
+    good_data: unwritten(text()),
+    thumbUpList: likersOf('good_data'),
+    delete_time: text(),
+  });
 
   it('keeps the order of the text even for integer-like ids', () => {
     const post = Post.fromJson({ good_data: '{"12":"Bo","7":"Ann"}' });
@@ -175,7 +204,9 @@ describe('likers decoded from a JSON text', () => {
   it.each(['[]', '{"7":3}', '{"7":{"a":"b"}}', '{"7":"Ann"', 'nope', '"text"', '{"7":"Ann"} x'])(
     'fails on %j',
     (goodData) => {
-      expect(() => Post.fromJson({ good_data: goodData })).toThrow(expect.objectContaining({ path: 'good_data' }));
+      expect(() => Post.fromJson({ good_data: goodData })).toThrow(
+        expect.objectContaining({ path: 'good_data' }),
+      );
     },
   );
 

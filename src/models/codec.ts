@@ -167,7 +167,9 @@ export function answerClass<S extends Shape>(
 
 // ---- Kinds -----------------------------------------------------------------------------------
 
-function nullable<T>(accept: (value: unknown, path: string) => T): (value: unknown, path: string) => T | null {
+function nullable<T>(
+  accept: (value: unknown, path: string) => T,
+): (value: unknown, path: string) => T | null {
   return (value, path) => (value === undefined || value === null ? null : accept(value, path));
 }
 
@@ -215,10 +217,14 @@ export function listOf<T>(cls: RecordClass<T>): Kind<T[] | null> {
 export function plainListOf<T>(cls: RecordClass<T>): Kind<(T | null)[] | null> {
   return {
     read: nullable((value, path) =>
-      readArray(value, path, 'a list').map((entry, i) => (entry === null ? null : cls.fromJson(entry, `${path}[${i}]`))),
+      readArray(value, path, 'a list').map((entry, i) =>
+        entry === null ? null : cls.fromJson(entry, `${path}[${i}]`),
+      ),
     ),
     write: (value) =>
-      value === null || value === undefined ? OMIT : value.map((item) => (item === null ? null : cls.toJson(item))),
+      value === null || value === undefined
+        ? OMIT
+        : value.map((item) => (item === null ? null : cls.toJson(item))),
     initial: () => null,
   };
 }
@@ -284,7 +290,12 @@ export function unwritten<T>(kind: Kind<T>): Kind<T> {
 
 /** Read and type-tested, then kept as null. */
 export function dropped<T>(kind: Kind<T>): Kind<null> & { keep: 'dropped' } {
-  return { read: (value, path) => (kind.read(value, path), null), write: () => null, initial: () => null, keep: 'dropped' };
+  return {
+    read: (value, path) => (kind.read(value, path), null),
+    write: () => null,
+    initial: () => null,
+    keep: 'dropped',
+  };
 }
 
 /** Read and type-tested, then forgotten: the record has no field for it. */

@@ -11,5 +11,7 @@ export type CollectInviteBidItem = Infer<typeof CollectInviteBidItem>;
 export const CollectInviteBidListData = pageClass('CollectInviteBidListData', CollectInviteBidItem);
 export type CollectInviteBidListData = Infer<typeof CollectInviteBidListData>;
 
-export const CollectInviteBidList = answerClass('CollectInviteBidList', { data: nested(CollectInviteBidListData) });
+export const CollectInviteBidList = answerClass('CollectInviteBidList', {
+  data: nested(CollectInviteBidListData),
+});
 export type CollectInviteBidList = Infer<typeof CollectInviteBidList>;

@@ -4,7 +4,18 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 
 export const CollectProductItem = recordClass(
   'CollectProductItem',
-  texts('id', 'pid', 'uid', 'catename', 'image', 'video', 'productname', 'productsize', 'productprice', 'productoldprice'),
+  texts(
+    'id',
+    'pid',
+    'uid',
+    'catename',
+    'image',
+    'video',
+    'productname',
+    'productsize',
+    'productprice',
+    'productoldprice',
+  ),
 );
 export type CollectProductItem = Infer<typeof CollectProductItem>;
 

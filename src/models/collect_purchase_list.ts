@@ -11,5 +11,7 @@ export type CollectPurchaseItem = Infer<typeof CollectPurchaseItem>;
 export const CollectPurchaseListData = pageClass('CollectPurchaseListData', CollectPurchaseItem);
 export type CollectPurchaseListData = Infer<typeof CollectPurchaseListData>;
 
-export const CollectPurchaseList = answerClass('CollectPurchaseList', { data: nested(CollectPurchaseListData) });
+export const CollectPurchaseList = answerClass('CollectPurchaseList', {
+  data: nested(CollectPurchaseListData),
+});
 export type CollectPurchaseList = Infer<typeof CollectPurchaseList>;

@@ -6,8 +6,25 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const CollectRecruitItem = recordClass(
   'CollectRecruitItem',
   texts(
-    'id', 'pid', 'uid', 'puid', 'title', 'name', 'diploma', 'position', 'exp', 'craft', 'synopsis',
-    'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area', 'state',
+    'id',
+    'pid',
+    'uid',
+    'puid',
+    'title',
+    'name',
+    'diploma',
+    'position',
+    'exp',
+    'craft',
+    'synopsis',
+    'salary_min',
+    'salary_max',
+    'salary_type',
+    'province',
+    'city',
+    'expect_city',
+    'area',
+    'state',
   ),
 );
 export type CollectRecruitItem = Infer<typeof CollectRecruitItem>;

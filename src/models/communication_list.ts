@@ -4,7 +4,18 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 
 export const CommunicationItem = recordClass(
   'CommunicationItem',
-  texts('id', 'uid', 'content', 'create_time', 'readswitch', 'mname', 'phone', 'reply', 'update_time', 'avatar'),
+  texts(
+    'id',
+    'uid',
+    'content',
+    'create_time',
+    'readswitch',
+    'mname',
+    'phone',
+    'reply',
+    'update_time',
+    'avatar',
+  ),
 );
 export type CommunicationItem = Infer<typeof CommunicationItem>;
 

@@ -4,8 +4,21 @@ import { answerClass, integer, nested, recordClass, texts, type Infer } from './
 
 export const CompanyDetailData = recordClass('CompanyDetailData', {
   ...texts(
-    'id', 'company_name', 'person', 'phone', 'create_time', 'province_id', 'city_id', 'area_id',
-    'address', 'logo', 'skill', 'synopsis', 'province', 'city', 'area',
+    'id',
+    'company_name',
+    'person',
+    'phone',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'address',
+    'logo',
+    'skill',
+    'synopsis',
+    'province',
+    'city',
+    'area',
   ),
   iscollect: integer(),
 });

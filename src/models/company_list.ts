@@ -5,8 +5,23 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const CompanyItem = recordClass(
   'CompanyItem',
   texts(
-    'id', 'uid', 'puid', 'pid', 'name', 'company_name', 'person', 'create_time', 'province_id',
-    'city_id', 'area_id', 'address', 'logo', 'province', 'city', 'area', 'state',
+    'id',
+    'uid',
+    'puid',
+    'pid',
+    'name',
+    'company_name',
+    'person',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'address',
+    'logo',
+    'province',
+    'city',
+    'area',
+    'state',
   ),
 );
 export type CompanyItem = Infer<typeof CompanyItem>;

@@ -5,8 +5,20 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const DesignItem = recordClass(
   'DesignItem',
   texts(
-    'id', 'pid', 'name', 'casesname', 'synopsis', 'province_id', 'city_id', 'area_id', 'image',
-    'video', 'weburl', 'province', 'city', 'area',
+    'id',
+    'pid',
+    'name',
+    'casesname',
+    'synopsis',
+    'province_id',
+    'city_id',
+    'area_id',
+    'image',
+    'video',
+    'weburl',
+    'province',
+    'city',
+    'area',
   ),
 );
 export type DesignItem = Infer<typeof DesignItem>;

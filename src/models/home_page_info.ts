@@ -2,10 +2,16 @@
 
 import { answerClass, listOf, nested, recordClass, text, texts, type Infer } from './codec';
 
-export const Banner = recordClass('Banner', texts('id', 'image', 'location', 'type', 'url', 'weigh', 'creat_time'));
+export const Banner = recordClass(
+  'Banner',
+  texts('id', 'image', 'location', 'type', 'url', 'weigh', 'creat_time'),
+);
 export type Banner = Infer<typeof Banner>;
 
-export const Indexicon = recordClass('Indexicon', texts('id', 'pid', 'name', 'title', 'ismenu', 'status', 'img'));
+export const Indexicon = recordClass(
+  'Indexicon',
+  texts('id', 'pid', 'name', 'title', 'ismenu', 'status', 'img'),
+);
 export type Indexicon = Infer<typeof Indexicon>;
 
 export const Headlines = recordClass('Headlines', texts('id', 'title', 'createtime', 'url'));

@@ -4,7 +4,20 @@ import { answerClass, integer, nested, recordClass, texts, type Infer } from './
 
 export const InviteBidDetailData = recordClass('InviteBidDetailData', {
   // "images" is a plain text here, unlike every other record.
-  ...texts('id', 'title', 'synopsis', 'url', 'image', 'readnum', 'status', 'create_time', 'images', 'content', 'author', 'phone'),
+  ...texts(
+    'id',
+    'title',
+    'synopsis',
+    'url',
+    'image',
+    'readnum',
+    'status',
+    'create_time',
+    'images',
+    'content',
+    'author',
+    'phone',
+  ),
   iscollect: integer(),
   ...texts('province_id', 'city_id', 'area_id', 'province', 'city', 'area', 'cname'),
 });

@@ -4,7 +4,20 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 
 export const InviteBidItem = recordClass(
   'InviteBidItem',
-  texts('id', 'title', 'synopsis', 'readnum', 'create_time', 'province_id', 'city_id', 'area_id', 'province', 'city', 'area', 'cname'),
+  texts(
+    'id',
+    'title',
+    'synopsis',
+    'readnum',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'province',
+    'city',
+    'area',
+    'cname',
+  ),
 );
 export type InviteBidItem = Infer<typeof InviteBidItem>;
 

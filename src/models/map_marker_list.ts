@@ -4,7 +4,19 @@ import { answerClass, plainListOf, recordClass, texts, type Infer } from './code
 
 export const MapMarkerItem = recordClass(
   'MapMarkerItem',
-  texts('id', 'company_name', 'province_id', 'city_id', 'area_id', 'address', 'province', 'city', 'area', 'longitude', 'latitude'),
+  texts(
+    'id',
+    'company_name',
+    'province_id',
+    'city_id',
+    'area_id',
+    'address',
+    'province',
+    'city',
+    'area',
+    'longitude',
+    'latitude',
+  ),
 );
 export type MapMarkerItem = Infer<typeof MapMarkerItem>;
 

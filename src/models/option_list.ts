@@ -12,7 +12,10 @@ export type Experience = Infer<typeof Experience>;
 export const Demand = recordClass('Demand', texts('id', 'name', 'type'));
 export type Demand = Infer<typeof Demand>;
 
-export const Position = recordClass('Position', texts('id', 'name', 'pid', 'weigh', 'synopsis', 'create_time'));
+export const Position = recordClass(
+  'Position',
+  texts('id', 'name', 'pid', 'weigh', 'synopsis', 'create_time'),
+);
 export type Position = Infer<typeof Position>;
 
 export const Trade = recordClass('Trade', texts('id', 'name', 'status_text'));
@@ -51,13 +54,19 @@ export interface NamedOption {
 }
 
 /** The name of the option with this id, or null when none matches. */
-export function optionName(options: readonly NamedOption[] | null | undefined, id: string | null | undefined): string | null {
+export function optionName(
+  options: readonly NamedOption[] | null | undefined,
+  id: string | null | undefined,
+): string | null {
   if (id === null || id === undefined || !options) return null;
   return options.find((option) => option.id === id)?.name ?? null;
 }
 
 /** The names of the options whose ids are joined by "," in `ids`, in that order; unknown ids give nothing. */
-export function optionNames(options: readonly NamedOption[] | null | undefined, ids: string | null | undefined): string[] {
+export function optionNames(
+  options: readonly NamedOption[] | null | undefined,
+  ids: string | null | undefined,
+): string[] {
   if (!ids) return [];
   return ids
     .split(',')

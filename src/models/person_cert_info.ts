@@ -4,7 +4,21 @@ import { answerClass, nested, recordClass, texts, type Infer } from './codec';
 
 export const PersonCertInfoData = recordClass(
   'PersonCertInfoData',
-  texts('id', 'realname', 'cardno', 'zcardimg', 'fcardimg', 'companyname', 'license', 'state', 'uid', 'create_time', 'work_type', 'work_other', 'g_id'),
+  texts(
+    'id',
+    'realname',
+    'cardno',
+    'zcardimg',
+    'fcardimg',
+    'companyname',
+    'license',
+    'state',
+    'uid',
+    'create_time',
+    'work_type',
+    'work_other',
+    'g_id',
+  ),
 );
 export type PersonCertInfoData = Infer<typeof PersonCertInfoData>;
 

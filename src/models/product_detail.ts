@@ -5,8 +5,21 @@ import { answerClass, integer, listOf, nested, pictures, recordClass, texts, typ
 export const CompanyData = recordClass(
   'CompanyData',
   texts(
-    'id', 'company_name', 'person', 'phone', 'create_time', 'province_id', 'city_id', 'area_id',
-    'address', 'logo', 'skill', 'synopsis', 'province', 'city', 'area',
+    'id',
+    'company_name',
+    'person',
+    'phone',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'address',
+    'logo',
+    'skill',
+    'synopsis',
+    'province',
+    'city',
+    'area',
   ),
 );
 export type CompanyData = Infer<typeof CompanyData>;

@@ -5,8 +5,23 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const ProductItem = recordClass(
   'ProductItem',
   texts(
-    'id', 'name', 'price', 'oldprice', 'readnum', 'ismold', 'type', 'size', 'image', 'video',
-    'province_id', 'city_id', 'area_id', 'province', 'city', 'area', 'cname',
+    'id',
+    'name',
+    'price',
+    'oldprice',
+    'readnum',
+    'ismold',
+    'type',
+    'size',
+    'image',
+    'video',
+    'province_id',
+    'city_id',
+    'area_id',
+    'province',
+    'city',
+    'area',
+    'cname',
   ),
 );
 export type ProductItem = Infer<typeof ProductItem>;

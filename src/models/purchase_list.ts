@@ -5,8 +5,19 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const PurchaseItem = recordClass(
   'PurchaseItem',
   texts(
-    'id', 'name', 'product', 'synopsis', 'create_time', 'province_id', 'city_id', 'area_id',
-    'end_time', 'province', 'city', 'area', 'cname',
+    'id',
+    'name',
+    'product',
+    'synopsis',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'end_time',
+    'province',
+    'city',
+    'area',
+    'cname',
   ),
 );
 export type PurchaseItem = Infer<typeof PurchaseItem>;

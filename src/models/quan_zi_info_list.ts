@@ -20,7 +20,18 @@ export type { ThumbUp } from './likers';
 
 export const Comment = recordClass(
   'Comment',
-  texts('id', 'works_id', 'pid', 'user_id', 'nickname', 'b_user_id', 'b_nickname', 'content', 'create_time', 'delete_time'),
+  texts(
+    'id',
+    'works_id',
+    'pid',
+    'user_id',
+    'nickname',
+    'b_user_id',
+    'b_nickname',
+    'content',
+    'create_time',
+    'delete_time',
+  ),
 );
 export type Comment = Infer<typeof Comment>;
 

@@ -2,7 +2,10 @@
 
 import { answerClass, nested, pictures, recordClass, texts, type Infer } from './codec';
 
-export const User = recordClass('User', texts('nickname', 'avatar', 'prevtime_text', 'logintime_text', 'jointime_text'));
+export const User = recordClass(
+  'User',
+  texts('nickname', 'avatar', 'prevtime_text', 'logintime_text', 'jointime_text'),
+);
 export type User = Infer<typeof User>;
 
 export const QuanZiUserInfoData = recordClass('QuanZiUserInfoData', {

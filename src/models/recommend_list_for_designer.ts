@@ -4,11 +4,26 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 
 export const RecommendItemForDesigner = recordClass(
   'RecommendItemForDesigner',
-  texts('id', 'name', 'synopsis', 'province_id', 'city_id', 'area_id', 'image', 'weburl', 'province', 'city', 'area'),
+  texts(
+    'id',
+    'name',
+    'synopsis',
+    'province_id',
+    'city_id',
+    'area_id',
+    'image',
+    'weburl',
+    'province',
+    'city',
+    'area',
+  ),
 );
 export type RecommendItemForDesigner = Infer<typeof RecommendItemForDesigner>;
 
-export const RecommendListForDesignerData = pageClass('RecommendListForDesignerData', RecommendItemForDesigner);
+export const RecommendListForDesignerData = pageClass(
+  'RecommendListForDesignerData',
+  RecommendItemForDesigner,
+);
 export type RecommendListForDesignerData = Infer<typeof RecommendListForDesignerData>;
 
 export const RecommendListForDesigner = answerClass('RecommendListForDesigner', {

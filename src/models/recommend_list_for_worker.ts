@@ -5,9 +5,25 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const RecommendItemForWorker = recordClass(
   'RecommendItemForWorker',
   texts(
-    'id', 'name', 'title', 'position', 'exp', 'diploma', 'craft', 'salary_min', 'salary_max',
-    'salary_type', 'person', 'avatar', 'create_time', 'province_id', 'city_id', 'area_id',
-    'province', 'city', 'area',
+    'id',
+    'name',
+    'title',
+    'position',
+    'exp',
+    'diploma',
+    'craft',
+    'salary_min',
+    'salary_max',
+    'salary_type',
+    'person',
+    'avatar',
+    'create_time',
+    'province_id',
+    'city_id',
+    'area_id',
+    'province',
+    'city',
+    'area',
   ),
 );
 export type RecommendItemForWorker = Infer<typeof RecommendItemForWorker>;

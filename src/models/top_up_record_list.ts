@@ -5,8 +5,18 @@ import { answerClass, nested, pageClass, recordClass, texts, type Infer } from '
 export const TopUpRecordItem = recordClass(
   'TopUpRecordItem',
   texts(
-    'id', 'title', 'uid', 'total', 'chid', 'status', 'update_time', 'create_time', 'charge_time',
-    'mature_time', 'paytype', 'corderid',
+    'id',
+    'title',
+    'uid',
+    'total',
+    'chid',
+    'status',
+    'update_time',
+    'create_time',
+    'charge_time',
+    'mature_time',
+    'paytype',
+    'corderid',
   ),
 );
 export type TopUpRecordItem = Infer<typeof TopUpRecordItem>;
