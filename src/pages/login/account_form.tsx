@@ -77,7 +77,16 @@ export function CodeRow({
 }
 
 /** The password row, with the eye that shows the password in clear. */
-export function PasswordRow({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+export function PasswordRow({
+  value,
+  onChange,
+  isNew = false,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  /** A password being chosen (sign-up, reset) rather than the one the account has. */
+  isNew?: boolean;
+}) {
   const [showPassword, setShowPassword] = useState(false);
   return (
     <AccountRow label="密　码">
@@ -85,7 +94,7 @@ export function PasswordRow({ value, onChange }: { value: string; onChange: (val
         name="密码"
         hint="请输入密码"
         type={showPassword ? 'text' : 'password'}
-        autoComplete="current-password"
+        autoComplete={isNew ? 'new-password' : 'current-password'}
         value={value}
         onChange={onChange}
       />

@@ -40,7 +40,7 @@ export function ForgetPasswordPage() {
           </h1>
           <PhoneRow value={phone} onChange={setPhone} />
           <CodeRow value={code} onChange={setCode} sms={sms} />
-          <PasswordRow value={password} onChange={setPassword} />
+          <PasswordRow value={password} onChange={setPassword} isNew />
           <AccountSubmitButton text="重置密码" enabled={canReset} onClick={() => void _resetPassword()} />
         </div>
         <ReadPoliciesLine />

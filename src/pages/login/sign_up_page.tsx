@@ -69,7 +69,7 @@ export function SignUpPage() {
           </h1>
           <PhoneRow value={phone} onChange={setPhone} />
           <CodeRow value={code} onChange={setCode} sms={sms} />
-          <PasswordRow value={password} onChange={setPassword} />
+          <PasswordRow value={password} onChange={setPassword} isNew />
           <AgreementLine agreed={agreed} onChange={setAgreed} />
           <AccountSubmitButton text="注册" enabled={canSignUp} onClick={() => ifAgreed(agreed, _signUp)} />
         </div>
