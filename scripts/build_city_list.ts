@@ -47,7 +47,8 @@ export function buildCityList(): CityEntry[] {
     } else if (city.name === '县') {
       continue;
     } else if (city.name.endsWith('直辖县级行政区划')) {
-      for (const area of areas.filter((a) => a.cityCode === city.code)) entries.push({ name: area.name, code: area.code });
+      for (const area of areas.filter((a) => a.cityCode === city.code))
+        entries.push({ name: area.name, code: area.code });
     } else {
       entries.push({ name: city.name, code: `${city.code}00` });
     }

@@ -26,7 +26,10 @@ export interface LocationOptions {
 }
 
 /** A one-location request: address included, 2-s interval, no pause, reduced accuracy. */
-export function onceLocationOptions(locationMode: LocationMode, desiredAccuracyMeters: number): LocationOptions {
+export function onceLocationOptions(
+  locationMode: LocationMode,
+  desiredAccuracyMeters: number,
+): LocationOptions {
   return {
     onceLocation: true,
     needAddress: true,

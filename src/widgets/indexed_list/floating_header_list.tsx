@@ -34,7 +34,13 @@ export function FloatingHeaderList({
     const element = scroller.current;
     setPlacement(
       element
-        ? floatingHeaderPlacement(positionsListener.itemPositions, data, itemCount, element.clientHeight, headerHeight)
+        ? floatingHeaderPlacement(
+            positionsListener.itemPositions,
+            data,
+            itemCount,
+            element.clientHeight,
+            headerHeight,
+          )
         : undefined,
     );
   }, [positionsListener, data, itemCount, headerHeight]);

@@ -16,7 +16,11 @@ const data: IndexedModel[] = ['A', 'A', 'A', 'B', 'B'].map((tag, i) => ({
 
 describe('floatingHeaderPlacement', () => {
   it.each([
-    ['the last row of A ends 20 below the top: pushed up by B', [at(2, -20, 20), at(3, 20, 68)], { index: 2, offset: -16 }],
+    [
+      'the last row of A ends 20 below the top: pushed up by B',
+      [at(2, -20, 20), at(3, 20, 68)],
+      { index: 2, offset: -16 },
+    ],
     ['that row ends 40 below the top: pinned', [at(2, 0, 40), at(3, 40, 88)], { index: 2, offset: 0 }],
     ['inside a section: pinned', [at(1, -10, 30), at(2, 30, 70)], { index: 1, offset: 0 }],
     ['at the very start of the list', [at(0, 0, 48), at(1, 48, 96)], { index: 0, offset: 0 }],

@@ -76,7 +76,11 @@ export function measurePositions(element: HTMLElement): ItemPosition[] {
     const top = row.offsetTop - scrollTop;
     const bottom = top + row.offsetHeight;
     if (bottom <= 0 || top >= height) continue;
-    positions.push({ index: Number(row.dataset.index), itemLeadingEdge: top / height, itemTrailingEdge: bottom / height });
+    positions.push({
+      index: Number(row.dataset.index),
+      itemLeadingEdge: top / height,
+      itemTrailingEdge: bottom / height,
+    });
   }
   return positions;
 }

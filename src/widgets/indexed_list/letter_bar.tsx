@@ -33,7 +33,14 @@ interface BaseLetterBarProps {
 }
 
 /** The column of tag cells; it turns touches into published drag details. */
-export function BaseLetterBar({ letterTags, width, cellHeight, textStyle, itemBuilder, dragNotifier }: BaseLetterBarProps) {
+export function BaseLetterBar({
+  letterTags,
+  width,
+  cellHeight,
+  textStyle,
+  itemBuilder,
+  dragNotifier,
+}: BaseLetterBarProps) {
   const selected = useRef(-1);
   const barTop = useRef(0);
   const dragging = useRef(false);
@@ -86,7 +93,12 @@ export function BaseLetterBar({ letterTags, width, cellHeight, textStyle, itemBu
       onPointerCancel={() => publish(DragAction.cancel)}
     >
       {letterTags.map((tag, i) => (
-        <div key={`${i}-${tag}`} className="base-letter-bar-cell" data-tag={tag} style={{ width, height: cellHeight }}>
+        <div
+          key={`${i}-${tag}`}
+          className="base-letter-bar-cell"
+          data-tag={tag}
+          style={{ width, height: cellHeight }}
+        >
           {itemBuilder ? itemBuilder(i) : <span style={textStyle}>{tag}</span>}
         </div>
       ))}
@@ -115,7 +127,15 @@ function hintPlace(alignment: HintAlignment, options: LetterBarOptions, hintTop:
 }
 
 /** The index bar at the list's right edge, with the hint box of the touched tag. */
-export function LetterBar({ letterTags, width, cellHeight, margin, dragNotifier, options, ref }: LetterBarProps) {
+export function LetterBar({
+  letterTags,
+  width,
+  cellHeight,
+  margin,
+  dragNotifier,
+  options,
+  ref,
+}: LetterBarProps) {
   const [touch, setTouch] = useState<{ tag: string; hintTop: number; action: DragActionValue }>({
     tag: '',
     hintTop: 0,
@@ -142,7 +162,11 @@ export function LetterBar({ letterTags, width, cellHeight, margin, dragNotifier,
         if (!details) return;
         lastAction.current = details.action;
         // The touched cell's middle level with the middle of the box.
-        setTouch({ tag: details.tag, action: details.action, hintTop: details.globalTop + cellHeight / 2 - options.hintHeight / 2 });
+        setTouch({
+          tag: details.tag,
+          action: details.action,
+          hintTop: details.globalTop + cellHeight / 2 - options.hintHeight / 2,
+        });
       }),
     [dragNotifier, cellHeight, options.hintHeight],
   );
@@ -159,7 +183,10 @@ export function LetterBar({ letterTags, width, cellHeight, margin, dragNotifier,
   };
 
   return (
-    <div className="letter-bar" style={{ width, margin, background: touching ? options.touchColor : options.color }}>
+    <div
+      className="letter-bar"
+      style={{ width, margin, background: touching ? options.touchColor : options.color }}
+    >
       <BaseLetterBar
         letterTags={letterTags}
         width={width}

@@ -8,8 +8,14 @@ const tagsOf = (list: IndexedModel[]) => list.map((m) => m.getSectionTag());
 
 describe('SectionUtil', () => {
   it.each([
-    [['B', '#', 'A', '@', '#'], ['@', 'A', 'B', '#', '#']],
-    [['#', 'Z', '@', '@', 'C'], ['@', '@', 'C', 'Z', '#']],
+    [
+      ['B', '#', 'A', '@', '#'],
+      ['@', 'A', 'B', '#', '#'],
+    ],
+    [
+      ['#', 'Z', '@', '@', 'C'],
+      ['@', '@', 'C', 'Z', '#'],
+    ],
     [[], []],
   ])('sorts %j with "@" first and "#" last', (input, sorted) => {
     const list = tagged(...input);
@@ -24,8 +30,14 @@ describe('SectionUtil', () => {
   });
 
   it.each([
-    [['A', 'A', 'B', 'A'], ['A', 'B', 'A']],
-    [['', '', 'A'], ['', 'A']],
+    [
+      ['A', 'A', 'B', 'A'],
+      ['A', 'B', 'A'],
+    ],
+    [
+      ['', '', 'A'],
+      ['', 'A'],
+    ],
     [[], []],
   ])('lists the runs of tags of %j', (input, runs) => {
     expect(SectionUtil.getTagIndexList(tagged(...input))).toEqual(runs);

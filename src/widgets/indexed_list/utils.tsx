@@ -12,11 +12,22 @@ export function SectionHeaderItem({ tag }: { tag: string }) {
   );
 }
 
-export function ListItem<T extends IndexedModel & { name?: string }>({ model, onTap }: { model: T; onTap: (model: T) => void }) {
+export function ListItem<T extends IndexedModel & { name?: string }>({
+  model,
+  onTap,
+}: {
+  model: T;
+  onTap: (model: T) => void;
+}) {
   return (
     <div>
       {model.showsSectionHeader && <SectionHeaderItem tag={model.getSectionTag()} />}
-      <button type="button" className="city-list-tile" style={{ fontSize: sp(16) }} onClick={() => onTap(model)}>
+      <button
+        type="button"
+        className="city-list-tile"
+        style={{ fontSize: sp(16) }}
+        onClick={() => onTap(model)}
+      >
         {model.name}
       </button>
     </div>
@@ -26,7 +37,8 @@ export function ListItem<T extends IndexedModel & { name?: string }>({ model, on
 /** The rows of the city list: section header bands and city tiles. */
 export const Utils = {
   getSectionHeaderItem: (tag: string): ReactNode => <SectionHeaderItem tag={tag} />,
-  getListItem: <T extends IndexedModel & { name?: string }>(model: T, onTap: (model: T) => void): ReactNode => (
-    <ListItem model={model} onTap={onTap} />
-  ),
+  getListItem: <T extends IndexedModel & { name?: string }>(
+    model: T,
+    onTap: (model: T) => void,
+  ): ReactNode => <ListItem model={model} onTap={onTap} />,
 };
