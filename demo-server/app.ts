@@ -7,11 +7,16 @@ import { faultMiddleware, FaultTable, type Fault } from './faults';
 import { mountMedia } from './media';
 import { DemoStore } from './store';
 import { healthRoutes } from './routes/health';
+import { accountRoutes } from './routes/account';
+import { verificationRoutes } from './routes/verification';
+import { homeRoutes } from './routes/home';
+import { uploadRoutes } from './routes/upload';
+import { fixtureRoutes } from './routes/fixture_answers';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

@@ -1,3 +1,5 @@
+import { AccountTables, seedAccounts } from './account_tables';
+
 /**
  * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
  * seeded from the fixture files at start and reset by the test control.
@@ -19,6 +21,12 @@ export class DemoStore {
   users = new Map<string, DemoUser>();
   /** token → user id */
   tokens = new Map<string, string>();
+  /** SMS codes, verifications, notices and the other account tables. */
+  account = new AccountTables();
+
+  constructor() {
+    seedAccounts(this.users, this.account);
+  }
 
   userByToken(token: string | undefined): DemoUser | undefined {
     if (!token) return undefined;

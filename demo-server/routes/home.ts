@@ -1,0 +1,32 @@
+import type { ApiRoutes } from '../api_routes';
+import { fail, ok } from '../envelope';
+import { banners, EDITOR_PAGES, HOME_INFO, inRegion, MAP_MARKERS, OPTION_DATA, RECOMMENDATIONS } from '../home_data';
+import { signedIn } from './session';
+
+/** Home content, banners, recommendations by region, editor pages, the map, option lists, unread inquiries. */
+export const homeRoutes: ApiRoutes = (api) => {
+  api.get('/index/index', (c) => ok(c, HOME_INFO));
+  api.get('/index/banner', (c) => ok(c, banners(c.req.query('location') ?? '1')));
+
+  for (const letter of ['c', 'm', 'g', 's'] as const) {
+    api.get(`/index/${letter}recommend`, (c) => {
+      const rows = inRegion(RECOMMENDATIONS[letter], c.req.query('provinceid') ?? '', c.req.query('cityid') ?? '');
+      return ok(c, { total: rows.length > 0 ? 1 : 0, data: rows });
+    });
+  }
+
+  api.get('/index/geteditor', (c) => {
+    const page = EDITOR_PAGES[c.req.query('type') ?? ''];
+    if (!page) return fail(c, '页面不存在');
+    return ok(c, new URL(page, c.req.url).toString());
+  });
+
+  api.get('/index/companymap', (c) => ok(c, MAP_MARKERS));
+
+  api.get('/recruit/joblist', (c) => c.json({ code: 1, msg: '', time: String(Math.floor(Date.now() / 1000)), data: OPTION_DATA }));
+
+  api.get(
+    '/userletter/no_read_total',
+    signedIn((c) => ok(c, 2)),
+  );
+};
