@@ -13,6 +13,8 @@ describe('app shell', () => {
 
   it('starts, opens a route by name and goes back, with no console error', async () => {
     const { page, context, errors } = await demo.newPage();
+    // A returning user: the start page goes on to "main" after its splash.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true'));
     await page.goto(demo.baseUrl);
     assert.equal(await page.title(), '青禾集');
     const top = page.locator('.route-layer:not([aria-hidden="true"])');

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../demo-server/demo_settings';
+import { screenshot, startDemo, type DemoSession } from './harness';
+
+const TOP = '.route-layer[aria-hidden="false"]';
+
+async function topRouteIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, route]) => document.querySelector(selector)?.getAttribute('data-route') === route,
+    [TOP, name] as const,
+  );
+}
+
+async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.route-layer')].map((layer) => layer.getAttribute('data-route') ?? ''),
+  );
+}
+
+describe('start page to main screen', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('a fresh install goes through the intro and the agreement to sign-up, then to the five places', async () => {
+    const { page, context, errors } = await demo.newPage();
+    await page.goto(demo.baseUrl);
+    await page.getByText('有需求，就上青禾集').first().waitFor();
+    await screenshot(page, 'start-splash');
+
+    // After the splash: the intro, swiped to its last page.
+    const track = page.getByTestId('intro-track');
+    await track.waitFor();
+    for (let index = 1; index <= 3; index++) {
+      await track.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i }), index);
+      await page.waitForFunction(
+        (i) => document.querySelectorAll('.intro-dot')[i]?.classList.contains('intro-dot-current'),
+        index,
+      );
+    }
+    await screenshot(page, 'start-intro-last');
+    await page.getByRole('button', { name: '立 即 开 启' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('欢迎使用青禾集').waitFor();
+    await dialog.getByRole('button', { name: '不同意' }).click();
+    await page.getByText('只有在同意以上条款后，才可使用本应用').waitFor();
+    await screenshot(page, 'start-agreement-refused');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_IS_AGREED_POLICY')),
+      null,
+    );
+
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await topRouteIs(page, 'sign_up');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFS_IS_AGREED_POLICY')),
+      'true',
+    );
+
+    // Sign up and choose a type: the main screen follows, with its five places.
+    let top = page.locator(TOP);
+    await top.getByLabel('手机号').fill('13800001111');
+    await top.getByRole('button', { name: '获取验证码' }).click();
+    await top.getByRole('button', { name: /\d+ s/ }).waitFor();
+    await top.getByLabel('验证码').fill(DEMO_SMS_CODE);
+    await top.getByLabel('密码', { exact: true }).fill('secret-88');
+    await top.getByRole('checkbox').click();
+    await top.getByRole('button', { name: '注册' }).click();
+    await topRouteIs(page, 'CHOOSE_USER_TYPE');
+    await page.locator(TOP).getByRole('button', { name: '我是设计师' }).click();
+    await topRouteIs(page, 'main');
+    top = page.locator(TOP);
+    for (const label of ['首页', '精选', '圈子', '我的'])
+      await top.getByRole('tab', { name: label }).waitFor();
+    await screenshot(page, 'main-home');
+
+    await top.getByRole('tab', { name: '我的' }).click();
+    await top.getByText('常用工具').waitFor();
+    await top.getByText('个人主页').waitFor();
+    await screenshot(page, 'main-mine');
+
+    await top.getByRole('tab', { name: '圈子' }).click();
+    await top.getByText('QuanZiPage').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a stored session goes from the splash straight to "main"', async () => {
+    const { page, context, errors } = await demo.newPage();
+    // The session a seeded company account left on this phone.
+    const login = await fetch(`${demo.baseUrl}/api/user/login?account=13800000002&password=${DEMO_PASSWORD}`);
+    const { data } = (await login.json()) as {
+      data: { userinfo: { token: string; id: string; nickname: string } };
+    };
+    await page.addInitScript((user) => {
+      localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
+      localStorage.setItem('CapacitorStorage.token', user.token);
+      localStorage.setItem('CapacitorStorage.user_id', user.id);
+      localStorage.setItem('CapacitorStorage.PREFS_USER_NICKNAME', user.nickname);
+      localStorage.setItem('CapacitorStorage.user_type', '2');
+    }, data.userinfo);
+    await page.goto(demo.baseUrl);
+    await topRouteIs(page, 'main');
+    await screenshot(page, 'main-stored-session');
+    assert.deepEqual(await routeNames(page), ['START', 'main']);
+    assert.equal(await page.getByTestId('intro-track').count(), 0);
+    const top = page.locator(TOP);
+    await top.getByText('HomePage').waitFor();
+    await top.getByRole('tab', { name: '我的' }).click();
+    await top.getByText(data.userinfo.nickname).waitFor();
+    await top.getByText('已认证').waitFor();
+    await screenshot(page, 'main-mine-company');
+
+    // The first back warns and stays; the route is never closed.
+    await page.goBack();
+    await page.getByText('再次点击退出').waitFor();
+    await topRouteIs(page, 'main');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
