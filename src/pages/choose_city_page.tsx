@@ -59,7 +59,6 @@ export function ChooseCityPage() {
   const search = useTextController();
   const searchField = useRef<HTMLInputElement>(null);
   const [cityList, setCityList] = useState<CityModel[]>([]);
-  const [results, setResults] = useState<CityModel[]>([]);
   const [showCountryOption, setShowCountryOption] = useState(true);
   const [locationResult, setLocationResult] = useState<LocationResult | undefined>(undefined);
   const isForReturn = useRef(false);
@@ -111,14 +110,14 @@ export function ChooseCityPage() {
     void locate();
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
       client.current?.destroy();
       client.current = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const choose = (returned: CityChoice, stored: CityChoice = returned) => {
     if (isForReturn.current) {
@@ -154,10 +153,8 @@ export function ChooseCityPage() {
     else choose(choice);
   };
 
-  const onSearchChanged = (text: string) => {
-    search.setText(text);
-    setResults(searchCities(cityList, text));
-  };
+  // Worked out from the list at each build, so a query typed before the list arrived still finds.
+  const results = searchCities(cityList, search.text);
 
   const blurSearch = () => searchField.current?.blur();
   const located =
@@ -179,13 +176,8 @@ export function ChooseCityPage() {
       <UniAppBar titleStr="选择城市" />
       <SearchBar
         hint="请输入城市名称或拼音"
-        controller={{
-          get text() {
-            return search.text;
-          },
-          setText: onSearchChanged,
-        }}
-        onClear={() => onSearchChanged('')}
+        controller={search}
+        onClear={() => search.setText('')}
         inputRef={searchField}
       />
       <div className="choose-city-body">
