@@ -99,10 +99,11 @@ export const MAP_MARKERS = [
   { id: '3', company_name: '未标注位置的工作室', longitude: '', latitude: '', address: '', ...PLACES[0] },
 ];
 
-export const EDITOR_PAGES: Record<string, string> = {
-  agreement: '/pages/agreement.html',
-  privacy: '/pages/privacy.html',
-  terrace: '/pages/terrace.html',
+/** The editor pages the policy screen shows, by type: title and text. */
+export const EDITOR_PAGES: Record<string, { title: string; text: string }> = {
+  agreement: { title: '用户使用协议', text: '欢迎使用青禾集。使用本应用即表示您同意遵守平台规则。' },
+  privacy: { title: '隐私政策', text: '我们仅在提供服务所必需的范围内收集和使用您的信息。' },
+  terrace: { title: '平台介绍', text: '青禾集是面向雕塑行业的线上交易平台。' },
 };
 
 /** Items of `rows` in the chosen region; an empty id means the whole country. */

@@ -16,9 +16,14 @@ export const homeRoutes: ApiRoutes = (api) => {
   }
 
   api.get('/index/geteditor', (c) => {
-    const page = EDITOR_PAGES[c.req.query('type') ?? ''];
-    if (!page) return fail(c, '页面不存在');
-    return ok(c, new URL(page, c.req.url).toString());
+    const type = c.req.query('type') ?? '';
+    if (!EDITOR_PAGES[type]) return fail(c, '页面不存在');
+    return ok(c, new URL(`/api/pages/${type}`, c.req.url).toString());
+  });
+  api.get('/pages/:type', (c) => {
+    const page = EDITOR_PAGES[c.req.param('type')];
+    if (!page) return c.notFound();
+    return c.html(`<!doctype html><html lang="zh"><meta charset="utf-8"><title>${page.title}</title><h3>${page.title}</h3><p>${page.text}</p></html>`);
   });
 
   api.get('/index/companymap', (c) => ok(c, MAP_MARKERS));
