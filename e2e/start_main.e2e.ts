@@ -57,6 +57,13 @@ describe('start page to main screen', () => {
       null,
     );
 
+    // The privacy link opens the policy page over the dialog; back returns to it.
+    await dialog.getByText('《隐私政策》').click();
+    await topRouteIs(page, 'POLICY_WEB');
+    await page.locator(TOP).locator('iframe[sandbox=""]').waitFor();
+    await screenshot(page, 'start-privacy-policy');
+    await page.goBack();
+    await topRouteIs(page, 'START');
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await topRouteIs(page, 'sign_up');
     assert.equal(

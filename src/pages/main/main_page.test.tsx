@@ -170,6 +170,7 @@ describe('MainPage start-up work', () => {
     [0, 3],
     [-1, 3],
   ])('an unread count of %i from the server leaves the count at %i', async (served, expected) => {
+    signIn('1');
     new Prefs().inquiryUnreadCount = 3;
     api.getInquiryUnreadCount.mockResolvedValue({ code: 1, msg: '', data: served });
     await renderMain();
@@ -177,12 +178,18 @@ describe('MainPage start-up work', () => {
   });
 
   it('keeps the count on a refusal or a failure', async () => {
+    signIn('1');
     new Prefs().inquiryUnreadCount = 2;
     api.getInquiryUnreadCount.mockResolvedValueOnce({ code: 0, msg: 'x', data: 9 });
     await renderMain();
     api.getInquiryUnreadCount.mockRejectedValueOnce(new Error('offline'));
     await renderMain();
     expect(new Prefs().inquiryUnreadCount).toBe(2);
+  });
+
+  it('asks nothing for a visitor', async () => {
+    await renderMain();
+    expect(api.getInquiryUnreadCount).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,10 +12,11 @@ export async function initUmeng(prefs: Prefs): Promise<void> {
 }
 
 /**
- * The unread inquiries at start-up: stored only above 0, so a stale 0 from the server never hides
- * a count; the mine tab is what clears it.
+ * The unread inquiries at start-up: stored only above 0; the mine tab is what clears the count.
+ * A visitor has no inquiries, and the server would end the session of a request without a token.
  */
 export async function _getInquiryUnreadCount(prefs: Prefs): Promise<void> {
+  if (prefs.token === '') return;
   try {
     const answer = await API().getInquiryUnreadCount();
     if (answer.code === 1 && answer.data !== null && answer.data > 0) {

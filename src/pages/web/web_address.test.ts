@@ -16,6 +16,14 @@ describe('servicePageUrl', () => {
     ['/relative/path', false],
     ['', false],
   ])('%s is shown: %s', (address, shown) => {
-    expect(servicePageUrl(address, hosts) !== null).toBe(shown);
+    expect(servicePageUrl(address, hosts, null) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/api/pages/privacy', true],
+    ['http://127.0.0.1:9999/api/pages/privacy', false],
+    ['http://localhost:8080/api/pages/privacy', false],
+  ])('a local API server over http: %s is shown: %s', (address, shown) => {
+    expect(servicePageUrl(address, hosts, 'http://127.0.0.1:8080') !== null).toBe(shown);
   });
 });
