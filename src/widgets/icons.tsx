@@ -17,12 +17,14 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { HOME_ICONS } from '../assets/home_icons';
 
 /**
  * The app's picture assets by their path. The icon set of the toolkit draws them, so the client
  * ships no bitmaps; the path stays the name the screens use.
  */
 const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
+  ...HOME_ICONS,
   'assets/ic_search.png': (s) => <SearchOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_clear.png': (s) => <CloseCircleFill style={{ color: '#BFBFBF', ...s }} />,
   'assets/ic_clear_big.png': (s) => <CloseCircleOutline style={{ color: '#ffffff', background: 'rgba(0,0,0,0.45)', borderRadius: '50%', ...s }} />,

@@ -24,6 +24,16 @@ vi.mock('./main_location_adapter', () => ({
     locateOnce: () => undefined,
   }),
 }));
+// The home and featured tabs load from the server; here each place shows only its screen's name.
+const named = vi.hoisted(() => (name: string) => ({ [name]: () => name }));
+vi.mock('./home_page', () => named('HomePage'));
+vi.mock('./home_buyer_page', () => named('HomeBuyerPage'));
+vi.mock('./home_designer_page', () => named('HomeDesignerPage'));
+vi.mock('./home_worker_page', () => named('HomeWorkerPage'));
+vi.mock('./recommend_page', () => named('RecommendPage'));
+vi.mock('./recommend_buyer_page', () => named('RecommendBuyerPage'));
+vi.mock('./recommend_designer_page', () => named('RecommendDesignerPage'));
+vi.mock('./recommend_worker_page', () => named('RecommendWorkerPage'));
 vi.mock('../../platform/app_lifecycle', () => ({
   exitApp: vi.fn(),
   listenToSystemBack: () => () => undefined,

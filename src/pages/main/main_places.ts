@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
-import {
-  HomeBuyerPage,
-  HomeDesignerPage,
-  HomePage,
-  HomeWorkerPage,
-  RecommendBuyerPage,
-  RecommendDesignerPage,
-  RecommendPage,
-  RecommendWorkerPage,
-} from './place_placeholders';
+import { HomeBuyerPage } from './home_buyer_page';
+import { HomeDesignerPage } from './home_designer_page';
+import { HomePage } from './home_page';
+import { HomeWorkerPage } from './home_worker_page';
+import { RecommendBuyerPage } from './recommend_buyer_page';
+import { RecommendDesignerPage } from './recommend_designer_page';
+import { RecommendPage } from './recommend_page';
+import { RecommendWorkerPage } from './recommend_worker_page';
 
 /** The first two places of the main screen for one user type. */
 export interface UserTypePlaces {

@@ -1,0 +1,77 @@
+import { SpinLoading } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { sp } from '../../text_scale';
+import { thumbnailUrl } from '../../utils/media_url';
+import { NetworkPicture } from '../../widgets/common';
+import './design_card.css';
+
+/**
+ * thumbnail: 300-wide picture cut to the cell, spinner while it loads; full: the stored picture at
+ * its own aspect; fullWithLoadingText: as full, with "加载中……" while it arrives.
+ */
+export type DesignCardVariant = 'thumbnail' | 'full' | 'fullWithLoadingText';
+
+export interface DesignCardProps {
+  name: string;
+  image: string;
+  variant?: DesignCardVariant;
+  onTap: () => void;
+}
+
+/** The box in place of a design picture that failed. */
+export function DesignImageError() {
+  return (
+    <div className="design-image-error" style={{ fontSize: sp(14) }}>
+      无法加载图片
+    </div>
+  );
+}
+
+/** The stored picture at its own aspect over the card's width. */
+function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') return <DesignImageError />;
+  return (
+    <div className="design-picture">
+      <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ opacity: state === 'shown' ? 1 : 0 }} />
+      {state === 'loading' &&
+        (loadingText ? (
+          <span className="design-picture-centre" style={{ fontSize: sp(16) }}>
+            加载中……
+          </span>
+        ) : (
+          <span className="design-picture-centre">
+            <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
+          </span>
+        ))}
+    </div>
+  );
+}
+
+/** A design in a two-column grid: picture over name, the whole card one tap target. */
+export function DesignCard({ name, image, variant = 'thumbnail', onTap }: DesignCardProps) {
+  const url = variant === 'thumbnail' ? thumbnailUrl(image) : image;
+  return (
+    <div className="design-card" role="button" onClick={onTap}>
+      {variant === 'thumbnail' ? (
+        <div className="design-picture design-picture-cover">
+          <NetworkPicture url={url} fallback={<DesignImageError />} />
+        </div>
+      ) : (
+        <FullPicture key={url} url={url} loadingText={variant === 'fullWithLoadingText'} />
+      )}
+      <div className="design-card-name" style={{ fontSize: sp(15) }}>
+        {name}
+      </div>
+    </div>
+  );
+}
+
+/** The grid the cards sit in: two columns 12 apart on the band colour, cells `aspect` wide to high. */
+export function DesignGrid({ aspect, children }: { aspect: number; children: ReactNode }) {
+  return (
+    <div className="design-grid" style={{ '--design-cell-aspect': String(aspect) } as CSSProperties}>
+      {children}
+    </div>
+  );
+}

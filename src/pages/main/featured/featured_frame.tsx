@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { RefreshWrap, type PagedList } from '../../../widgets/common';
+import { UniAppBar } from '../../../widgets/uni_app_bar';
+import './featured.css';
+
+/** The title bar of the featured place: "精选", never a back arrow. */
+export function FeaturedTitle() {
+  return <UniAppBar titleStr="精选" automaticallyImplyLeading={false} />;
+}
+
+/** A featured feed's pull-to-refresh body; `visibilityKey` names it as the tab's detector did. */
+export function FeaturedList<T>({ list, visibilityKey, children }: { list: PagedList<T>; visibilityKey: string; children: ReactNode }) {
+  return (
+    <div className="page-body featured-body" data-visibility-key={visibilityKey}>
+      <RefreshWrap {...list.wrapProps}>{children}</RefreshWrap>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../navigation/navigator_context';
+import { ARG_ID } from '../../../navigation/route_args';
+import { RouteNames } from '../../../navigation/route_names';
+import { usePrefs } from '../../../prefs_context';
+import { sp } from '../../../text_scale';
+import { Utils, type SignInGateOptions } from '../../../utils/utils';
+import { AssetIcon, EmptyPrompt, HomeJinGangIcon, RefreshWrap } from '../../../widgets/common';
+import { UniAppBar } from '../../../widgets/uni_app_bar';
+import { BannerCarousel } from './banner_carousel';
+import type { Shortcut } from './home_shortcuts';
+import type { HomeData } from './use_home_data';
+import { VipBar } from './vip_bar';
+import './home.css';
+
+export interface HomeFrameProps<T> {
+  data: HomeData<T>;
+  /** The visibility key of the tab ("home_page_key" …), on its normal view. */
+  visibilityKey: string;
+  shortcuts: readonly Shortcut[];
+  /** The line under the headline. */
+  headlineLineColour: '#EBEBEB' | '#F6F6F6';
+  /** What a tap on the VIP bar asks before the membership page. */
+  vipGate: SignInGateOptions;
+  /** The recommendations, below the section header. */
+  children: ReactNode;
+}
+
+function CityLabel() {
+  const navigator = useNavigator();
+  const prefs = usePrefs();
+  return (
+    <button type="button" className="home-city" onClick={() => void navigator.pushNamed(RouteNames.CHOOSE_CITY)}>
+      <span className="home-city-name" style={{ fontSize: sp(16) }}>
+        {prefs.cityName === '' ? '全国' : prefs.cityName}
+      </span>
+      <AssetIcon path="assets/ic_arrow_down.png" size={12} style={{ marginTop: 3 }} />
+    </button>
+  );
+}
+
+function MapAction() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="home-map" onClick={() => void navigator.pushNamed(RouteNames.MAP)}>
+      <AssetIcon path="assets/ic_map.png" size={18} style={{ marginTop: 1 }} />
+      <span style={{ fontSize: sp(16) }}>地图</span>
+    </button>
+  );
+}
+
+function Headline({ id, title }: { id: string | null | undefined; title: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className="home-headline" role="button" onClick={() => void navigator.pushNamed(RouteNames.NEWS_DETAIL, { [ARG_ID]: id })}>
+      <AssetIcon path="assets/ic_headlines.png" size={18} />
+      <span className="home-headline-title" style={{ fontSize: sp(15) }}>
+        {title}
+      </span>
+      <RightOutline style={{ fontSize: 12, color: '#999999' }} />
+    </div>
+  );
+}
+
+function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
+  const navigator = useNavigator();
+  const open = (shortcut: Shortcut) => {
+    const go = () => void navigator.pushNamed(shortcut.route);
+    if (shortcut.signIn) Utils.doIfSignIn(go);
+    else go();
+  };
+  return (
+    <div className="home-shortcuts">
+      {shortcuts.map((shortcut) => (
+        <HomeJinGangIcon key={shortcut.label} icon={shortcut.icon} label={shortcut.label} onTap={() => open(shortcut)} />
+      ))}
+    </div>
+  );
+}
+
+function SectionHeader() {
+  const prefs = usePrefs();
+  return (
+    <div className="home-section-header">
+      <span style={{ fontSize: sp(20), fontWeight: 'bold' }}>为您精选</span>
+      <span className="home-section-hint" style={{ fontSize: sp(13) }}>
+        可能是您需要的，去看看吧～
+      </span>
+      <button type="button" className="home-more" style={{ fontSize: sp(13) }} onClick={() => (prefs.jumpToRecommend += 1)}>
+        查看更多
+        <RightOutline style={{ fontSize: 12, marginLeft: 4 }} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * What the four home tabs share: the city and map bar, the error prompt of a failed home data
+ * load, and the pull-to-refresh column of carousel, headline, shortcuts and recommendations, with
+ * the VIP bar over its bottom for users without membership.
+ */
+export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColour, vipGate, children }: HomeFrameProps<T>) {
+  const prefs = usePrefs();
+  const headline = data.homeData?.headlines;
+  const showVipBar = data.showVipBar && !prefs.userIsFreeVip && !prefs.userIsVip;
+  return (
+    <div className="page home-page">
+      <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
+      {data.loadStatus === 3 ? (
+        <div className="page-body">
+          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={data.reload} />
+        </div>
+      ) : (
+        <div className="page-body home-body" data-visibility-key={visibilityKey}>
+          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={async () => data.reload()}>
+            <div className="home-column">
+              <BannerCarousel banners={data.bannerList} />
+              <Headline id={headline?.id} title={headline?.title ?? ''} />
+              <div className="home-line" style={{ background: headlineLineColour }} />
+              <ShortcutGrid shortcuts={shortcuts} />
+              <div className="home-band" />
+              <SectionHeader />
+              {children}
+            </div>
+          </RefreshWrap>
+          {showVipBar && <VipBar gate={vipGate} onClose={data.closeVipBar} />}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { HomeCarouselData } from '../../../models/home_carousel';
+import type { HomePageInfoData } from '../../../models/home_page_info';
+import { API } from '../../../network/api_manager';
+import { useAfterFirstFrame } from '../../../navigation/navigator_context';
+import { connectivity } from '../../../platform/connectivity';
+import { usePrefs } from '../../../prefs_context';
+import { UIUtils } from '../../../utils/ui_utils';
+import { useRefreshController, type RefreshController } from '../../../widgets/common';
+import { getVersionInfo } from '../../mine/setting/version_check';
+import { useCityRule } from '../city_rule';
+import { refreshPersonalCenterFlags } from '../personal_center';
+import { usePlaceVisible } from '../place_visibility';
+
+/** 0 before any home data answer, 1 after one with code 1, 3 after no connection or a failure. */
+export type LoadStatus = 0 | 1 | 3;
+
+/** A recommendation answer as the four feeds give it: a page whose rows are kept. */
+export interface RecommendAnswer<T> {
+  code: number | null;
+  msg: string | null;
+  data: { data: T[] | null } | null;
+}
+
+export interface HomeTabConfig<T> {
+  /** The option-list loader's name in debug lines ("_getRecruitOptionList", "_getOptionList"). */
+  optionLoaderName: string;
+  /** The recommendation loader's name ("_getRecommendListForCompany" …). */
+  recommendLoaderName: string;
+  loadRecommend: () => Promise<RecommendAnswer<T>>;
+  /** Keeps only the first rows of the answer (the artisans' six). */
+  keep?: number;
+  /** The company tab logs "city switched" when the city rule reloads. */
+  logCitySwitch?: boolean;
+}
+
+export interface HomeData<T> {
+  loadStatus: LoadStatus;
+  homeData: HomePageInfoData | null;
+  bannerList: HomeCarouselData[] | null;
+  recommendList: T[] | null;
+  showVipBar: boolean;
+  closeVipBar: () => void;
+  refreshController: RefreshController;
+  /** Home data, banners, option lists, recommendations and personal centre again; no update check. */
+  reload: () => void;
+}
+
+const NO_CONNECTION = '网络连接异常，请检查网络后重试';
+
+const toast = (text: string) => UIUtils.toast(text);
+
+/**
+ * The data of a home tab: six loaders started after the first frame without waiting for each
+ * other, a reload on pull, on the error prompt and on a change of city. Each loader stores only
+ * its own part; an answer after the tab closed changes nothing.
+ */
+export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
+  const prefs = usePrefs();
+  const refreshController = useRefreshController();
+  const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
+  const [homeData, setHomeData] = useState<HomePageInfoData | null>(null);
+  const [bannerList, setBannerList] = useState<HomeCarouselData[] | null>(null);
+  const [recommendList, setRecommendList] = useState<T[] | null>(null);
+  const [showVipBar, setShowVipBar] = useState(true);
+  // The flags of Prefs and its option lists change without a notification: rebuild after them.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const latest = useRef(config);
+  latest.current = config;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getHomeData = useCallback(async () => {
+    try {
+      if ((await connectivity().checkConnectivity()) === 'none') {
+        if (!alive.current) return;
+        setLoadStatus(3);
+        toast(NO_CONNECTION);
+        return;
+      }
+      const answer = await API().getHomeInfo();
+      if (!alive.current) return;
+      if (answer.code === 1) {
+        setLoadStatus(1);
+        setHomeData(answer.data);
+      } else {
+        toast(answer.msg ?? '');
+      }
+    } catch (error) {
+      console.debug(`_getHomeData: ${String(error)}`);
+      if (!alive.current) return;
+      setLoadStatus(3);
+      refreshController.resetLoad();
+      toast(String(error));
+    }
+  }, [refreshController]);
+
+  const getCarousel = useCallback(async () => {
+    try {
+      const answer = await API().getCarousel();
+      if (!alive.current) return;
+      if (answer.code === 1) setBannerList((answer.data ?? []).filter((banner) => banner !== null));
+      else toast(answer.msg ?? '');
+    } catch (error) {
+      console.debug(`_getCarousel: ${String(error)}`);
+    }
+  }, []);
+
+  const getOptionList = useCallback(async () => {
+    try {
+      const answer = await API().getOptionList();
+      // An answer without data would leave the pickers nothing to read: keep what there is.
+      if (answer.code !== 1 || !answer.data) return;
+      prefs.optionList = answer.data;
+      // Rows built before the lists arrived gain their tags now, here and in the other tabs.
+      prefs.notifyListeners();
+    } catch (error) {
+      console.debug(`${latest.current.optionLoaderName}: ${String(error)}`);
+    }
+  }, [prefs]);
+
+  const getRecommendList = useCallback(async () => {
+    const { recommendLoaderName, loadRecommend, keep } = latest.current;
+    try {
+      const answer = await loadRecommend();
+      if (!alive.current) return;
+      if (answer.code === 1) {
+        const rows = answer.data?.data ?? [];
+        setRecommendList(keep === undefined ? rows : rows.slice(0, keep));
+      } else {
+        toast(answer.msg ?? '');
+      }
+    } catch (error) {
+      console.debug(`${recommendLoaderName}: ${String(error)}`);
+      if (alive.current) toast(String(error));
+    }
+  }, []);
+
+  const getPersonalCenter = useCallback(async () => {
+    await refreshPersonalCenterFlags(prefs);
+    if (alive.current) rebuild();
+  }, [prefs]);
+
+  const reload = useCallback(() => {
+    void getHomeData();
+    void getCarousel();
+    void getOptionList();
+    void getRecommendList();
+    void getPersonalCenter();
+  }, [getHomeData, getCarousel, getOptionList, getRecommendList, getPersonalCenter]);
+
+  useAfterFirstFrame(() => {
+    reload();
+    void getVersionInfo({
+      delayMs: 2000,
+      // The update dialog comes with the update flow; until then the result is logged.
+      onNewer: (update) => {
+        if (alive.current) console.info(`_getVersionInfo: newer version ${update.version}: ${update.downloadUrl}`);
+      },
+    });
+  });
+
+  // The prompt of a failed load hides the list and its visibility detection.
+  const visible = usePlaceVisible() && loadStatus !== 3;
+  useCityRule(visible, reload, { logLine: config.logCitySwitch ?? false });
+
+  return {
+    loadStatus,
+    homeData,
+    bannerList,
+    recommendList,
+    showVipBar,
+    closeVipBar: () => setShowVipBar(false),
+    refreshController,
+    reload,
+  };
+}
