@@ -12,11 +12,12 @@ import { verificationRoutes } from './routes/verification';
 import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
+import { listingRoutes } from './routes/listings';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, listingRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

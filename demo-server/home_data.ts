@@ -1,7 +1,7 @@
 import { mediaPath } from './media';
 
 /** Where a demo item is: Quanzhou (Fujian) or Quyang (Hebei), the two seeded regions. */
-const PLACES = [
+export const PLACES = [
   { province_id: '350000', city_id: '350500', area_id: '350583', province: '福建省', city: '泉州市', area: '南安市' },
   { province_id: '130000', city_id: '130600', area_id: '130634', province: '河北省', city: '保定市', area: '曲阳县' },
 ];

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { DEFAULT_PAGE_SIZE, pageOf } from '../listing_data';
+
+const { app } = createDemoApp();
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form JSON here */
+async function get(path: string): Promise<{ code: number; data: any }> {
+  return (await (await app.request(`/api${path}`)).json()) as { code: number; data: any };
+}
+
+const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i) }));
+
+describe('demo listing pages', () => {
+  it.each([
+    [0, 1, 0, 0],
+    [3, 1, 1, 3],
+    [DEFAULT_PAGE_SIZE * 2 + 1, 3, 3, 1],
+    [DEFAULT_PAGE_SIZE * 2 + 1, 4, 3, 0],
+  ])('%i rows, page %i: total %i pages, %i rows on it', (count, page, total, onPage) => {
+    const answer = pageOf(rowsOf(count), page);
+    expect(answer.total).toBe(total);
+    expect(answer.data).toHaveLength(onPage);
+  });
+
+  it('pages the product list by total and keeps every row once', async () => {
+    const first = await get('/product/productlist?attribute=2&type=1&keywords=&arctype=&cateid=&page=1&provinceid=&cityid=&pagesize=');
+    const pages = [first.data.data];
+    for (let page = 2; page <= first.data.total; page++) {
+      pages.push((await get(`/product/productlist?type=1&page=${page}&provinceid=&cityid=&pagesize=`)).data.data);
+    }
+    const ids = pages.flat().map((row: { id: string }) => row.id);
+    expect(first.data.total).toBeGreaterThan(1);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([
+    '/product/productlist?type=1&page=1',
+    '/cases/caseslist?type=1&page=1',
+    '/recruit/recruitlist?keywords=&page=1',
+    '/tenders/tenderslist?attribute=2&page=1',
+    '/needs/needslist?attribute=2&tradeid=&page=1',
+  ])('%s follows the chosen city, and a city without entries has none', async (path) => {
+    const quanzhou = await get(`${path}&provinceid=350000&cityid=350500&pagesize=50`);
+    expect(quanzhou.data.data.length).toBeGreaterThan(0);
+    expect(quanzhou.data.data.every((row: { city_id: string }) => row.city_id === '350500')).toBe(true);
+    const beijing = await get(`${path}&provinceid=110000&cityid=110100&pagesize=`);
+    expect(beijing.data).toEqual({ total: 0, data: [] });
+  });
+
+  it('lists only featured tenders and purchases for attribute 2', async () => {
+    for (const path of ['/tenders/tenderslist', '/needs/needslist']) {
+      const featured = await get(`${path}?attribute=2&page=1&pagesize=50&provinceid=&cityid=`);
+      const all = await get(`${path}?attribute=1&page=1&pagesize=50&provinceid=&cityid=`);
+      expect(featured.data.data.every((row: { attribute: string }) => row.attribute === '2')).toBe(true);
+      expect(featured.data.data.length).toBeLessThan(all.data.data.length);
+    }
+  });
+});
