@@ -12,7 +12,7 @@ function filtered(c: Context<ApiEnv>, all: readonly Row[], fields: readonly stri
   const keywords = query('keywords').trim();
   return inRegion(all, query('provinceid'), query('cityid')).filter(
     (row) =>
-      (keywords === '' || fields.some((field) => String(row[field] ?? '').includes(keywords))) &&
+      (keywords === '' || fields.some((field) => typeof row[field] === 'string' && row[field].includes(keywords))) &&
       Object.entries(exact).every(([key, value]) => value === '' || row[key] === value),
   );
 }
