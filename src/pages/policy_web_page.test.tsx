@@ -29,7 +29,7 @@ describe('PolicyWebPage', () => {
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
     const frame = screen.getByTitle('隐私政策');
     expect(frame).toHaveAttribute('src', 'https://www.qinghe-ji.example/privacy.html');
-    expect(frame).toHaveAttribute('sandbox', '');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   });
 
   it.each([

@@ -4,8 +4,9 @@ import { servicePageUrl } from './web_address';
 export const UNSAFE_PAGE_TEXT = '页面地址无效，无法显示';
 
 /**
- * A web page of the service in an embedded frame. The frame is sandboxed with no permissions: no
- * scripts, no same-origin access, no top navigation and no pop-ups. No address yet: blank.
+ * A web page of the service in an embedded frame. The frame is sandboxed: its scripts run (service
+ * pages may draw with them) but it gets no same-origin access, no top navigation and no pop-ups,
+ * so it can neither read the session nor lead the app away. No address yet: blank.
  */
 export function SafeWebFrame({ address, title }: { address: string | null; title: string }) {
   if (address === null) return <div className="web-frame-blank" />;
@@ -22,7 +23,7 @@ export function SafeWebFrame({ address, title }: { address: string | null; title
       className="web-frame"
       title={title}
       src={url.href}
-      sandbox=""
+      sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', border: 'none' }}
     />
