@@ -74,6 +74,8 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const pageRef = useRef(0);
   const refreshingRef = useRef(false);
   const loadingMore = useRef(false);
+  // The footer's end before a refresh: a refresh that fails puts it back.
+  const noMoreRef = useRef(false);
 
   useEffect(
     () => () => {
@@ -102,6 +104,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       setPage(1);
       setRowsState(answer.rows);
       last = isLastPage(1, answer);
+      noMoreRef.current = last;
       setNoMore(last);
       setRefreshFailed(false);
       return true;
@@ -109,6 +112,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       if (mine !== generation.current) return true;
       fail(error);
       setRefreshFailed(true);
+      last = noMoreRef.current;
       return false;
     } finally {
       if (mine === generation.current) {
@@ -143,6 +147,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       setPage(next);
       setRowsState((old) => [...old, ...answer.rows]);
       const last = isLastPage(next, answer);
+      noMoreRef.current = last;
       setNoMore(last);
       controller.finishLoad(true, last);
     } catch (error) {

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { getVersionInfo, versionNumber } from './version_check';
+
+const api = vi.hoisted(() => ({ getVersionInfo: vi.fn() }));
+vi.mock('../../../network/api_manager', () => ({ API: () => api }));
+
+const answer = (newversion: string | null) => ({
+  code: 1,
+  msg: '',
+  data: { newversion, content: '修复问题', downloadurl: 'https://dl.example/app.apk' },
+});
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
+describe('versionNumber', () => {
+  it.each([
+    ['1.2.4', 124n],
+    ['v1.0.10', 1010n],
+    ['2.0', 20n],
+  ])('%s reads as %i', (text, number) => expect(versionNumber(text)).toBe(number));
+
+  it.each(['', 'beta', '99999999999999999999'])('%j is not a version number', (text) => {
+    expect(() => versionNumber(text)).toThrow();
+  });
+});
+
+describe('getVersionInfo', () => {
+  async function check(app: string) {
+    const onNewer = vi.fn();
+    const onCurrent = vi.fn();
+    await getVersionInfo({ appVersion: app, onNewer, onCurrent });
+    return { onNewer, onCurrent };
+  }
+
+  it.each([
+    ['1.2.10', '1.2.9', true],
+    ['2.0', '1.9.9', false],
+    ['v1.0.1', '1.0.1', false],
+  ])('server %s against app %s: newer is %s', async (server, app, newer) => {
+    api.getVersionInfo.mockResolvedValue(answer(server));
+    const { onNewer, onCurrent } = await check(app);
+    expect(api.getVersionInfo).toHaveBeenCalledWith('1', { showLoadingDialog: false });
+    if (newer) expect(onNewer).toHaveBeenCalledWith({ version: server, notes: '修复问题', downloadUrl: 'https://dl.example/app.apk' });
+    else expect(onCurrent).toHaveBeenCalledTimes(1);
+    expect(newer ? onCurrent : onNewer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => api.getVersionInfo.mockResolvedValue({ code: 0, msg: 'x', data: null }), false],
+    ['an answer without data', () => api.getVersionInfo.mockResolvedValue({ code: 1, msg: '', data: null }), true],
+    ['a version of letters', () => api.getVersionInfo.mockResolvedValue(answer('abc')), true],
+    ['a failed request', () => api.getVersionInfo.mockRejectedValue(new Error('Exception: 无网络连接')), true],
+  ])('%s reports nothing', async (_case, arrange, logged) => {
+    arrange();
+    const { onNewer, onCurrent } = await check('1.0.0');
+    expect(onNewer).not.toHaveBeenCalled();
+    expect(onCurrent).not.toHaveBeenCalled();
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('_getVersionInfo: '))).toBe(logged);
+  });
+
+  it('waits before asking when told to', async () => {
+    vi.useFakeTimers();
+    api.getVersionInfo.mockResolvedValue(answer('1.0.0'));
+    const done = getVersionInfo({ delayMs: 2000, appVersion: '1.0.0', onNewer: () => undefined });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(api.getVersionInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(api.getVersionInfo).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
