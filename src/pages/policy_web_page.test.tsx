@@ -18,7 +18,7 @@ async function open(title = '隐私政策', type = 'privacy') {
 afterEach(() => vi.clearAllMocks());
 
 describe('PolicyWebPage', () => {
-  it('asks for the address by page type and shows it in a frame without any permission', async () => {
+  it('asks for the address by page type and shows it in a frame without any permission, scripts included', async () => {
     api.getPageUrl.mockResolvedValue({
       code: 1,
       msg: '',
@@ -29,7 +29,7 @@ describe('PolicyWebPage', () => {
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
     const frame = screen.getByTitle('隐私政策');
     expect(frame).toHaveAttribute('src', 'https://www.qinghe-ji.example/privacy.html');
-    expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    expect(frame).toHaveAttribute('sandbox', '');
   });
 
   it.each([

@@ -4,11 +4,20 @@ import { servicePageUrl } from './web_address';
 export const UNSAFE_PAGE_TEXT = '页面地址无效，无法显示';
 
 /**
- * A web page of the service in an embedded frame. The frame is sandboxed: its scripts run (service
- * pages may draw with them) but it gets no same-origin access, no top navigation and no pop-ups,
- * so it can neither read the session nor lead the app away. No address yet: blank.
+ * A web page of the service in an embedded frame. The frame is sandboxed with no same-origin
+ * access, no top navigation and no pop-ups, so it can neither read the session nor lead the app
+ * away. Scripts stay off unless the page asks for them (the policy pages show without theirs).
+ * No address yet: blank.
  */
-export function SafeWebFrame({ address, title }: { address: string | null; title: string }) {
+export function SafeWebFrame({
+  address,
+  title,
+  allowScripts = false,
+}: {
+  address: string | null;
+  title: string;
+  allowScripts?: boolean;
+}) {
   if (address === null) return <div className="web-frame-blank" />;
   const url = servicePageUrl(address);
   if (!url) {
@@ -23,7 +32,7 @@ export function SafeWebFrame({ address, title }: { address: string | null; title
       className="web-frame"
       title={title}
       src={url.href}
-      sandbox="allow-scripts"
+      sandbox={allowScripts ? 'allow-scripts' : ''}
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', border: 'none' }}
     />
