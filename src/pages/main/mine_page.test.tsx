@@ -154,6 +154,16 @@ describe('MinePage signed in', () => {
     expect(screen.queryByTestId('profile-viewer')).toBeNull();
   });
 
+  it('gives the bar back when the tab closes with the picture still shown', async () => {
+    const prefs = signIn('2');
+    prefs.profileUrl = 'https://media.example/a.png';
+    const { unmount } = await renderMine();
+    fireEvent.click(screen.getByAltText('头像'));
+    expect(prefs.hideBottomNavBar).toBe(true);
+    unmount();
+    expect(prefs.hideBottomNavBar).toBe(false);
+  });
+
   it('clears the member flag at logout, and the header offers login again', async () => {
     signIn('2');
     api.getPersonalCenter.mockResolvedValue(centre({ isvip: 1, matureTime: '2099-05-01 10:00:00' }));

@@ -88,6 +88,17 @@ export function MinePage() {
     prefs.hideBottomNavBar = shown;
   };
 
+  // The flag lives in memory for the whole app: a tab closed with its viewer open (the main screen
+  // replaced, say at a session's end) must not leave the next main screen without its bar.
+  const viewerOpenRef = useRef(viewerOpen);
+  viewerOpenRef.current = viewerOpen;
+  useEffect(
+    () => () => {
+      if (viewerOpenRef.current) prefs.hideBottomNavBar = false;
+    },
+    [prefs],
+  );
+
   const badge = unreadBadgeText(prefs.inquiryUnreadCount);
 
   return (
