@@ -13,6 +13,7 @@ export function WebviewPage() {
 
   return (
     <div className="page">
+      {/* The back arrow closes the page like the system back, rather than being a dead button. */}
       <UniAppBar
         titleStr="投票活动"
         leading={

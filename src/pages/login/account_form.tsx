@@ -1,11 +1,11 @@
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator_context';
-import { ARG_TITLE, ARG_URL_TYPE } from '../../navigation/route_args';
-import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
 import { CircularCheckbox } from '../../widgets/circular_checkbox';
 import { AssetIcon } from '../../widgets/icons';
+import { openPrivacyPolicy, openServiceAgreement } from '../policy_links';
 import { SmsCodeButton } from './sms_code_button';
 import type { SmsCode } from './use_sms_code';
 import './account.css';
@@ -142,17 +142,17 @@ export const AGREEMENT_TOAST = '请勾选"同意青禾集《使用协议》 & �
 /** "《使用协议》 & 《隐私政策》", each opening its page; taps on them go no further. */
 function PolicyLinks() {
   const navigator = useNavigator();
-  const open = (title: string, urlType: string) => (e: { stopPropagation(): void }) => {
+  const open = (link: (navigator: Navigator) => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
-    void navigator.pushNamed(RouteNames.POLICY_WEB, { [ARG_TITLE]: title, [ARG_URL_TYPE]: urlType });
+    link(navigator);
   };
   return (
     <>
-      <button type="button" className="account-link" onClick={open('服务协议', 'agreement')}>
+      <button type="button" className="account-link" onClick={open(openServiceAgreement)}>
         《使用协议》
       </button>
       <span className="account-grey"> &amp; </span>
-      <button type="button" className="account-link" onClick={open('隐私政策', 'privacy')}>
+      <button type="button" className="account-link" onClick={open(openPrivacyPolicy)}>
         《隐私政策》
       </button>
     </>
