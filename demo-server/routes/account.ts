@@ -3,10 +3,13 @@ import type { ApiEnv, ApiRoutes } from '../api_routes';
 import { DEMO_SMS_CODE } from '../demo_settings';
 import { fail, ok } from '../envelope';
 import type { DemoStore, DemoUser } from '../store';
-import { formOf, intQuery, pageOf, signedIn } from './session';
+import { pageOf } from '../listing_data';
+import { formOf, intQuery, signedIn } from './session';
 
 const SMS_EVENTS = new Set(['register', 'mobilelogin', 'resetpwd', 'changemobile']);
 const PHONE = /^1\d{10}$/;
+/** The notice list sends no page size. */
+const NOTICES_PER_PAGE = 10;
 
 function userinfo(store: DemoStore, user: DemoUser) {
   const token = store.account.issueToken(store.tokens, user);
@@ -208,7 +211,7 @@ export const accountRoutes: ApiRoutes = (api) => {
     signedIn((c, user) => {
       const type = c.req.query('type') ?? '';
       const rows = c.var.store.account.notices.filter((n) => n.uid === user.id && n.nid === type);
-      const page = pageOf(rows, intQuery(c, 'page', 1));
+      const page = pageOf(rows, intQuery(c, 'page', 1), NOTICES_PER_PAGE);
       for (const notice of page.data) notice.readswitch = '1';
       return ok(c, { total: page.total, data: page.data.map((n) => ({ ...n, update_time: n.create_time, admin_id: '1' })) });
     }),

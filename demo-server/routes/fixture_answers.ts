@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import type { Context, Handler } from 'hono';
 import type { ApiEnv, ApiRoutes } from '../api_routes';
 import { ok } from '../envelope';
-import { signedIn } from './session';
+import { pageOf } from '../listing_data';
+import { intQuery, signedIn } from './session';
 
 const RECORDS_DIR = resolve(import.meta.dirname, '..', 'fixtures', 'records');
 
@@ -127,10 +128,19 @@ function fixtureData(family: string): unknown {
   return cache.get(family);
 }
 
+function isPageObject(data: unknown): data is { total: number; data: unknown[] } {
+  return typeof data === 'object' && data !== null && Array.isArray((data as { data?: unknown }).data) && 'total' in data;
+}
+
+/**
+ * A fixture's page object holds one page of rows; it is paged like a live list, so a client that
+ * pages on while `page` is below `total` stops after it instead of getting the same rows again.
+ */
 function respond(c: Context<ApiEnv>, answer: Answer): Response {
   if (answer === 'done') return ok(c);
   if ('text' in answer) return ok(c, answer.text);
-  return ok(c, fixtureData(answer.family), '');
+  const data = fixtureData(answer.family);
+  return ok(c, isPageObject(data) ? pageOf(data.data, intQuery(c, 'page', 1)) : data, '');
 }
 
 /** Fixture answers, of the right record shape, for every endpoint without a live implementation. */

@@ -57,3 +57,19 @@ describe('demo listing pages', () => {
     }
   });
 });
+
+describe('fixture list answers', () => {
+  it.each(['/news/newslist?keywords=&cateid=&pagesize=', '/resume/resumelist?provinceid=&cityid=&keywords=', '/works/workslist?pagesize='])(
+    '%s pages to its end and gives each row once',
+    async (path) => {
+      const first = await get(`${path}&page=1`);
+      const ids: string[] = first.data.data.map((row: { id: string }) => row.id);
+      for (let page = 2; page <= first.data.total; page++) {
+        ids.push(...(await get(`${path}&page=${page}`)).data.data.map((row: { id: string }) => row.id));
+      }
+      expect(ids.length).toBeGreaterThan(0);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect((await get(`${path}&page=${first.data.total + 1}`)).data.data).toEqual([]);
+    },
+  );
+});

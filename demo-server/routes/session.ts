@@ -26,13 +26,6 @@ export async function formOf(c: ApiContext): Promise<Record<string, string>> {
   return form;
 }
 
-/** A page of `rows`: the page object of every list answer, `total` counting pages. */
-export function pageOf<T>(rows: readonly T[], page: number, pageSize = 10): { total: number; data: T[] } {
-  const size = pageSize > 0 ? pageSize : 10;
-  const start = (Math.max(page, 1) - 1) * size;
-  return { total: Math.ceil(rows.length / size), data: rows.slice(start, start + size) };
-}
-
 export function intQuery(c: ApiContext, name: string, fallback: number): number {
   const value = Number.parseInt(c.req.query(name) ?? '', 10);
   return Number.isNaN(value) ? fallback : value;
