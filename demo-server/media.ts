@@ -29,7 +29,8 @@ export function mountMedia(app: Hono): void {
   app.get('/media/sample/:file', (c) => {
     const index = Number.parseInt(c.req.param('file'), 10);
     if (!Number.isFinite(index)) return c.notFound();
-    const caption = c.req.query('t') ?? '青禾集';
+    // A suffix appended to an address that already has a query lands in the caption: cut it off.
+    const caption = (c.req.query('t') ?? '青禾集').split('?')[0];
     return c.body(samplePicture(index, caption.slice(0, 12)), 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=3600',

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { RECOMMENDATIONS } from '../demo-server/home_data';
+import { PRODUCTS } from '../demo-server/listing_data';
+import { screenshot, startDemo, type DemoSession } from './harness';
+
+const MAIN = '.route-layer[data-route="main"]';
+const SHOWN_PLACE = `${MAIN} .main-place:not(.main-place-hidden)`;
+
+/** A visitor who chose `userType` on this phone, past the agreement: the splash leads to main. */
+async function openMainAs(demo: DemoSession, userType: string) {
+  const { page, context, errors } = await demo.newPage();
+  await page.addInitScript((type) => {
+    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
+    localStorage.setItem('CapacitorStorage.user_type', type);
+  }, userType);
+  await page.goto(demo.baseUrl);
+  await page.locator(MAIN).waitFor();
+  return { page, context, errors };
+}
+
+const place = (page: Page) => page.locator(SHOWN_PLACE);
+
+async function openFeatured(page: Page) {
+  await page.locator(MAIN).getByRole('tab', { name: '精选' }).click();
+  await place(page).locator('.uni-app-bar', { hasText: '精选' }).waitFor();
+}
+
+/** Each user type: its home rows and the first featured row it must show. */
+const TYPES = [
+  { type: '2', name: 'company', homeRow: '城市广场雕塑招标 1', featuredRow: '文化广场雕塑工程招标公告' },
+  { type: '1', name: 'buyer', homeRow: '汉白玉雕像 1', featuredRow: '汉白玉观音像' },
+  { type: '4', name: 'designer', homeRow: '景观雕塑设计 1', featuredRow: '城市广场景观雕塑设计' },
+  { type: '3', name: 'worker', homeRow: '招聘石雕师傅 1', featuredRow: '招聘石雕师傅' },
+];
+
+describe('home and featured tabs', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  for (const { type, name, homeRow, featuredRow } of TYPES) {
+    it(`the ${name} sees its home and featured tabs filled from the demo server`, async () => {
+      const { page, context, errors } = await openMainAs(demo, type);
+      const home = place(page);
+      await home.getByText(homeRow, { exact: true }).waitFor();
+      await home.getByText('2024 中国雕塑产业博览会即将开幕').waitFor();
+      await home.locator('.banner-dot').nth(2).waitFor();
+      await home.getByText('全国', { exact: true }).waitFor();
+      await home.getByTestId('vip-bar').waitFor();
+      // Let the banners' pictures settle before the picture is taken.
+      await page.waitForFunction(() => [...document.querySelectorAll('.banner-page img')].every((img) => (img as HTMLImageElement).complete));
+      await screenshot(page, `home-${name}`);
+
+      await openFeatured(page);
+      await place(page).getByText(featuredRow, { exact: true }).first().waitFor();
+      await screenshot(page, `featured-${name}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('the city chooser filters the home recommendations and the featured list', async () => {
+    const { page, context, errors } = await openMainAs(demo, '1');
+    const home = place(page);
+    const rows = home.locator('.good-item');
+    await rows.nth(RECOMMENDATIONS.m.length - 1).waitFor();
+
+    await home.getByRole('button', { name: '全国' }).click();
+    const chooser = page.locator('.route-layer[data-route="CHOOSE_CITY"]');
+    await chooser.getByPlaceholder('请输入城市名称或拼音').fill('quanzhou');
+    await chooser.getByRole('list', { name: '搜索结果' }).locator('.city-list-tile', { hasText: '泉州市' }).click();
+    await page.locator('.route-layer[data-route="CHOOSE_CITY"]').waitFor({ state: 'detached' });
+
+    await home.getByText('泉州市', { exact: true }).waitFor();
+    const inQuanzhou = RECOMMENDATIONS.m.filter((row) => row.city_id === '350500').map((row) => row.name);
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelectorAll(`${selector} .good-item`).length === count,
+      [SHOWN_PLACE, inQuanzhou.length] as const,
+    );
+    await screenshot(page, 'home-buyer-quanzhou');
+
+    await openFeatured(page);
+    const expected = PRODUCTS.filter((row) => row.city_id === '350500').map((row) => row.name as string);
+    await place(page).getByText('没有更多数据了').waitFor();
+    const shown = await place(page).locator('.good-item .row-clamp-2').allTextContents();
+    assert.deepEqual(shown, expected);
+    await screenshot(page, 'featured-buyer-quanzhou');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
