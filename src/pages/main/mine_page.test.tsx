@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SERVICE_PHONE } from '../../config';
 import { RouteNames } from '../../navigation/route_names';
+import { FakeContactServices, setContactServices } from '../../platform/contact_services';
 import { Prefs } from '../../prefs';
 import { renderScreens } from '../../test/render_app';
+import { dialableNumber } from '../../widgets/contact_sheet';
 import { MinePage } from './mine_page';
 import { PlaceVisibleContext } from './place_visibility';
 
@@ -68,6 +71,15 @@ describe('MinePage signed out', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(api.getPersonalCenter).not.toHaveBeenCalled();
     expect(api.getInquiryUnreadCount).not.toHaveBeenCalled();
+  });
+
+  it('dials the hot-line without any gate', async () => {
+    const contacts = new FakeContactServices();
+    setContactServices(contacts);
+    await renderMine();
+    fireEvent.click(screen.getByText(`客服热线：${SERVICE_PHONE}`));
+    expect(contacts.dialled).toEqual([dialableNumber(SERVICE_PHONE)]);
+    expect(contacts.dialled[0]).toMatch(/^\+?\d+$/);
   });
 });
 

@@ -8,6 +8,7 @@ import { contactServices } from '../../platform/contact_services';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
+import { dialableNumber } from '../../widgets/contact_sheet';
 import { Utils } from '../../utils/utils';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
 import { MineHeader } from './mine/mine_header';
@@ -151,7 +152,7 @@ export function MinePage() {
           <button
             type="button"
             className="mine-hotline"
-            onClick={() => contactServices().dial(SERVICE_PHONE.replace(/\D/g, ''))}
+            onClick={() => contactServices().dial(dialableNumber(SERVICE_PHONE))}
           >
             客服热线：{SERVICE_PHONE}
           </button>
