@@ -85,6 +85,7 @@ describe('session expiry', () => {
     ['get', { code: 0, err_code: -10, msg: '登录已过期' }, '登录已过期'],
     ['get', { code: 0, err_code: -10 }, '请重新登录'],
     ['post', { code: 0, err_code: -10, msg: '过期' }, '过期'],
+    ['post', { code: 401, msg: '未登录' }, '未登录'],
     ['post', { code: 401, err_code: -10, msg: '两个标记' }, '两个标记'],
   ] as const)('%s answered %j hides the dialog, clears the session, opens login once', async (verb, answer, toast) => {
     stubFetch(() => json(answer), side.events);
@@ -93,13 +94,6 @@ describe('session expiry', () => {
     expect(side.events).toEqual(['show', 'fetch', 'hide', 'route login', `toast ${toast}`]);
     expect(new Prefs().token).toBe('');
     expect(new Prefs().userId).toBe('');
-  });
-
-  it('a POST answered with code 401 ends the session and still hands the answer on', async () => {
-    stubFetch(() => json({ code: 401, msg: '未登录' }), side.events);
-    expect(await helper().post('/x', '')).toEqual({ code: 401, msg: '未登录' });
-    expect(side.events).toEqual(['show', 'fetch', 'hide', 'route login', 'toast 未登录']);
-    expect(new Prefs().token).toBe('');
   });
 
   it.each([

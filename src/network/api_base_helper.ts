@@ -102,10 +102,11 @@ export class _APIBaseHelper {
     }
     await hideDialog(dialog);
     const answer = asAnswer(decoded);
-    // The session ends once, whichever marks the answer carries. A code 401 alone still hands
-    // the answer on for the screen to test; an expired mark leaves nothing to read.
-    const expired = hasExpiredMark(answer);
-    if (expired || hasUnauthorisedCode(answer)) endSession(answer.msg);
-    return expired ? null : answer;
+    // A refused session is no answer for the screen: it ends once, whichever marks it carries.
+    if (hasUnauthorisedCode(answer) || hasExpiredMark(answer)) {
+      endSession(answer.msg);
+      return null;
+    }
+    return answer;
   }
 }

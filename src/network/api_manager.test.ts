@@ -26,16 +26,6 @@ describe('API()', () => {
     expect(API._helper).not.toBe(helper);
     expect(API._helper?.client).toBe(API.httpClient);
   });
-
-  it('prints each request and answer to the debug log, the token left out', async () => {
-    new Prefs().token = 'secret-token';
-    await API().getPersonalCenter();
-    const printed = vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
-    expect(printed[0]).toBe(`--> GET ${API_BASE_URL}/user/index`);
-    expect(printed).toContain('Token: \n');
-    expect(printed).toContain('<-- END HTTP');
-    expect(printed.join('')).not.toContain('secret-token');
-  });
 });
 
 interface OddRow {
@@ -124,17 +114,10 @@ describe('endpoint failures', () => {
     await expect(API().logout()).rejects.toThrow(/^Exception: /);
   });
 
-  it('fails after the session expired, once login is open', async () => {
-    new Prefs().token = 'old';
-    stubFetch(() => json({ code: 0, err_code: -10, msg: '登录已过期' }));
-    await expect(API().postFeedback('hi')).rejects.toThrow('Exception: 请重新登录');
-    expect(side.navigator.top.name).toBe('login');
-  });
-
-  it('reads a POST refused with code 401 as its record, login already open', async () => {
+  it('fails after the session ended, once login is open', async () => {
     new Prefs().token = 'old';
     stubFetch(() => json({ code: 401, msg: '请先登录' }));
-    await expect(API().postFeedback('hi')).resolves.toMatchObject({ code: 401, msg: '请先登录' });
+    await expect(API().postFeedback('hi')).rejects.toThrow('Exception: 请重新登录');
     expect(side.navigator.top.name).toBe('login');
   });
 

@@ -44,10 +44,11 @@ function buildApi(): Api {
 
 /**
  * The shared server client. Each call builds a fresh logging client and request helper for the
- * calls that follow. The request log runs in every build; its secrets are left out when printed.
+ * calls that follow; the request log runs in development builds only.
  */
 export function API(): Api {
-  API.httpClient = MiddlewareHttpClient.build([new LoggingInterceptor(LogLevel.BODY, new Logger(LogLevel.BODY))]);
+  const logging = import.meta.env.DEV ? new LoggingInterceptor(LogLevel.BODY, new Logger(LogLevel.BODY)) : null;
+  API.httpClient = MiddlewareHttpClient.build([logging]);
   API._helper = new _APIBaseHelper(API.httpClient);
   API._singleton ??= buildApi();
   return API._singleton;
