@@ -119,7 +119,8 @@ describe('start page to main screen', () => {
     assert.deepEqual(await routeNames(page), ['START', 'main']);
     assert.equal(await page.getByTestId('intro-track').count(), 0);
     const top = page.locator(TOP);
-    await top.getByText('HomePage').waitFor();
+    // The company's home tab, with its city label.
+    await top.getByText('全国').first().waitFor();
     await top.getByRole('tab', { name: '我的' }).click();
     await top.getByText(data.userinfo.nickname).waitFor();
     await top.getByText('已认证').waitFor();
