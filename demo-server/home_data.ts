@@ -65,7 +65,8 @@ export const RECOMMENDATIONS: Record<'c' | 'm' | 'g' | 's', Record<string, unkno
     oldprice: '0',
     readnum: '8',
     ismold: '0',
-    type: i % 2 === 0 ? '1' : '2',
+    // The listing type is shown as it comes.
+    type: i % 2 === 0 ? '人物雕塑' : '园林景观',
     size: '1.8米',
     image: mediaPath(i, '作品'),
     video: '',
