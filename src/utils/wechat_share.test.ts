@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevicePlatformForTest } from '../platform/device_platform';
 import { setWeChat, WebWeChat } from '../platform/wechat';
-import { fileSuffix, registerWeChat, shareDownloadPageToWeChat, shareThumbnail, WECHAT_UNIVERSAL_LINK } from './wechat_share';
+import {
+  fileSuffix,
+  registerWeChat,
+  secureWebHost,
+  shareDownloadPageToWeChat,
+  shareThumbnail,
+  WECHAT_UNIVERSAL_LINK,
+} from './wechat_share';
 
 let sdk: WebWeChat;
 
@@ -41,6 +48,14 @@ describe('WeChat registration', () => {
     setDevicePlatformForTest('ios');
     await expect(registerWeChat(link)).rejects.toThrow(TypeError);
     expect(sdk.registrations).toEqual([]);
+  });
+
+  it.each([
+    ['http://www.example.com', 'https://www.example.com'],
+    ['https://www.example.com/', 'https://www.example.com'],
+    ['HTTP://www.example.com//', 'https://www.example.com'],
+  ])('the web host %s is used as %s, so the built link always passes', (host, expected) => {
+    expect(secureWebHost(host)).toBe(expected);
   });
 
   it('on Android skips the link check', async () => {

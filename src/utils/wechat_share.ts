@@ -2,7 +2,15 @@ import { WEB_HOST, WECHAT_APP_ID } from '../config';
 import { devicePlatform } from '../platform/device_platform';
 import { weChat, type WeChatThumbnail } from '../platform/wechat';
 
-const webHost = WEB_HOST.replace(/\/+$/, '');
+/**
+ * The web host on https, without a closing "/": the universal link must be https (iOS refuses any
+ * other), and the shared download page goes the same way so the link cannot be rewritten on the way.
+ */
+export function secureWebHost(host: string): string {
+  return host.replace(/\/+$/, '').replace(/^http:\/\//i, 'https://');
+}
+
+const webHost = secureWebHost(WEB_HOST);
 
 /** The app's universal link: the web host followed by "/app/". */
 export const WECHAT_UNIVERSAL_LINK = `${webHost}/app/`;
@@ -46,9 +54,9 @@ export async function registerWeChat(universalLink = WECHAT_UNIVERSAL_LINK): Pro
   });
 }
 
-/** The download page; shared over https so the link cannot be rewritten on the way. */
+/** The download page. */
 export function downloadPageAddress(): string {
-  return webHost.replace(/^http:\/\//i, 'https://');
+  return webHost;
 }
 
 /**
