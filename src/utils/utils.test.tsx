@@ -15,7 +15,8 @@ let toastShown: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   navigator = resetAppNavigator();
-  toastShown = vi.spyOn(Toast, 'show');
+  // Recorded, not drawn: a real toast's closing timer would outlive the test file.
+  toastShown = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
 });
 
 afterEach(() => {
