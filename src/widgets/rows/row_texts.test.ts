@@ -8,9 +8,8 @@ describe('salaryText', () => {
     ['only the minimum', '200', undefined, '1', '200元/天'],
     ['only the maximum', null, '300', '2', '300元/月'],
     ['no bounds', undefined, undefined, '1', '面议'],
-    ['both bounds empty texts are given', '', '', '2', ' - 元/月'],
-    ['an empty minimum with a maximum', '', '300', '2', ' - 300元/月'],
-    ['an empty maximum alone', undefined, '', '1', '元/天'],
+    ['both bounds empty texts', '', '', '2', '面议'],
+    ['an empty minimum with a maximum', '', '300', '2', '300元/月'],
     ['an absent type reads per month', '1', '2', undefined, '1 - 2元/月'],
     ['any type but "1" reads per month', '1', '2', '3', '1 - 2元/月'],
   ])('%s', (_case, min, max, type, expected) => {

@@ -1,6 +1,6 @@
-/** A salary bound counts as given when it is present; an empty text is present (as the server sends it). */
+/** A salary bound counts only when it is a non-empty text: an empty bound reads as not given. */
 function given(bound: string | null | undefined): bound is string {
-  return bound != null;
+  return typeof bound === 'string' && bound !== '';
 }
 
 /** The salary text of job and resume rows: "200 - 300元/天", "200元/月", or "面议" without bounds. */

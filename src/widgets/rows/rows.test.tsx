@@ -69,7 +69,7 @@ describe('GoodItem', () => {
 describe('people rows', () => {
   it('WorkerItem shows the salary, the place fallback and no chip line without tags', () => {
     const { container } = render(
-      <WorkerItem name="张三" verified={false} salaryType="2" tags={[]} summary="s" secondPlace="成都" onTap={() => undefined} />,
+      <WorkerItem name="张三" verified={false} salaryMin="" salaryMax="" salaryType="2" tags={[]} summary="s" secondPlace="成都" onTap={() => undefined} />,
     );
     expect(screen.getByText('期望薪资：面议')).toBeInTheDocument();
     expect(screen.getByText('成都')).toBeInTheDocument();
