@@ -1,6 +1,8 @@
 import { showAlertDialog, showInputDialog } from '../widgets/alert_dialog';
 import { showContactDialog } from '../widgets/contact_sheet';
 import { widgetToByteData } from './element_png';
+export { buildDividerLine } from '../widgets/divider_line';
+export { popCurrentRoute } from '../widgets/overlay_layer';
 import { centerToast, toast } from './toasts';
 
 /** Static helpers for toasts and dialogs, usable from any screen; never instantiated. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { appNavigator } from '../navigation/app_navigator';
 
 /** An overlay drawn above the navigator's stack: dialogs, sheets, the progress card. */
 export interface OverlayHandle {
@@ -60,6 +61,16 @@ export function handleOverlayBack(): boolean {
   if (!top) return false;
   top.onBack();
   return true;
+}
+
+/**
+ * The cancel action of sheets and option dialogs: closes the topmost layer, that is the topmost
+ * overlay, or the top screen when no overlay is open.
+ */
+export function popCurrentRoute(): void {
+  const top = open[open.length - 1];
+  if (top) top.handle.close();
+  else appNavigator().pop();
 }
 
 export function openOverlayCount(): number {
