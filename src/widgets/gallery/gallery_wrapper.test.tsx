@@ -93,6 +93,21 @@ describe('GalleryWrapper', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a long press is not also a tap: releasing it keeps the gallery up', async () => {
+    const onTap = vi.fn();
+    const { container } = render(<GalleryWrapper initialIndex={0} onTap={onTap} urls={urls(1)} />);
+    fireEvent.error(container.querySelector('img.gallery-picture')!);
+    const text = screen.getByText('无法加载图片，点击返回');
+    vi.useFakeTimers();
+    fireEvent.pointerDown(text, { clientX: 10, clientY: 10 });
+    await act(async () => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(text);
+    fireEvent.click(text);
+    vi.useRealTimers();
+    expect(await screen.findByText('是否保存图片？')).toBeInTheDocument();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows one dot per picture, none for a single one', () => {
     const { rerender } = render(<GalleryWrapper initialIndex={0} onTap={() => undefined} urls={urls(3)} />);
     expect(screen.getByTestId('gallery-dots').children).toHaveLength(3);

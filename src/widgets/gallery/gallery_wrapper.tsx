@@ -56,12 +56,7 @@ function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HT
         </span>
       )}
       {state === 'failed' && (
-        <span
-          className="gallery-centre gallery-failed"
-          style={{ fontSize: sp(16) }}
-          onClick={onTap}
-          onPointerDown={(e) => e.stopPropagation()}
-        >
+        <span className="gallery-centre gallery-failed" style={{ fontSize: sp(16) }} onClick={onTap}>
           无法加载图片，点击返回
         </span>
       )}
@@ -73,6 +68,14 @@ function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HT
 export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProps) {
   const [current, setCurrent] = useState(initialIndex);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  // One touch is a tap or a long press, never both, and its tap runs once although the picture's
+  // own tap and a click on the failure text both report it.
+  const touch = useRef({ longPressed: false, tapped: false });
+  const tap = () => {
+    if (touch.current.longPressed || touch.current.tapped) return;
+    touch.current.tapped = true;
+    onTap();
+  };
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -80,12 +83,14 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
   };
   const onPointerDown = (e: PointerEvent) => {
     cancelPress();
+    touch.current = { longPressed: false, tapped: false };
     const index = current;
     press.current = {
       x: e.clientX,
       y: e.clientY,
       timer: setTimeout(() => {
         press.current = null;
+        touch.current.longPressed = true;
         const url = urls[index];
         if (url !== undefined) void savePictureFlow(url);
       }, LONG_PRESS_MS),
@@ -101,7 +106,7 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
     <div
       className="gallery-wrapper"
       data-testid="gallery"
-      onPointerDown={onPointerDown}
+      onPointerDownCapture={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}
@@ -114,9 +119,9 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
         defaultIndex={initialIndex}
         maxZoom={Number.MAX_SAFE_INTEGER}
         onIndexChange={setCurrent}
-        onClose={onTap}
+        onClose={tap}
         classNames={{ mask: 'gallery-mask' }}
-        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={onTap} />}
+        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={tap} />}
         renderFooter={() =>
           dots.length > 0 && (
             <div className="gallery-dots" data-testid="gallery-dots">
