@@ -12,7 +12,6 @@ import {
   SetOutline,
   StarOutline,
   TeamOutline,
-  UserCircleOutline,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -34,10 +33,9 @@ function VipMark({ style }: { style: CSSProperties }) {
 }
 
 /** The mine tab's pictures, named by their asset paths; the toolkit's icon set draws most of them. */
-const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
+export const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/my_ic_service.png': (s) => <AudioOutline style={s} />,
   'assets/mine/my_ic_set_up.png': (s) => <SetOutline style={s} />,
-  'assets/mine/my_head.png': (s) => <UserCircleOutline style={{ color: '#ffffff', ...s }} />,
   'assets/mine/my_ic_certified.png': (s) => <CheckShieldFill style={{ color: '#FFD890', ...s }} />,
   'assets/mine/my_ic_not_certified.png': (s) => (
     <ExclamationShieldOutline style={{ color: '#dddddd', ...s }} />
@@ -54,12 +52,3 @@ const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/my_ic_circle.png': (s) => <TeamOutline style={{ color: '#8E6BBF', ...s }} />,
   'assets/mine/my_ic_inquiry.png': (s) => <MessageOutline style={{ color: '#CA7623', ...s }} />,
 };
-
-export function MineIcon({ path, size = 24, style }: { path: string; size?: number; style?: CSSProperties }) {
-  const draw = MINE_ICONS[path];
-  return (
-    <span className="mine-icon" data-asset={path} style={{ display: 'inline-flex', lineHeight: 1 }}>
-      {draw?.({ fontSize: size, flexShrink: 0, ...style })}
-    </span>
-  );
-}

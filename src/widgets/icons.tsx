@@ -18,6 +18,7 @@ import {
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { HOME_ICONS } from '../assets/home_icons';
+import { MINE_ICONS } from '../assets/mine_icons';
 
 /**
  * The app's picture assets by their path. The icon set of the toolkit draws them, so the client
@@ -25,6 +26,7 @@ import { HOME_ICONS } from '../assets/home_icons';
  */
 const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   ...HOME_ICONS,
+  ...MINE_ICONS,
   'assets/ic_search.png': (s) => <SearchOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_clear.png': (s) => <CloseCircleFill style={{ color: '#BFBFBF', ...s }} />,
   'assets/ic_clear_big.png': (s) => <CloseCircleOutline style={{ color: '#ffffff', background: 'rgba(0,0,0,0.45)', borderRadius: '50%', ...s }} />,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { MineIcon } from '../../assets/mine_icons';
+import { AssetIcon } from '../../widgets/icons';
 import { APP_VERSION, SERVICE_PHONE } from '../../config';
 import type { Navigator } from '../../navigation/navigator';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
@@ -39,7 +39,7 @@ function TextColumn({ label, onTap }: { label: string; onTap: () => void }) {
 function IconColumn({ entry, badge, onTap }: { entry: MineEntry; badge: string | null; onTap: () => void }) {
   return (
     <button type="button" className="mine-icon-column" onClick={onTap}>
-      <MineIcon path={entry.icon ?? ''} size={28} />
+      <AssetIcon path={entry.icon ?? ''} size={28} />
       <span style={{ fontSize: sp(14) }}>{entry.label}</span>
       {badge !== null && (
         <span className="mine-badge" data-testid="inquiry-badge">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MineIcon } from '../../../assets/mine_icons';
+import { AssetIcon } from '../../../widgets/icons';
 import type { Prefs } from '../../../prefs';
 import { sp } from '../../../text_scale';
 import { membershipLine } from './membership_line';
@@ -38,7 +38,7 @@ function ProfilePicture({
       aria-label="头像"
       onClick={url !== '' ? onTap : onDefault}
     >
-      <MineIcon path="assets/mine/my_head.png" size={60} />
+      <AssetIcon path="assets/mine/my_head.png" size={60} style={{ color: '#ffffff' }} />
     </button>
   );
 }
@@ -67,10 +67,10 @@ export function MineHeader({
     <header className="mine-header">
       <div className="mine-header-icons">
         <button type="button" aria-label="联系客服" onClick={actions.onService}>
-          <MineIcon path="assets/mine/my_ic_service.png" size={22} />
+          <AssetIcon path="assets/mine/my_ic_service.png" size={22} />
         </button>
         <button type="button" aria-label="设置" onClick={actions.onSettings}>
-          <MineIcon path="assets/mine/my_ic_set_up.png" size={22} />
+          <AssetIcon path="assets/mine/my_ic_set_up.png" size={22} />
         </button>
       </div>
       <div className="mine-profile">
@@ -88,7 +88,7 @@ export function MineHeader({
                 </span>
                 {prefs.userType !== '1' && (
                   <span className="mine-verification">
-                    <MineIcon
+                    <AssetIcon
                       path={
                         verified ? 'assets/mine/my_ic_certified.png' : 'assets/mine/my_ic_not_certified.png'
                       }
@@ -99,7 +99,7 @@ export function MineHeader({
                 )}
               </div>
               <div className="mine-pill mine-member-pill">
-                {verified && <MineIcon path="assets/mine/my_ic_distinguished_members.png" size={16} />}
+                {verified && <AssetIcon path="assets/mine/my_ic_distinguished_members.png" size={16} />}
                 {centre.isMember ? (
                   <span style={{ color: '#FFAB00' }}>尊贵会员</span>
                 ) : (
@@ -121,7 +121,7 @@ export function MineHeader({
         </div>
       </div>
       <div className="mine-membership-line">
-        <MineIcon path="assets/mine/my_t_vip.png" size={20} />
+        <AssetIcon path="assets/mine/my_t_vip.png" size={20} />
         <span className="mine-membership-bar" />
         <span className="mine-membership-text">{line.text}</span>
         {line.button && (
