@@ -30,26 +30,14 @@ function PageDots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/**
- * The home tabs' banners, 16:9 with rounded corners. Before the banners arrive it is an empty box;
- * a tap on a page opens its address as news.
- */
-export function BannerCarousel({ banners }: { banners: HomeCarouselData[] | null }) {
+/** The pages of one banner list; a new list starts again at its first page and its first dot. */
+function BannerPages({ banners }: { banners: HomeCarouselData[] }) {
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
-  if (banners === null || banners.length === 0) return <div className="banner-carousel" />;
   const several = banners.length >= 2;
   return (
-    <div className="banner-carousel">
-      <Swiper
-        // A new list starts again at its first page.
-        key={banners.map((b) => b.id).join(',')}
-        autoplay={several}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        loop={several}
-        indicator={false}
-        onIndexChange={setCurrentIndex}
-      >
+    <>
+      <Swiper autoplay={several} autoplayInterval={AUTOPLAY_INTERVAL_MS} loop={several} indicator={false} onIndexChange={setCurrentIndex}>
         {banners.map((banner, i) => (
           <Swiper.Item key={i}>
             <div
@@ -62,6 +50,19 @@ export function BannerCarousel({ banners }: { banners: HomeCarouselData[] | null
         ))}
       </Swiper>
       <PageDots count={banners.length} current={currentIndex} />
+    </>
+  );
+}
+
+/**
+ * The home tabs' banners, 16:9 with rounded corners. Before the banners arrive it is an empty box;
+ * a tap on a page opens its address as news.
+ */
+export function BannerCarousel({ banners }: { banners: HomeCarouselData[] | null }) {
+  if (banners === null || banners.length === 0) return <div className="banner-carousel" />;
+  return (
+    <div className="banner-carousel">
+      <BannerPages key={banners.map((b) => `${b.id ?? ''}|${b.image ?? ''}`).join(',')} banners={banners} />
     </div>
   );
 }
