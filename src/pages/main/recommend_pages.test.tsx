@@ -163,6 +163,31 @@ describe('featured city rule', () => {
     await flush();
     expect(api.getPurchaseList).toHaveBeenCalledTimes(2);
   });
+
+  it('a sideways swipe over the pages switches the sub-tab; a scroll does not', async () => {
+    api.getInviteBidList.mockImplementation(async (page: number) => pageAnswer(page, 1, 'title'));
+    api.getPurchaseList.mockImplementation(async (page: number) => pageAnswer(page, 1));
+    const { container } = await renderFeatured(RecommendPage);
+    const pages = container.querySelector('.recommend-tab-pages')!;
+    const swipe = async (dx: number, dy: number) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+      await flush();
+    };
+    const shown = () =>
+      [...container.querySelectorAll('.recommend-tab-page')].findIndex((p) => !p.classList.contains('recommend-tab-page-hidden'));
+
+    await swipe(-120, 80);
+    expect(api.getPurchaseList).not.toHaveBeenCalled();
+    await swipe(-120, 10);
+    expect(api.getPurchaseList).toHaveBeenCalledWith(1, '', { attribute: '2' });
+    expect(shown()).toBe(1);
+    // Past the last sub-tab nothing moves.
+    await swipe(-120, 0);
+    expect(shown()).toBe(1);
+    await swipe(120, 0);
+    expect(shown()).toBe(0);
+  });
 });
 
 describe('featured rows', () => {
