@@ -11,6 +11,7 @@ import {
 } from '../platform/location';
 import { permissions } from '../platform/permissions';
 import { useRootPrefs } from '../prefs_context';
+import { sp } from '../text_scale';
 import { UIUtils } from '../utils/ui_utils';
 import type { CityModel } from '../widgets/city_picker/models';
 import { defaultLetterBarOptions, type LetterBarOptions } from '../widgets/indexed_list/indexed_common';
@@ -201,6 +202,7 @@ export function ChooseCityPage() {
                 type="button"
                 role="listitem"
                 className="city-list-tile"
+                style={{ fontSize: sp(16) }}
                 onClick={() => onCity(3)(model)}
               >
                 {model.name}
