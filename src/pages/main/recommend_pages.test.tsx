@@ -124,7 +124,10 @@ describe('featured city rule', () => {
     expect(pagesAsked(api.getDesignList)).toEqual([1]);
 
     act(() => setVisible(true));
+    // The refresh header shows while the new city's page is on its way.
+    expect(screen.getByText('刷新中')).toBeTruthy();
     await flush();
+    expect(screen.queryByText('刷新中')).toBeNull();
     expect(pagesAsked(api.getDesignList)).toEqual([1, 1]);
     expect(toast).toHaveBeenCalledWith('该城市暂无设计');
     expect(rowTexts()).toEqual(['第1页']);

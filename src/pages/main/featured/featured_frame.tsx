@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { RefreshWrap, type PagedList } from '../../../widgets/common';
+import { sp } from '../../../text_scale';
+import { RefreshWrap } from '../../../widgets/common';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
+import type { FeaturedList as FeaturedListState } from './use_featured_list';
 import './featured.css';
 
 /** The title bar of the featured place: "精选", never a back arrow. */
@@ -9,9 +11,14 @@ export function FeaturedTitle() {
 }
 
 /** A featured feed's pull-to-refresh body; `visibilityKey` names it as the tab's detector did. */
-export function FeaturedList<T>({ list, visibilityKey, children }: { list: PagedList<T>; visibilityKey: string; children: ReactNode }) {
+export function FeaturedList<T>({ list, visibilityKey, children }: { list: FeaturedListState<T>; visibilityKey: string; children: ReactNode }) {
   return (
     <div className="page-body featured-body" data-visibility-key={visibilityKey}>
+      {list.cityRefreshing && (
+        <div className="featured-city-refreshing" role="status" style={{ fontSize: sp(16) }}>
+          刷新中
+        </div>
+      )}
       <RefreshWrap {...list.wrapProps}>{children}</RefreshWrap>
     </div>
   );

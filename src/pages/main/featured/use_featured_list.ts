@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../navigation/navigator_context';
 import { UIUtils } from '../../../utils/ui_utils';
 import { usePagedList, type PagedList } from '../../../widgets/common';
@@ -36,14 +37,27 @@ export interface FeaturedListConfig<T> {
   logCitySwitch?: boolean;
 }
 
+export interface FeaturedList<T> extends PagedList<T> {
+  /** A refresh started by a change of city runs: the list shows its refresh header meanwhile. */
+  cityRefreshing: boolean;
+}
+
 /**
  * One featured feed: page 1 after the first frame, pull-to-refresh and load-more through the
  * shared paging (a failed refresh keeps page and rows; a load-more overtaken by a refresh is
  * dropped), and a refresh when the list shows again with another city.
  */
-export function useFeaturedList<T>({ name, load, visible, logCitySwitch = false }: FeaturedListConfig<T>): PagedList<T> {
+export function useFeaturedList<T>({ name, load, visible, logCitySwitch = false }: FeaturedListConfig<T>): FeaturedList<T> {
   const list = usePagedList<T>({ name, load: (page) => readPage(load(page)), onError: showFailure });
+  const [cityRefreshing, setCityRefreshing] = useState(false);
   useAfterFirstFrame(() => void list.refresh());
-  useCityRule(visible, () => void list.refresh(), { logLine: logCitySwitch });
-  return list;
+  useCityRule(
+    visible,
+    () => {
+      setCityRefreshing(true);
+      void list.refresh().finally(() => setCityRefreshing(false));
+    },
+    { logLine: logCitySwitch },
+  );
+  return { ...list, cityRefreshing };
 }
