@@ -139,6 +139,17 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows only the empty view once an empty list has no more', async () => {
+    const { load, calls } = deferredLoader();
+    render(<List load={load} />);
+    act(() => screen.getByText('refresh').click());
+    await act(async () => calls[0].resolve({ rows: [], total: 0 }));
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a load-more answer that a refresh overtook', async () => {
     const { load, calls } = deferredLoader();
     render(<List load={load} />);

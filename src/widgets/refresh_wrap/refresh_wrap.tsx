@@ -88,7 +88,8 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
 
   // An empty list never loads more by itself: its first page comes from the owner's refresh.
   const canLoadMore = !isEmpty && loadState !== 'noMore';
-  const footer = onLoad && (
+  // An empty list that has no more says so with its empty view alone.
+  const footer = onLoad && !(isEmpty && loadState === 'noMore') && (
     <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore} threshold={50}>
       {(_hasMore, failed, retry) => (
         <div
