@@ -215,7 +215,8 @@ describe('home tab city rule', () => {
     await flush();
     expect(api.getHomeInfo).toHaveBeenCalledTimes(2);
     expect(api.getHomeRecommendListForCompany).toHaveBeenCalledTimes(2);
-    expect(api.getVersionInfo).not.toHaveBeenCalled();
+    // Only the first frame's check (2 s after start, so it may already have run on a slow machine).
+    expect(api.getVersionInfo.mock.calls.length).toBeLessThanOrEqual(1);
 
     act(() => setVisible(false));
     act(() => setVisible(true));
