@@ -76,4 +76,15 @@ describe('getVersionInfo', () => {
     expect(api.getVersionInfo).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+
+  it('asks nothing when the screen closed during the wait', async () => {
+    vi.useFakeTimers();
+    let open = true;
+    const done = getVersionInfo({ delayMs: 2000, isStillWanted: () => open, onNewer: () => undefined });
+    open = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(api.getVersionInfo).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
 });

@@ -27,6 +27,8 @@ export function versionNumber(version: string): bigint {
 export interface VersionCheckOptions {
   /** Wait before asking (the home tabs wait 2 s). */
   delayMs?: number;
+  /** Asked once the wait is over: a screen that closed meanwhile asks nothing. */
+  isStillWanted?: () => boolean;
   showLoadingDialog?: boolean;
   /** The running app's version name. */
   appVersion?: string;
@@ -41,6 +43,7 @@ export interface VersionCheckOptions {
 export async function getVersionInfo(options: VersionCheckOptions): Promise<void> {
   const { delayMs = 0, showLoadingDialog = false, appVersion = APP_VERSION, onNewer, onCurrent } = options;
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  if (options.isStillWanted && !options.isStillWanted()) return;
   try {
     const answer = await API().getVersionInfo(Utils.isIOS() ? '2' : '1', { showLoadingDialog });
     if (answer.code !== 1) return;
