@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HomeCarousel } from '../../models/home_carousel';
 import { HomePageInfo } from '../../models/home_page_info';
@@ -13,13 +13,13 @@ import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { FakeConnectivity, setConnectivity } from '../../platform/connectivity';
 import { Prefs } from '../../prefs';
-import { renderScreens } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { HomeBuyerPage } from './home_buyer_page';
 import { HomeDesignerPage } from './home_designer_page';
 import { HomePage } from './home_page';
 import { HomeWorkerPage } from './home_worker_page';
-import { PlaceVisibleContext } from './place_visibility';
+import { renderScreens } from '../../test/render_app';
+import { renderPlace } from './place_test_kit';
 
 const api = vi.hoisted(() => ({
   getHomeInfo: vi.fn(),
@@ -64,23 +64,33 @@ const OPTIONS = OptionList.fromJson({
 });
 
 /** Each tab with its recommendation loader and a one-row answer. */
-const TABS: Record<string, { Tab: ComponentType; loader: keyof typeof api; answer: () => unknown; rowText: string }> = {
+const TABS: Record<
+  string,
+  { Tab: ComponentType; loader: keyof typeof api; answer: () => unknown; rowText: string }
+> = {
   company: {
     Tab: HomePage,
     loader: 'getHomeRecommendListForCompany',
-    answer: () => RecommendListForCompany.fromJson(page([{ id: '5', title: '广场雕塑招标', type: 1, city: '泉州市' }])),
+    answer: () =>
+      RecommendListForCompany.fromJson(page([{ id: '5', title: '广场雕塑招标', type: 1, city: '泉州市' }])),
     rowText: '广场雕塑招标',
   },
   buyer: {
     Tab: HomeBuyerPage,
     loader: 'getHomeRecommendListForBuyer',
-    answer: () => RecommendListForBuyer.fromJson(page([{ id: '6', name: '汉白玉雕像', type: '1', image: 'https://m.example/6.png', video: '' }])),
+    answer: () =>
+      RecommendListForBuyer.fromJson(
+        page([{ id: '6', name: '汉白玉雕像', type: '1', image: 'https://m.example/6.png', video: '' }]),
+      ),
     rowText: '汉白玉雕像',
   },
   designer: {
     Tab: HomeDesignerPage,
     loader: 'getHomeRecommendListForDesigner',
-    answer: () => RecommendListForDesigner.fromJson(page([{ id: '7', name: '景观雕塑设计', image: 'https://m.example/7.png' }])),
+    answer: () =>
+      RecommendListForDesigner.fromJson(
+        page([{ id: '7', name: '景观雕塑设计', image: 'https://m.example/7.png' }]),
+      ),
     rowText: '景观雕塑设计',
   },
   worker: {
@@ -98,26 +108,24 @@ let toast: MockInstance<typeof UIUtils.toast>;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderTab(Tab: ComponentType) {
-  function VisibleTab() {
-    const [visible, set] = useState(true);
-    setVisible = set;
-    return (
-      <PlaceVisibleContext.Provider value={visible}>
-        <Tab />
-      </PlaceVisibleContext.Provider>
-    );
-  }
-  const Blank = () => null;
-  const result = renderScreens({ HOME: VisibleTab, [RouteNames.CHOOSE_CITY]: Blank, [RouteNames.NEWS_DETAIL]: Blank });
+  const result = renderPlace(Tab, [RouteNames.CHOOSE_CITY, RouteNames.NEWS_DETAIL]);
+  setVisible = result.setVisible;
   await flush();
   return result;
 }
 
 function signIn(userType: string, { verified = false, vip = false } = {}) {
-  Object.assign(new Prefs(), { token: 't', userId: 'u1', userType, userIsVerified: verified, userIsVip: vip });
+  Object.assign(new Prefs(), {
+    token: 't',
+    userId: 'u1',
+    userType,
+    userIsVerified: verified,
+    userIsVip: vip,
+  });
 }
 
-const callCounts = () => Object.fromEntries(Object.entries(api).map(([name, fn]) => [name, fn.mock.calls.length]));
+const callCounts = () =>
+  Object.fromEntries(Object.entries(api).map(([name, fn]) => [name, fn.mock.calls.length]));
 
 beforeEach(() => {
   connection = new FakeConnectivity('wifi');
@@ -125,8 +133,20 @@ beforeEach(() => {
   resetAppNavigator();
   toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  api.getHomeInfo.mockResolvedValue(HomePageInfo.fromJson({ code: 1, msg: '', data: { headlines: { id: '9', title: '雕塑博览会即将开幕' } } }));
-  api.getCarousel.mockResolvedValue(HomeCarousel.fromJson({ code: 1, msg: '', data: [{ id: '1', image: 'https://m.example/b1.png', url: 'https://news.example/1' }] }));
+  api.getHomeInfo.mockResolvedValue(
+    HomePageInfo.fromJson({
+      code: 1,
+      msg: '',
+      data: { headlines: { id: '9', title: '雕塑博览会即将开幕' } },
+    }),
+  );
+  api.getCarousel.mockResolvedValue(
+    HomeCarousel.fromJson({
+      code: 1,
+      msg: '',
+      data: [{ id: '1', image: 'https://m.example/b1.png', url: 'https://news.example/1' }],
+    }),
+  );
   api.getOptionList.mockResolvedValue(OPTIONS);
   for (const { loader, answer } of Object.values(TABS)) api[loader].mockImplementation(async () => answer());
   api.getPersonalCenter.mockResolvedValue({ code: 0, msg: '', data: null });
@@ -138,14 +158,17 @@ afterEach(() => {
 });
 
 describe('home tab loading', () => {
-  it.each(Object.entries(TABS))('%s tab: shows headline, banner dots and its recommendations', async (_name, { Tab, loader, rowText }) => {
-    await renderTab(Tab);
-    expect(screen.getByText('雕塑博览会即将开幕')).toBeInTheDocument();
-    expect(screen.getByText(rowText)).toBeInTheDocument();
-    expect(screen.getByTestId('banner-dots').children).toHaveLength(1);
-    expect(api[loader]).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('全国')).toBeInTheDocument();
-  });
+  it.each(Object.entries(TABS))(
+    '%s tab: shows headline, banner dots and its recommendations',
+    async (_name, { Tab, loader, rowText }) => {
+      await renderTab(Tab);
+      expect(screen.getByText('雕塑博览会即将开幕')).toBeInTheDocument();
+      expect(screen.getByText(rowText)).toBeInTheDocument();
+      expect(screen.getByTestId('banner-dots').children).toHaveLength(1);
+      expect(api[loader]).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('全国')).toBeInTheDocument();
+    },
+  );
 
   it('offline: the error prompt and its toast, while the other requests still go out and fail on their own', async () => {
     connection.kind = 'none';
@@ -160,7 +183,10 @@ describe('home tab loading', () => {
     expect(api.getOptionList).toHaveBeenCalledTimes(1);
     expect(api.getHomeRecommendListForCompany).toHaveBeenCalledTimes(1);
     // The home data and the recommendations toast; banners and option lists only log.
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(['网络连接异常，请检查网络后重试', 'Error: Exception: 无网络连接']);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      '网络连接异常，请检查网络后重试',
+      'Error: Exception: 无网络连接',
+    ]);
   });
 
   it('a tap on the prompt reloads everything but the update check', async () => {
@@ -172,7 +198,12 @@ describe('home tab loading', () => {
     await flush();
     expect(screen.getByText('雕塑博览会即将开幕')).toBeInTheDocument();
     const after = callCounts();
-    for (const name of ['getHomeInfo', 'getCarousel', 'getOptionList', 'getHomeRecommendListForCompany'] as const) {
+    for (const name of [
+      'getHomeInfo',
+      'getCarousel',
+      'getOptionList',
+      'getHomeRecommendListForCompany',
+    ] as const) {
       expect(after[name], name).toBe(before[name] + 1);
     }
     // The first frame's check alone (it may have run already on a slow machine); the reload adds none.
@@ -180,12 +211,28 @@ describe('home tab loading', () => {
   });
 
   it.each([
-    ['a refused home data answer', () => api.getHomeInfo.mockResolvedValue({ code: 0, msg: '首页维护中', data: null }), ['首页维护中']],
-    ['a failed home data request', () => api.getHomeInfo.mockRejectedValue(new Error('Exception: 500')), ['Error: Exception: 500']],
-    ['a refused banner answer', () => api.getCarousel.mockResolvedValue({ code: 0, msg: '横幅不可用', data: null }), ['横幅不可用']],
+    [
+      'a refused home data answer',
+      () => api.getHomeInfo.mockResolvedValue({ code: 0, msg: '首页维护中', data: null }),
+      ['首页维护中'],
+    ],
+    [
+      'a failed home data request',
+      () => api.getHomeInfo.mockRejectedValue(new Error('Exception: 500')),
+      ['Error: Exception: 500'],
+    ],
+    [
+      'a refused banner answer',
+      () => api.getCarousel.mockResolvedValue({ code: 0, msg: '横幅不可用', data: null }),
+      ['横幅不可用'],
+    ],
     ['a failed banner request', () => api.getCarousel.mockRejectedValue(new Error('x')), []],
     ['a refused option-list answer', () => api.getOptionList.mockResolvedValue({ code: 0, data: null }), []],
-    ['a refused recommendation answer', () => api.getHomeRecommendListForCompany.mockResolvedValue({ code: 0, msg: '暂无推荐', data: null }), ['暂无推荐']],
+    [
+      'a refused recommendation answer',
+      () => api.getHomeRecommendListForCompany.mockResolvedValue({ code: 0, msg: '暂无推荐', data: null }),
+      ['暂无推荐'],
+    ],
   ])('%s: the toasts it shows', async (_case, arrange, toasts) => {
     arrange();
     await renderTab(HomePage);
@@ -268,7 +315,9 @@ describe('home tab rows and shortcuts', () => {
     [2, '泉州市 采购公告', RouteNames.PURCHASE_DETAIL],
   ])('company row of type %i reads "%s" and opens %s', async (type, accent, route) => {
     signIn('2');
-    api.getHomeRecommendListForCompany.mockResolvedValue(RecommendListForCompany.fromJson(page([{ id: '5', title: '公告', type, city: '泉州市' }])));
+    api.getHomeRecommendListForCompany.mockResolvedValue(
+      RecommendListForCompany.fromJson(page([{ id: '5', title: '公告', type, city: '泉州市' }])),
+    );
     const { navigator } = await renderScreensWith(HomePage, route);
     expect(screen.getByText(accent)).toBeInTheDocument();
     fireEvent.click(screen.getByText('公告'));
@@ -277,17 +326,23 @@ describe('home tab rows and shortcuts', () => {
   });
 
   it('a row without a place begins its accent text with the blank', async () => {
-    api.getHomeRecommendListForCompany.mockResolvedValue(RecommendListForCompany.fromJson(page([{ id: '5', title: '公告', type: 2 }])));
+    api.getHomeRecommendListForCompany.mockResolvedValue(
+      RecommendListForCompany.fromJson(page([{ id: '5', title: '公告', type: 2 }])),
+    );
     await renderTab(HomePage);
     expect(document.querySelector('.info-item-right')?.textContent).toBe(' 采购公告');
   });
 
   it('the artisan tab keeps the first six jobs, and their tags appear once the option lists arrive', async () => {
-    api.getHomeRecommendListForWorker.mockResolvedValue(RecommendListForWorker.fromJson(page(Array.from({ length: 8 }, (_, i) => job(i + 1)))));
+    api.getHomeRecommendListForWorker.mockResolvedValue(
+      RecommendListForWorker.fromJson(page(Array.from({ length: 8 }, (_, i) => job(i + 1)))),
+    );
     let sendOptions: (answer: unknown) => void = () => undefined;
     api.getOptionList.mockReturnValue(new Promise((resolve) => (sendOptions = resolve)));
     await renderTab(HomeWorkerPage);
-    expect(screen.getAllByText(/^招聘石雕师傅 \d$/).map((e) => e.textContent)).toEqual([1, 2, 3, 4, 5, 6].map((i) => `招聘石雕师傅 ${i}`));
+    expect(screen.getAllByText(/^招聘石雕师傅 \d$/).map((e) => e.textContent)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((i) => `招聘石雕师傅 ${i}`),
+    );
     expect(screen.queryByText('焊工')).toBeNull();
 
     await act(async () => sendOptions(OPTIONS));

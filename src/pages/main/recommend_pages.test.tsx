@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState, type ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { ComponentType } from 'react';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { Prefs } from '../../prefs';
-import { renderScreens } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
-import { PlaceVisibleContext } from './place_visibility';
+import { renderPlace } from './place_test_kit';
 import { RecommendBuyerPage } from './recommend_buyer_page';
 import { RecommendDesignerPage } from './recommend_designer_page';
 import { RecommendPage } from './recommend_page';
@@ -22,7 +31,10 @@ vi.mock('../../network/api_manager', () => ({ API: () => api }));
 // jsdom lays nothing out; the load-more footer starts a load only when it has an offset parent.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get: () => document.body,
+  });
 });
 afterAll(() => {
   if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
@@ -34,24 +46,18 @@ const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve,
 const pageAnswer = (page: number, total: number, key = 'name') => ({
   code: 1,
   msg: '',
-  data: { total, data: total === 0 ? [] : [{ id: String(page), [key]: `第${page}页`, createTime: '', synopsis: '' }] },
+  data: {
+    total,
+    data: total === 0 ? [] : [{ id: String(page), [key]: `第${page}页`, createTime: '', synopsis: '' }],
+  },
 });
 
 let setVisible: (visible: boolean) => void = () => undefined;
 let toast: MockInstance<typeof UIUtils.toast>;
 
 async function renderFeatured(Tab: ComponentType) {
-  function VisibleTab() {
-    const [visible, set] = useState(true);
-    setVisible = set;
-    return (
-      <PlaceVisibleContext.Provider value={visible}>
-        <Tab />
-      </PlaceVisibleContext.Provider>
-    );
-  }
-  const Blank = () => null;
-  const result = renderScreens({ HOME: VisibleTab, [RouteNames.GOOD_DETAIL]: Blank, [RouteNames.DESIGN_DETAIL]: Blank });
+  const result = renderPlace(Tab, [RouteNames.GOOD_DETAIL, RouteNames.DESIGN_DETAIL]);
+  setVisible = result.setVisible;
   await flush();
   return result;
 }
@@ -85,7 +91,9 @@ describe('featured paging by total', () => {
 
   it('a refused load-more toasts its message and asks the same page again', async () => {
     api.getProductList.mockImplementation(async (page: number) =>
-      page === 2 && api.getProductList.mock.calls.length === 2 ? { code: 0, msg: '请稍后再试', data: null } : pageAnswer(page, 2),
+      page === 2 && api.getProductList.mock.calls.length === 2
+        ? { code: 0, msg: '请稍后再试', data: null }
+        : pageAnswer(page, 2),
     );
     await renderFeatured(RecommendBuyerPage);
     await flush();
@@ -178,7 +186,9 @@ describe('featured city rule', () => {
       await flush();
     };
     const shown = () =>
-      [...container.querySelectorAll('.recommend-tab-page')].findIndex((p) => !p.classList.contains('recommend-tab-page-hidden'));
+      [...container.querySelectorAll('.recommend-tab-page')].findIndex(
+        (p) => !p.classList.contains('recommend-tab-page-hidden'),
+      );
 
     await swipe(-120, 80);
     expect(api.getPurchaseList).not.toHaveBeenCalled();
