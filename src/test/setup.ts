@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
@@ -35,8 +36,15 @@ beforeEach(() => {
   resetPrefsForTest();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  // Dialogs, sheets and the progress card live outside the rendered tree.
-  closeAllOverlays();
+  vi.useRealTimers();
+  // Dialogs, sheets, toasts and the progress card live outside the rendered tree. Their roots
+  // unmount a tick later; let that work finish here, or React's scheduler may still run it after
+  // the test file's window is gone.
+  await act(async () => {
+    closeAllOverlays();
+    Toast.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 });
