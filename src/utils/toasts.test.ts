@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIUtils } from './ui_utils';
@@ -16,7 +16,7 @@ describe('toasts', () => {
     ['long centre toast', () => UIUtils.centerToast('登录失效', { isLong: true }), '登录失效', '50%', true],
   ])('%s shows the text in its place, in the app look', async (_name, show, shown, top, isLong) => {
     const spy = vi.spyOn(Toast, 'show');
-    show();
+    act(show);
     const text = await screen.findByText(shown);
     const main = text.closest('.adm-toast-main') as HTMLElement;
     expect(main.style.top).toBe(top);
