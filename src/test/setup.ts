@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
@@ -47,4 +47,15 @@ afterEach(async () => {
     Toast.clear();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+
+// A closed toast or mask animates out for a few hundred milliseconds; let the file's last one
+// finish before the window goes away.
+afterAll(async () => {
+  const deadline = Date.now() + 1500;
+  while (document.querySelector('.adm-toast-mask, .adm-mask') && Date.now() < deadline) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
 });
