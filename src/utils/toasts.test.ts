@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIUtils } from './ui_utils';
 
 afterEach(() => {
-  Toast.clear();
   vi.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { setDevicePlatformForTest } from '../platform/device_platform';
 import { FakeDirectoryReader, setDirectoryReader } from '../platform/directory_reader';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/permissions';
 import { Prefs } from '../prefs';
-import { closeAllOverlays, openOverlayCount } from '../widgets/overlay_layer';
+import { openOverlayCount } from '../widgets/overlay_layer';
 import { Utils, type SignInGateOptions } from './utils';
 
 let navigator: Navigator;
@@ -21,7 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  closeAllOverlays();
   setDevicePlatformForTest(null);
 });
 

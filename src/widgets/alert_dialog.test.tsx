@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllOverlays, openOverlayCount } from './overlay_layer';
+import { describe, expect, it, vi } from 'vitest';
+import { openOverlayCount } from './overlay_layer';
 import { showAlertDialog, showInputDialog } from './alert_dialog';
-
-afterEach(() => closeAllOverlays());
 
 /** Opens inside act, so the overlay's first render and effects settle before the test goes on. */
 async function opened(open: () => Promise<void>): Promise<{ closed: Promise<void> }> {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeContactServices, setContactServices } from '../platform/contact_services';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/permissions';
 import { dialableNumber, showContactDialog } from './contact_sheet';
-import { closeAllOverlays, openOverlayCount } from './overlay_layer';
+import { openOverlayCount } from './overlay_layer';
 
 let services: FakeContactServices;
 let permissionService: FakePermissionService;
@@ -18,8 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  closeAllOverlays();
-  Toast.clear();
 });
 
 async function openSheet(phone = '138 0013-8000') {

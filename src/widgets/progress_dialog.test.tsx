@@ -1,13 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllOverlays, handleOverlayBack, openOverlay, openOverlayCount } from './overlay_layer';
+import { handleOverlayBack, openOverlay, openOverlayCount } from './overlay_layer';
 import { ProgressDialog } from './progress_dialog';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(async () => {
   await new ProgressDialog().hide();
-  closeAllOverlays();
 });
 
 describe('ProgressDialog', () => {
