@@ -5,6 +5,7 @@ import { API } from '../../../network/api_manager';
 import { useAfterFirstFrame } from '../../../navigation/navigator_context';
 import { connectivity } from '../../../platform/connectivity';
 import { useRootPrefs } from '../../../prefs_context';
+import { reportFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
 import { useRefreshController, type RefreshController } from '../../../widgets/common';
 import { getVersionInfo } from '../../mine/setting/version_check';
@@ -91,11 +92,10 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
         toast(answer.msg ?? '');
       }
     } catch (error) {
-      console.debug(`_getHomeData: ${String(error)}`);
-      if (!alive.current) return;
+      if (!alive.current) return reportFailure('_getHomeData', error, 'silent');
       setLoadStatus(3);
       refreshController.resetLoad();
-      toast(String(error));
+      reportFailure('_getHomeData', error, 'short');
     }
   }, [refreshController]);
 
@@ -106,7 +106,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       if (answer.code === 1) setBannerList((answer.data ?? []).filter((banner) => banner !== null));
       else toast(answer.msg ?? '');
     } catch (error) {
-      console.debug(`_getCarousel: ${String(error)}`);
+      reportFailure('_getCarousel', error, 'silent');
     }
   }, []);
 
@@ -118,7 +118,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       // The rows that show tags read the lists through their own selector and gain them now.
       prefs.optionList = answer.data;
     } catch (error) {
-      console.debug(`${latest.current.optionLoaderName}: ${String(error)}`);
+      reportFailure(latest.current.optionLoaderName, error, 'silent');
     }
   }, [prefs]);
 
@@ -134,8 +134,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
         toast(answer.msg ?? '');
       }
     } catch (error) {
-      console.debug(`${recommendLoaderName}: ${String(error)}`);
-      if (alive.current) toast(String(error));
+      reportFailure(recommendLoaderName, error, alive.current ? 'short' : 'silent');
     }
   }, []);
 
