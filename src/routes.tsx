@@ -7,6 +7,12 @@ import { ForgetPasswordPage } from './pages/login/forget_password_page';
 import { LoginPage } from './pages/login/login_page';
 import { SignUpPage } from './pages/login/sign_up_page';
 import { MainPage } from './pages/main/main_page';
+import { InquiryMessageListPage } from './pages/mine/inquiry_message_list_page';
+import { InquiryListPage } from './pages/mine/inquiry_list_page';
+import { TopUpRecordPage } from './pages/mine/top_up_record_page';
+import { VipPayPage } from './pages/mine/vip_pay_page';
+import { VipPage } from './pages/mine/vip_page';
+import { MessageListPage } from './pages/mine/message_list_page';
 import { PolicyWebPage } from './pages/policy_web_page';
 import { StartPage } from './pages/start_page';
 import { WebviewPage } from './pages/webview_page';
@@ -83,10 +89,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.VERIFY_COMPANY, placeholderScreen('VerifyCompanyPage')],
   [RouteNames.VERIFY_PERSON, placeholderScreen('VerifyPersonPage')],
   [RouteNames.MESSAGES, placeholderScreen('MessagesPage')],
-  [RouteNames.MESSAGES_LIST, placeholderScreen('MessageListPage')],
-  [RouteNames.VIP, placeholderScreen('VipPage')],
-  [RouteNames.VIP_PAY, placeholderScreen('VipPayPage')],
-  [RouteNames.TOP_UP_RECORD, placeholderScreen('TopUpRecordPage')],
+  [RouteNames.MESSAGES_LIST, MessageListPage],
+  [RouteNames.VIP, VipPage],
+  [RouteNames.VIP_PAY, VipPayPage],
+  [RouteNames.TOP_UP_RECORD, TopUpRecordPage],
   [RouteNames.ABOUT_US, placeholderScreen('AboutUsPage')],
   [RouteNames.EDIT_INFO, placeholderScreen('EditInfoPage')],
   [RouteNames.SETTINGS, placeholderScreen('SettingsPage')],
@@ -94,8 +100,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.CHANGE_PHONE_NUM, placeholderScreen('ChangePhoneNumPage')],
   [RouteNames.SET_PASSWORD, placeholderScreen('ChangePasswordPage')],
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
-  [RouteNames.INQUIRY_LIST, placeholderScreen('InquiryListPage')],
-  [RouteNames.INQUIRY_MESSAGE_LIST, placeholderScreen('InquiryMessageListPage')],
+  [RouteNames.INQUIRY_LIST, InquiryListPage],
+  [RouteNames.INQUIRY_MESSAGE_LIST, InquiryMessageListPage],
   [RouteNames.POLICY_WEB, PolicyWebPage],
   [RouteNames.WEBVIEW, WebviewPage],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { Utils } from '../../utils/utils';
@@ -62,4 +63,35 @@ export function PictureOr({
     );
   }
   return <img src={url} alt="" style={box} onError={() => setFailedUrl(url)} />;
+}
+
+/**
+ * A cached network picture in a square box: a spinner while it loads, fading in, and the box with
+ * "暂无图片" when it fails. Key it by its address so a new address loads afresh.
+ */
+export function Thumbnail({ url, size = 108 }: { url: string; size?: number }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <div className="good-thumbnail" style={{ width: size, height: size }}>
+      {state === 'failed' ? (
+        <span className="good-thumbnail-centre" style={{ fontSize: sp(14) }}>
+          暂无图片
+        </span>
+      ) : (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ opacity: state === 'shown' ? 1 : 0 }}
+        />
+      )}
+      {state === 'loading' && (
+        <span className="good-thumbnail-centre">
+          <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
+        </span>
+      )}
+    </div>
+  );
 }
