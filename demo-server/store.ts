@@ -1,4 +1,5 @@
 import { AccountTables, seedAccounts } from './account_tables';
+import { InboxTables } from './inbox_tables';
 
 /**
  * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
@@ -23,9 +24,12 @@ export class DemoStore {
   tokens = new Map<string, string>();
   /** SMS codes, verifications, notices and the other account tables. */
   account = new AccountTables();
+  /** Inquiry threads, membership plans, payment orders and top-up records. */
+  inbox = new InboxTables();
 
   constructor() {
     seedAccounts(this.users, this.account);
+    this.inbox.seed(this.users);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -31,7 +31,8 @@ export const WECHAT_APP_ID = setting('VITE_WECHAT_APP_ID', '');
  * on the screen and reports paid orders to the demo server. Membership is only ever granted by
  * the server, so a demo build cannot make anyone a member of the platform.
  */
-export const PAYMENT_SDK: 'device' | 'demo' = setting('VITE_PAYMENT_SDK', 'demo') === 'device' ? 'device' : 'demo';
+export const PAYMENT_SDK: 'device' | 'demo' =
+  setting('VITE_PAYMENT_SDK', 'demo') === 'device' ? 'device' : 'demo';
 export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE', '400-000-0000');
 /** The App Store page of the app (update flow and rating). */
 export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000');

@@ -117,7 +117,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.SET_PASSWORD, placeholderScreen('ChangePasswordPage')],
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
   [RouteNames.INQUIRY_LIST, lazyScreen(() => import('./pages/mine/inquiry_list_page'), 'InquiryListPage')],
-  [RouteNames.INQUIRY_MESSAGE_LIST, lazyScreen(() => import('./pages/mine/inquiry_message_list_page'), 'InquiryMessageListPage')],
+  [
+    RouteNames.INQUIRY_MESSAGE_LIST,
+    lazyScreen(() => import('./pages/mine/inquiry_message_list_page'), 'InquiryMessageListPage'),
+  ],
   [
     RouteNames.POLICY_WEB,
     lazyScreen(() => import('./pages/policy_web_page'), 'PolicyWebPage', { prefetchWhenIdle: true }),

@@ -97,17 +97,12 @@ const SIGNED_IN_GETS: [string, Answer][] = [
   ['/userresume/sendresumelist', fam('recruit_list')],
   ['/works/delworks', 'done'],
   ['/workscomment/delcomment', 'done'],
-  ['/userletter/group_lists', fam('inquiry_list')],
-  ['/userletter/lists', fam('inquiry_message_list')],
-  ['/Usercharge/chargelist', fam('vip_type_list')],
-  ['/Usercharge/chargeloglist', fam('top_up_record_list')],
 ];
 
 const SIGNED_IN_POSTS: [string, Answer][] = [
-  ...['/userproduct/addproduct', '/userproduct/editproduct', '/usercases/addcases', '/usercases/editcases', '/userneeds/addneeds', '/userneeds/editneeds', '/userrecruit/addrecruit', '/userrecruit/editrecruit', '/usermessage/addmessage', '/userresume/saveresume', '/userresume/addpmcases', '/userresume/editmcases', '/works/addworks', '/works/goodworks', '/workscomment/addcomment', '/userletter/save'].map(
+  ...['/userproduct/addproduct', '/userproduct/editproduct', '/usercases/addcases', '/usercases/editcases', '/userneeds/addneeds', '/userneeds/editneeds', '/userrecruit/addrecruit', '/userrecruit/editrecruit', '/usermessage/addmessage', '/userresume/saveresume', '/userresume/addpmcases', '/userresume/editmcases', '/works/addworks', '/works/goodworks', '/workscomment/addcomment'].map(
     (path): [string, Answer] => [path, 'done'],
   ),
-  ['/chargepay/alipay', { text: 'demo-payment-order' }],
 ];
 
 const ALL_ROWS: FixtureRow[] = [

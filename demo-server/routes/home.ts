@@ -1,7 +1,6 @@
 import type { ApiRoutes } from '../api_routes';
 import { fail, ok } from '../envelope';
 import { banners, EDITOR_PAGES, HOME_INFO, inRegion, MAP_MARKERS, OPTION_DATA, RECOMMENDATIONS } from '../home_data';
-import { signedIn } from './session';
 
 /** Home content, banners, recommendations by region, editor pages, the map, option lists, unread inquiries. */
 export const homeRoutes: ApiRoutes = (api) => {
@@ -29,9 +28,4 @@ export const homeRoutes: ApiRoutes = (api) => {
   api.get('/index/companymap', (c) => ok(c, MAP_MARKERS));
 
   api.get('/recruit/joblist', (c) => c.json({ code: 1, msg: '', time: String(Math.floor(Date.now() / 1000)), data: OPTION_DATA }));
-
-  api.get(
-    '/userletter/no_read_total',
-    signedIn((c) => ok(c, 2)),
-  );
 };

@@ -50,7 +50,15 @@ function MonthlyCard({ style }: { style: CSSProperties }) {
   return (
     <svg viewBox="0 0 172 128" width="1.34em" height="1em" style={style} aria-hidden="true">
       <rect width="172" height="128" rx="8" fill="#3a2a1d" />
-      <text x="86" y="62" fontSize="30" fontWeight="bold" fontStyle="italic" textAnchor="middle" fill="#FFD890">
+      <text
+        x="86"
+        y="62"
+        fontSize="30"
+        fontWeight="bold"
+        fontStyle="italic"
+        textAnchor="middle"
+        fill="#FFD890"
+      >
         VIP
       </text>
       <text x="86" y="96" fontSize="18" textAnchor="middle" fill="#FFD890">

@@ -1,7 +1,13 @@
 import { API_BASE_URL } from '../config';
 import type { Alipay, AlipayOutcome } from './alipay';
 import { ResponseChannel } from './response_channel';
-import type { WeChat, WeChatPayRequest, WeChatRegistration, WeChatResponse, WeChatWebPageShare } from './wechat';
+import type {
+  WeChat,
+  WeChatPayRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatWebPageShare,
+} from './wechat';
 
 // Stand-ins for the two payment apps in demo builds: each pay call asks the person at the screen
 // (or the browser test) which outcome to play, and a paid order is reported to the demo server, as

@@ -1,6 +1,12 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { Alipay, AlipayOutcome } from './alipay';
-import type { WeChat, WeChatPayRequest, WeChatRegistration, WeChatResponse, WeChatWebPageShare } from './wechat';
+import type {
+  WeChat,
+  WeChatPayRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatWebPageShare,
+} from './wechat';
 
 // The phone projects carry the two SDKs as native plugins of these names; the calls below are
 // their whole interface. Nothing here runs in a browser.

@@ -46,8 +46,7 @@ export interface WeChatPayRequest {
  * order) or of another request such as a share.
  */
 export type WeChatResponse =
-  | { kind: 'pay'; errCode: number; prepayId?: string }
-  | { kind: 'other'; errCode: number };
+  { kind: 'pay'; errCode: number; prepayId?: string } | { kind: 'other'; errCode: number };
 
 export interface WeChat {
   registerApi(registration: WeChatRegistration): Promise<boolean>;

@@ -38,7 +38,11 @@ export function useInboxList<T>(
 ): PagedList<T> {
   const latest = useRef(load);
   latest.current = load;
-  const list = usePagedList<T>({ name, load: (page) => readPage(latest.current(page)), onError: reportFailure });
+  const list = usePagedList<T>({
+    name,
+    load: (page) => readPage(latest.current(page)),
+    onError: reportFailure,
+  });
   useAfterFirstFrame(() => {
     if (loadOnFirstFrame) void list.refresh();
   });

@@ -37,7 +37,11 @@ export function InquiryListPage() {
             return (
               <Fragment key={thread.id ?? `row-${i}`}>
                 {i > 0 && <div className="thin-divider" />}
-                <InquiryWidgetItem thread={thread} senderIsMe={senderIsMe} onTap={() => void openThread(thread, senderIsMe)} />
+                <InquiryWidgetItem
+                  thread={thread}
+                  senderIsMe={senderIsMe}
+                  onTap={() => void openThread(thread, senderIsMe)}
+                />
               </Fragment>
             );
           })}

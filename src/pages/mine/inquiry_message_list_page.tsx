@@ -8,7 +8,7 @@ import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
-import { RefreshWrap, useTextController } from '../../widgets/common';
+import { EmptyPrompt, RefreshWrap, useTextController } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
 import './inquiry_conversation.css';
@@ -55,7 +55,16 @@ export function InquiryMessageListPage() {
       }
       const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
       thread.addReply(
-        MessageItem.create({ id: '', productId: '', uid: '', isRead: '', fromUid: prefs.userId, content: text, createTime: now, updateTime: now }),
+        MessageItem.create({
+          id: '',
+          productId: '',
+          uid: '',
+          isRead: '',
+          fromUid: prefs.userId,
+          content: text,
+          createTime: now,
+          updateTime: now,
+        }),
       );
       input.setText('');
       listFrame.current?.querySelector('.refresh-wrap')?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -80,9 +89,24 @@ export function InquiryMessageListPage() {
     <div className="page inbox-page">
       <UniAppBar titleStr={title} />
       <div className="chat-list" ref={listFrame}>
-        <RefreshWrap controller={thread.controller} isEmpty={thread.messages.length === 0} onLoad={thread.loadNext} emptyView={<></>}>
+        <RefreshWrap
+          controller={thread.controller}
+          isEmpty={thread.messages.length === 0}
+          onLoad={thread.loadNext}
+          emptyView={
+            thread.failed ? (
+              <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void thread.loadNext()} />
+            ) : (
+              <></>
+            )
+          }
+        >
           {thread.messages.map((message, i) => (
-            <Bubble key={message.id ? message.id : `reply-${thread.messages.length - i}`} message={message} own={message.fromUid === prefs.userId} />
+            <Bubble
+              key={message.id ? message.id : `reply-${thread.messages.length - i}`}
+              message={message}
+              own={message.fromUid === prefs.userId}
+            />
           ))}
         </RefreshWrap>
       </div>

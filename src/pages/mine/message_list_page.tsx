@@ -33,7 +33,9 @@ export function MessageListPage() {
   const [type, setType] = useState<{ id: string; name: string } | null>(null);
   // The loader reads the type at each request; the state only draws the title and headings.
   const typeId = useRef('');
-  const list = useInboxList('_getMessageList', (page) => API().getMessageList(page, typeId.current), { loadOnFirstFrame: false });
+  const list = useInboxList('_getMessageList', (page) => API().getMessageList(page, typeId.current), {
+    loadOnFirstFrame: false,
+  });
   useAfterFirstFrame((args) => {
     if (!args) return;
     typeId.current = argText(args, ARG_TYPE);
@@ -46,7 +48,12 @@ export function MessageListPage() {
       <div className="inbox-body">
         <RefreshWrap {...list.wrapProps}>
           {list.rows.map((notice, i) => (
-            <NoticeCard key={notice.id ?? `notice-${i}`} heading={type?.name ?? ''} content={notice.content ?? ''} time={notice.createTime ?? ''} />
+            <NoticeCard
+              key={notice.id ?? `notice-${i}`}
+              heading={type?.name ?? ''}
+              content={notice.content ?? ''}
+              time={notice.createTime ?? ''}
+            />
           ))}
         </RefreshWrap>
       </div>

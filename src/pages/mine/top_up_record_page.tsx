@@ -27,7 +27,9 @@ function TopUpItem({ record }: { record: TopUpRecordItem }) {
       </div>
       <div className="top-up-right">
         <div style={{ fontSize: sp(16), color: '#CA7623' }}>+{record.total ?? ''}元</div>
-        <div style={{ fontSize: sp(13), color: '#999999', marginTop: 8 }}>到期时间：{record.matureTime ?? ''}</div>
+        <div style={{ fontSize: sp(13), color: '#999999', marginTop: 8 }}>
+          到期时间：{record.matureTime ?? ''}
+        </div>
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ export interface ThreadMessages {
   /** Newest first: element 0 is drawn at the top, the last one is the oldest loaded. */
   messages: MessageItem[];
   noMore: boolean;
+  /** The last load failed (an empty thread then offers a retry of its own: its footer cannot). */
+  failed: boolean;
   controller: RefreshController;
   /** Loads the next (older) page; the footer's load ends with it, however it ends. */
   loadNext: () => Promise<void>;
@@ -25,6 +27,7 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   const controller = useRefreshController();
   const [messages, setMessages] = useState<MessageItem[]>([]);
   const [noMore, setNoMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   const page = useRef(1);
   const loading = useRef(false);
   const open = useRef(true);
@@ -48,11 +51,14 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
       const last = page.current >= answer.total || answer.rows.length === 0;
       if (!last) page.current += 1;
       setNoMore(last);
+      setFailed(false);
       controller.finishLoad(true, last);
     } catch (error) {
       console.debug(`_getMessageList: ${String(error)}`);
       reportFailure(error);
-      if (open.current) controller.finishLoad(false);
+      if (!open.current) return;
+      setFailed(true);
+      controller.finishLoad(false);
     } finally {
       loading.current = false;
     }
@@ -63,5 +69,5 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   }, [threadId, loadNext]);
 
   const addReply = useCallback((message: MessageItem) => setMessages((old) => [message, ...old]), []);
-  return { messages, noMore, controller, loadNext, addReply };
+  return { messages, noMore, failed, controller, loadNext, addReply };
 }

@@ -74,14 +74,26 @@ export function VipPage() {
     <div className="page inbox-page">
       <UniAppBar
         titleStr="会员中心"
-        actions={[<ActionText key="records" text="充值记录" color="#CA7623" onTap={() => void navigator.pushNamed(RouteNames.TOP_UP_RECORD)} />]}
+        actions={[
+          <ActionText
+            key="records"
+            text="充值记录"
+            color="#CA7623"
+            onTap={() => void navigator.pushNamed(RouteNames.TOP_UP_RECORD)}
+          />,
+        ]}
       />
       <div className="page-body">
         {plans.map((plan, i) => (
           <VipItem
             key={plan.id ?? `plan-${i}`}
             plan={plan}
-            onBuy={() => void navigator.pushNamed(RouteNames.VIP_PAY, { [ARG_ID]: plan.id ?? '', [ARG_PRICE]: plan.price ?? '' })}
+            onBuy={() =>
+              void navigator.pushNamed(RouteNames.VIP_PAY, {
+                [ARG_ID]: plan.id ?? '',
+                [ARG_PRICE]: plan.price ?? '',
+              })
+            }
           />
         ))}
       </div>

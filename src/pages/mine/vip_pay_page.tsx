@@ -16,7 +16,17 @@ export function countdownText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${seconds % 60}`;
 }
 
-function PayTypeItem({ icon, name, selected, onTap }: { icon: string; name: string; selected: boolean; onTap: () => void }) {
+function PayTypeItem({
+  icon,
+  name,
+  selected,
+  onTap,
+}: {
+  icon: string;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <div className="vip-pay-channel" role="radio" aria-checked={selected} aria-label={name} onClick={onTap}>
       <AssetIcon path={icon} size={24} />
@@ -71,12 +81,25 @@ export function VipPayPage() {
           </span>
         </div>
         <div className="vip-pay-line" />
-        <PayTypeItem icon="assets/mine/pay_wechat.png" name="微信支付" selected={channel === 'wechat'} onTap={() => setChannel('wechat')} />
+        <PayTypeItem
+          icon="assets/mine/pay_wechat.png"
+          name="微信支付"
+          selected={channel === 'wechat'}
+          onTap={() => setChannel('wechat')}
+        />
         <div className="vip-pay-line" />
-        <PayTypeItem icon="assets/mine/pay_alipay.png" name="支付宝支付" selected={channel === 'alipay'} onTap={() => setChannel('alipay')} />
+        <PayTypeItem
+          icon="assets/mine/pay_alipay.png"
+          name="支付宝支付"
+          selected={channel === 'alipay'}
+          onTap={() => setChannel('alipay')}
+        />
         <div className="vip-pay-line" />
         <div style={{ height: 36 }} />
-        <PostButton text="立即支付" onPressed={() => void payment.current?._getPaymentInfo(plan.id, channel)} />
+        <PostButton
+          text="立即支付"
+          onPressed={() => void payment.current?._getPaymentInfo(plan.id, channel)}
+        />
       </div>
     </div>
   );

@@ -18,7 +18,8 @@ export function weChatPayRequest(orderText: string, appId: string): WeChatPayReq
     return value;
   };
   const timestamp = field('timestamp');
-  if (!/^[+-]?\d+$/.test(timestamp)) throw new Error(`the WeChat order's timestamp is no integer: "${timestamp}"`);
+  if (!/^[+-]?\d+$/.test(timestamp))
+    throw new Error(`the WeChat order's timestamp is no integer: "${timestamp}"`);
   return {
     appId,
     partnerId: field('partnerid'),

@@ -32,8 +32,13 @@ export function InquiryWidgetItem({ thread, senderIsMe, onTap }: InquiryWidgetIt
       </div>
       <div className="inquiry-texts">
         <div className="row-line">
-          <span style={{ fontSize: sp(18), color: '#666666', whiteSpace: 'nowrap' }}>{other?.nickname ?? ''}</span>
-          <span className="row-fill row-right row-ellipsis" style={{ fontSize: sp(18), color: '#666666', marginLeft: 6 }}>
+          <span style={{ fontSize: sp(18), color: '#666666', whiteSpace: 'nowrap' }}>
+            {other?.nickname ?? ''}
+          </span>
+          <span
+            className="row-fill row-right row-ellipsis"
+            style={{ fontSize: sp(18), color: '#666666', marginLeft: 6 }}
+          >
             {thread.product?.name ?? ''}
           </span>
         </div>

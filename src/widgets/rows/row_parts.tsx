@@ -6,7 +6,15 @@ import { AssetIcon } from '../icons';
 import './rows.css';
 
 /** Every row's tap passes the sign-in gate first; a visitor gets the login alert instead. */
-export function GatedRow({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
+export function GatedRow({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}) {
   return (
     <div className={className} role="button" onClick={() => Utils.doIfSignIn(onTap)}>
       {children}
@@ -54,7 +62,13 @@ export function PictureOr({
   round?: boolean;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box = { width: size, height: size, borderRadius: round ? '50%' : 0, flexShrink: 0, objectFit: 'cover' as const };
+  const box = {
+    width: size,
+    height: size,
+    borderRadius: round ? '50%' : 0,
+    flexShrink: 0,
+    objectFit: 'cover' as const,
+  };
   if (!url || failedUrl === url) {
     return (
       <span className="row-fallback-picture" style={box} data-fallback={fallback}>
