@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mediaPath } from './media';
-import type { DemoUser } from './store';
+import type { Row } from './record_store';
+import type { DemoStore } from './store';
 
 // Inquiry threads and their messages, the membership plans, payment orders and top-up records.
 
@@ -57,6 +58,10 @@ export interface TopUpRecord {
   corderid: string;
 }
 
+function isPicturePath(value: unknown): value is string {
+  return typeof value === 'string' && value.startsWith('/media/sample/');
+}
+
 /** The time of the platform (UTC+8) as "yyyy-MM-dd HH:mm:ss". */
 export function platformTime(at = new Date()): string {
   return new Date(at.getTime() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -70,7 +75,7 @@ const PLANS: VipPlan[] = [
 
 /** The seeded conversation: a buyer asks a company about a product, twelve messages in turn. */
 const SEEDED_LINES = [
-  '您好，这尊汉白玉观音像还有货吗？',
+  '您好，这件作品还有货吗？',
   '您好，有现货的。',
   '高度 1.8 米的多少钱？',
   '1.8 米的报价 26000 元，含包装。',
@@ -96,14 +101,20 @@ export class InboxTables {
     return String(this.nextId++);
   }
 
-  /** The buyer's thread with the company, and a short one of the artisan with the company. */
-  seed(users: Map<string, DemoUser>): void {
-    const byPhone = (phone: string) => [...users.values()].find((user) => user.phone === phone);
+  /**
+   * The buyer's thread with the company about one of its products, and a short one of the artisan
+   * with the company (after the products are seeded).
+   */
+  seed(store: DemoStore): void {
+    const byPhone = (phone: string) => [...store.users.values()].find((user) => user.phone === phone);
     const buyer = byPhone('13800000001');
     const company = byPhone('13800000002');
     const artisan = byPhone('13800000003');
-    if (!buyer || !company || !artisan) return;
-    const first = this.openThread('201', '汉白玉观音像', mediaPath(0, '汉白玉'), buyer.id, company.id);
+    const products = store.records
+      .all('product')
+      .filter((p) => p.uid === company?.id && isPicturePath(p.image));
+    if (!buyer || !company || !artisan || products.length < 2) return;
+    const first = this.openThreadAbout(products[0], buyer.id, company.id);
     SEEDED_LINES.forEach((line, i) => {
       const [from, to] = i % 2 === 0 ? [buyer.id, company.id] : [company.id, buyer.id];
       const time = `2024-05-01 ${String(9 + Math.floor(i / 4)).padStart(2, '0')}:${String((i % 4) * 15).padStart(2, '0')}:00`;
@@ -118,13 +129,13 @@ export class InboxTables {
         time,
       });
     });
-    const second = this.openThread('202', '青铜骏马雕塑', mediaPath(1, '青铜'), artisan.id, company.id);
+    const second = this.openThreadAbout(products[1], artisan.id, company.id);
     this.messages.push({
       id: this.newId(),
       threadId: second.id,
       from: artisan.id,
       to: company.id,
-      content: '这匹骏马可以定做小一号的吗？',
+      content: '这件可以定做小一号的吗？',
       isRead: false,
       time: '2024-05-02 14:20:00',
     });
@@ -143,19 +154,14 @@ export class InboxTables {
     });
   }
 
-  openThread(
-    productId: string,
-    productName: string,
-    productImage: string,
-    a: string,
-    b: string,
-  ): InquiryThread {
-    const thread = {
+  /** A new thread of users `a` and `b` about a product record. */
+  openThreadAbout(product: Row, a: string, b: string): InquiryThread {
+    const thread: InquiryThread = {
       id: this.newId(),
-      productId,
-      productName,
-      productImage,
-      members: [a, b] as [string, string],
+      productId: String(product.id),
+      productName: String(product.name ?? ''),
+      productImage: isPicturePath(product.image) ? product.image : '',
+      members: [a, b],
     };
     this.threads.push(thread);
     return thread;

@@ -39,7 +39,7 @@ export class DemoStore {
     const ctx = { store: this, records: this.records, members: (groupId: string) => membersOf(this, groupId) };
     for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
     seedCollections(this);
-    this.inbox.seed(this.users);
+    this.inbox.seed(this);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -40,7 +40,6 @@ describe('inquiries and membership', () => {
     const list = topRoute(page, 'INQUIRY_LIST');
     const row = list.locator('.inquiry-item').first();
     await row.getByText('青禾雕塑厂').waitFor();
-    await row.getByText('汉白玉观音像').waitFor();
     await row.getByLabel('未读').waitFor();
     await screenshot(page, 'inquiry-list');
 

@@ -36,7 +36,7 @@ describe('demo inquiry threads', () => {
     const buyer = await tokenOf('13800000001');
     const threads = await get('/userletter/group_lists?page=1', buyer.token);
     const thread = threads.data.data[0];
-    expect(thread.product.name).toBe('汉白玉观音像');
+    expect(thread.product.image).toMatch(/^\/media\//);
     expect(thread.is_read).toBe('0');
 
     const first = await get(`/userletter/lists?group_id=${thread.id}&page=1`, buyer.token);

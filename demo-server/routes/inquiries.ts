@@ -1,9 +1,10 @@
 import type { ApiRoutes } from '../api_routes';
-import { fail, ok } from '../envelope';
+import { fail } from '../envelope';
 import type { InquiryMessage } from '../inbox_tables';
 import { platformTime } from '../inbox_tables';
-import { pageOf, PRODUCTS } from '../listing_data';
+import { answer, pageAnswer } from '../kinds/kind_routes';
 import type { DemoStore, DemoUser } from '../store';
+import { pageOf } from '../listing_data';
 import { formOf, intQuery, signedIn } from './session';
 
 /** The thread and message lists send no page size. */
@@ -61,7 +62,8 @@ export const inquiryRoutes: ApiRoutes = (api) => {
           product: { id: thread.productId, name: thread.productName, image: thread.productImage },
         };
       });
-      return ok(c, pageOf(rows, intQuery(c, 'page', 1), THREADS_PER_PAGE), '成功');
+      // Inquiry avatars and product pictures are answered as media paths.
+      return pageAnswer(c, rows, ['avatar', 'image'], THREADS_PER_PAGE);
     }),
   );
 
@@ -77,7 +79,7 @@ export const inquiryRoutes: ApiRoutes = (api) => {
       const shown = page.data.reverse();
       const rows = shown.map((message) => messageRecord(message, thread.productId));
       for (const message of shown) if (message.to === user.id) message.isRead = true;
-      return ok(c, { total: page.total, data: rows }, '成功');
+      return answer(c, { total: page.total, data: rows });
     }),
   );
 
@@ -91,15 +93,9 @@ export const inquiryRoutes: ApiRoutes = (api) => {
       const inbox = c.var.store.inbox;
       let thread = inbox.threadOf(productId, user.id, receiver.id);
       if (!thread) {
-        const product = PRODUCTS.find((p) => p.id === productId);
+        const product = c.var.store.records.get('product', productId);
         if (!product) return fail(c, '产品不存在');
-        thread = inbox.openThread(
-          productId,
-          String(product.name ?? ''),
-          String(product.image ?? ''),
-          user.id,
-          receiver.id,
-        );
+        thread = inbox.openThreadAbout(product, user.id, receiver.id);
       }
       inbox.messages.push({
         id: inbox.newId(),
@@ -110,14 +106,14 @@ export const inquiryRoutes: ApiRoutes = (api) => {
         isRead: false,
         time: platformTime(),
       });
-      return ok(c, null, '发送成功');
+      return answer(c, null, [], '发送成功');
     }),
   );
 
   api.get(
     '/userletter/no_read_total',
     signedIn((c, user) =>
-      ok(c, c.var.store.inbox.messages.filter((m) => m.to === user.id && !m.isRead).length, '成功'),
+      answer(c, c.var.store.inbox.messages.filter((m) => m.to === user.id && !m.isRead).length),
     ),
   );
 };

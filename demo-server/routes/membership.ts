@@ -2,8 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ApiRoutes } from '../api_routes';
 import { fail, ok } from '../envelope';
 import { platformTime, type PaymentOrder, type VipPlan } from '../inbox_tables';
-import { pageOf } from '../listing_data';
-import { formOf, intQuery, signedIn } from './session';
+import { answer, pageAnswer } from '../kinds/kind_routes';
+import { formOf, signedIn } from './session';
 
 const RECORDS_PER_PAGE = 10;
 
@@ -62,7 +62,7 @@ export const membershipRoutes: ApiRoutes = (api) => {
         update_time: '2024-05-01 09:30:00',
         create_time: '2024-05-01 09:30:00',
       }));
-      return ok(c, { total: 1, data: plans }, '成功');
+      return answer(c, { total: 1, data: plans });
     }),
   );
 
@@ -103,7 +103,12 @@ export const membershipRoutes: ApiRoutes = (api) => {
     '/Usercharge/chargeloglist',
     signedIn((c, user) => {
       const rows = c.var.store.inbox.topUps.filter((r) => r.uid === user.id).reverse();
-      return ok(c, pageOf(rows, intQuery(c, 'page', 1), RECORDS_PER_PAGE), '成功');
+      return pageAnswer(
+        c,
+        rows.map((r) => ({ ...r })),
+        [],
+        RECORDS_PER_PAGE,
+      );
     }),
   );
 };
