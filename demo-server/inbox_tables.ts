@@ -159,7 +159,7 @@ export class InboxTables {
     const thread: InquiryThread = {
       id: this.newId(),
       productId: String(product.id),
-      productName: String(product.name ?? ''),
+      productName: typeof product.name === 'string' ? product.name : '',
       productImage: isPicturePath(product.image) ? product.image : '',
       members: [a, b],
     };

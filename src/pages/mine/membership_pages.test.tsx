@@ -77,9 +77,13 @@ describe('payment countdown', () => {
     const view = renderScreen(VipPayPage);
     expect(screen.getByTestId('pay-price')).toHaveTextContent('--');
     expect(screen.getByTestId('pay-countdown')).toHaveTextContent('30:0');
-    act(() => vi.advanceTimersByTime(1799 * 1000));
+    act(() => {
+      vi.advanceTimersByTime(1799 * 1000);
+    });
     expect(screen.getByTestId('pay-countdown')).toHaveTextContent('0:1');
-    act(() => vi.advanceTimersByTime(10 * 1000));
+    act(() => {
+      vi.advanceTimersByTime(10 * 1000);
+    });
     expect(screen.getByTestId('pay-countdown')).toHaveTextContent('0:1');
     view.unmount();
   });
