@@ -3,6 +3,7 @@ import { argValues, type EndpointMethod, type EndpointRow } from './endpoints/en
 import type { EndpointName, EndpointTable } from './endpoints';
 import { requestText, showsDialog } from './endpoints/request_text';
 import { FetchDataException, NO_NETWORK, PlainException, SessionEndedException } from './exceptions';
+import { sessionEndCount } from './session_expiry';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
 import { LoggingInterceptor } from './logging_interceptor/logging_interceptor';
 import { LogLevel, Logger } from './logging_interceptor/logger';
@@ -34,12 +35,17 @@ export function loadEndpoints(): Promise<EndpointTable> {
   return endpointTable;
 }
 
-/** Sends one call of endpoint `name` through `helper` and reads its answer; every failure is wrapped once more. */
+/**
+ * Sends one call of endpoint `name` through `helper` and reads its answer; every failure is
+ * wrapped once more. A call that the end of the session overtook, answered or failed, ends as
+ * that end: its screen then shows nothing more over the login screen.
+ */
 async function callEndpoint(
   helper: _APIBaseHelper,
   name: EndpointName,
   args: readonly unknown[],
 ): Promise<unknown> {
+  const session = sessionEndCount();
   try {
     const row: EndpointRow = (await loadEndpoints())[name];
     const values = argValues(row, args);
@@ -48,9 +54,12 @@ async function callEndpoint(
       row.verb === 'POST'
         ? await helper.post(path, body ?? '')
         : await helper.get(path, { requireAuth: row.token, showLoadingDialog: showsDialog(row, values) });
-    if (answer === null) throw new SessionEndedException();
+    if (answer === null || sessionEndCount() !== session) throw new SessionEndedException();
     return row.answer.fromJson(answer as never);
   } catch (error) {
+    if (sessionEndCount() !== session && !(error instanceof SessionEndedException)) {
+      throw new PlainException(new SessionEndedException());
+    }
     throw new PlainException(error);
   }
 }

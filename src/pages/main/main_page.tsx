@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
-import { usePrefs } from '../../prefs_context';
+import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { Utils } from '../../utils/utils';
 import { MainTabBar } from './main_tab_bar';
 import { LAZY_PLACES, MinePage, placesForUserType } from './main_places';
@@ -24,12 +24,16 @@ function EmptyPlace() {
  */
 export function MainPage() {
   const navigator = useNavigator();
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
+  const userType = usePrefs((p) => p.userType);
+  const jumpToRecommend = usePrefs((p) => p.jumpToRecommend);
+  const hideBottomNavBar = usePrefs((p) => p.hideBottomNavBar);
+  const showUnreadDot = usePrefs((p) => p.inquiryUnreadCount > 0);
   const { isTop } = useRoute();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const { home, featured } = placesForUserType(prefs.userType);
+  const { home, featured } = placesForUserType(userType);
   const pages: ComponentType[] = [home, featured, EmptyPlace, QuanZiPage, MinePage];
 
   const moveTo = (index: number) => {
@@ -39,8 +43,7 @@ export function MainPage() {
 
   // A home tab's "查看更多" raises the counter: a larger value moves to the featured place; a
   // smaller one (reset at logout) is only remembered. Counted from the value at creation.
-  const lastSeenJump = useRef(prefs.jumpToRecommend);
-  const jumpToRecommend = prefs.jumpToRecommend;
+  const lastSeenJump = useRef(jumpToRecommend);
   useEffect(() => {
     if (jumpToRecommend === lastSeenJump.current) return;
     const grew = jumpToRecommend > lastSeenJump.current;
@@ -88,10 +91,10 @@ export function MainPage() {
           );
         })}
       </div>
-      {!prefs.hideBottomNavBar && (
+      {!hideBottomNavBar && (
         <MainTabBar
           currentIndex={currentIndex}
-          showUnreadDot={prefs.inquiryUnreadCount > 0}
+          showUnreadDot={showUnreadDot}
           onTap={onTap}
           onPost={onPost}
         />
