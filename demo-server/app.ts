@@ -13,11 +13,12 @@ import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
 import { listingRoutes } from './routes/listings';
+import { goodsRoutes } from './routes/goods';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, listingRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, goodsRoutes, listingRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

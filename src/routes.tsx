@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { ChooseCityPage } from './pages/choose_city_page';
+import { AllGoodListPage } from './pages/good/all_good_list_page';
+import { GoodListPage } from './pages/good/good_list_page';
+import { MaterialListPage } from './pages/good/material_list_page';
 import { placeholderScreen } from './pages/placeholder_page';
 import { ChooseUserTypePage } from './pages/login/choose_user_type_page';
 import { ForgetPasswordPage } from './pages/login/forget_password_page';
@@ -31,10 +34,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.INVITE_BID_DETAIL, placeholderScreen('InviteBidDetailPage')],
   [RouteNames.PURCHASE_LIST, placeholderScreen('PurchaseListPage')],
   [RouteNames.PURCHASE_DETAIL, placeholderScreen('PurchaseDetailPage')],
-  [RouteNames.ALL_GOOD_LIST, placeholderScreen('AllGoodListPage')],
-  [RouteNames.GOOD_LIST, placeholderScreen('GoodListPage')],
+  [RouteNames.ALL_GOOD_LIST, AllGoodListPage],
+  [RouteNames.GOOD_LIST, GoodListPage],
   [RouteNames.GOOD_DETAIL, placeholderScreen('GoodDetailPage')],
-  [RouteNames.MATERIAL_LIST, placeholderScreen('MaterialListPage')],
+  [RouteNames.MATERIAL_LIST, MaterialListPage],
   [RouteNames.MATERIAL_DETAIL, placeholderScreen('MaterialDetailPage')],
   [RouteNames.COMPANY_LIST, placeholderScreen('CompanyListPage')],
   [RouteNames.COMPANY_DETAIL, placeholderScreen('CompanyDetailPage')],
