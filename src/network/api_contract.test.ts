@@ -22,6 +22,10 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   changeMobile: { before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'), args: [NEW_PHONE, DEMO_SMS_CODE] },
   setUserType: { args: ['3'] },
   getPageUrl: { args: ['privacy'] },
+  getProductDetail: { args: ['201'] },
+  addCollectProduct: { args: ['202', '1'] },
+  deleteCollectProduct: { before: (api) => api.addCollectProduct('203', '2'), args: ['203'] },
+  addInquiry: { args: ['多少钱', '201', '9'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
