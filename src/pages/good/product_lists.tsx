@@ -19,7 +19,7 @@ interface ProductListVariant {
 
 const VARIANTS = {
   goods: { type: 1, detail: 'good', showsSize: false, browseErrorToast: 'long' },
-  materials: { type: 2, detail: 'material', showsSize: true, browseErrorToast: 'none' },
+  materials: { type: 2, detail: 'material', showsSize: true, browseErrorToast: 'silent' },
 } as const satisfies Record<string, ProductListVariant>;
 
 export type ProductListKind = keyof typeof VARIANTS;

@@ -1,3 +1,4 @@
+import { toastFailure, type FailureToast } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
 import type { Page } from '../refresh_wrap';
 
@@ -26,11 +27,11 @@ export async function readPage<T>(answer: Promise<ListAnswer<T>>): Promise<Page<
   return { rows: data.data ?? [], total: data.total ?? 0 };
 }
 
-/** How a list shows a failed request (a refused answer is always toasted): a long toast, or nothing. */
-export type ErrorToast = 'long' | 'none';
+/** How a list shows a failed request (a refused answer is always toasted briefly). */
+export type ErrorToast = FailureToast;
 
 /** The toast of a failed list load; the debug line is written by the paging hook. */
 export function reportListFailure(error: unknown, errorToast: ErrorToast = 'long'): void {
   if (error instanceof RefusedAnswer) UIUtils.toast(error.message);
-  else if (errorToast === 'long') UIUtils.toast(String(error), { toastLength: 'long' });
+  else toastFailure(error, errorToast);
 }

@@ -216,8 +216,8 @@ describe('failure toasts by option', () => {
   const refused = async () => ({ code: 0, msg: '稍后再试', data: null });
   it.each([
     ['long', offline, [['Error: offline', { toastLength: 'long' }]]],
-    ['none', offline, []],
-    ['none', refused, [['稍后再试']]],
+    ['silent', offline, []],
+    ['silent', refused, [['稍后再试']]],
   ] as const)('errorToast %s: the browse page toasts %#', async (errorToast, answer, toasts) => {
     load.mockImplementation(answer);
     renderList({ errorToast, tabs: undefined });

@@ -30,7 +30,7 @@ export interface CategoryTabOptions<C extends Category> {
  *     rowKey={(item) => item.id}
  *     renderRow={(item) => <GoodItem … onTap={() => openGoodDetail(navigator, item.id)} />}
  *     separator="blankGap"                                  // blankGap | thinDivider | thickDivider | none
- *     errorToast="long"                                     // browse pages; "none": failures only logged
+ *     errorToast="long"                                     // browse pages; "silent": failures only logged
  *     search={{ hint: '请输入…', load: (page, keywords) => API().getProductList(page, 1, { keywords }) }}
  *     tabs={{ load: () => API().getProductTypeList(1) }}    // without it: one page, no category
  *   />
@@ -47,7 +47,7 @@ export interface ListScreenProps<T, C extends Category = Category> {
   renderRow: (item: T) => ReactNode;
   rowKey: (item: T) => string | null | undefined;
   separator?: SeparatorKind;
-  /** A failed request of the browse pages: a long toast (default) or none. */
+  /** A failed request of the browse pages: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
   /** The browse pages offer load-more (default true). */
   loadMore?: boolean;

@@ -9,7 +9,7 @@ const LOOKS: Record<Exclude<SeparatorKind, 'none'>, CSSProperties> = {
   thickDivider: { height: 4, background: '#F6F6F6' },
 };
 
-/** One separator between rows; nothing for "none". */
+/** One separator between rows; nothing for "silent". */
 export function Separator({ kind }: { kind: SeparatorKind }) {
   if (kind === 'none') return null;
   return <div className="list-separator" data-separator={kind} style={LOOKS[kind]} />;

@@ -8,7 +8,7 @@ export interface ScreenListConfig<T> {
   name: string;
   /** Requests one page, counted from 1; read at each request, so it may close over the latest state. */
   load: (page: number) => Promise<ListAnswer<T>>;
-  /** A failed request: a long toast of its text (default) or none; a refused answer is toasted anyway. */
+  /** A failed request: a long toast of its text (default), or as `FailureToast` says; a refused answer is toasted anyway. */
   errorToast?: ErrorToast;
   /** Page 1 after the first frame (default); search results load on submit instead. */
   loadOnFirstFrame?: boolean;

@@ -13,7 +13,7 @@ export interface SearchOptions<T> {
   load: (page: number, keywords: string) => Promise<ListAnswer<T>>;
   /** The debug name of the results' load; the list's own name by default. */
   name?: string;
-  /** A failed request of the results: a long toast (default) or none. */
+  /** A failed request of the results: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
   /** The field gives the focus up at once: nothing can be typed (read at every render). */
   locked?: boolean;
