@@ -1,10 +1,11 @@
 import { Tabs } from 'antd-mobile';
-import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { InfoNoCollectItem, WindowedRows } from '../../widgets/common';
+import { useSwipeTabs } from '../../widgets/list_screen/swipe';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
 import { useFeaturedList, type FeaturedList as FeaturedListState } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
@@ -107,15 +108,6 @@ const SUB_TABS: { title: string; Page: ComponentType<{ visible: boolean }> }[] =
   { title: '采购信息', Page: PurchasePage },
 ];
 
-/** A horizontal swipe at least this long (and mostly sideways) moves to the neighbouring sub-tab. */
-const SWIPE_MIN_PX = 60;
-
-/** The sub-tab a swipe of `dx` by `dy` leads to from `current`, or `current` for no swipe. */
-function swipeTarget(current: number, dx: number, dy: number, count: number): number {
-  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return current;
-  return Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), count - 1);
-}
-
 /** The companies' featured place: two sub-tabs, each a list of its own, built when first shown. */
 export function RecommendPage() {
   const placeVisible = usePlaceVisible();
@@ -127,19 +119,7 @@ export function RecommendPage() {
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
   };
   // Swiping the pages sideways switches the sub-tab, as a tap on its title does.
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = null;
-    if (!start || !touch) return;
-    const target = swipeTarget(current, touch.clientX - start.x, touch.clientY - start.y, SUB_TABS.length);
-    if (target !== current) select(String(target));
-  };
+  const swipe = useSwipeTabs(current, SUB_TABS.length, (index) => select(String(index)));
   return (
     <div className="page">
       <FeaturedTitle />
@@ -148,16 +128,10 @@ export function RecommendPage() {
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}
       </Tabs>
-      <div className="recommend-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="recommend-tab-pages" {...swipe}>
         {SUB_TABS.map(({ Page }, index) =>
           built.has(index) ? (
-            <div
-              key={index}
-              className={
-                index === current ? 'recommend-tab-page' : 'recommend-tab-page recommend-tab-page-hidden'
-              }
-              inert={index !== current}
-            >
+            <div key={index} className={index === current ? 'recommend-tab-page' : 'recommend-tab-page recommend-tab-page-hidden'} inert={index !== current}>
               <Page visible={placeVisible && index === current} />
             </div>
           ) : null,
