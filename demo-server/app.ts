@@ -12,12 +12,14 @@ import { verificationRoutes } from './routes/verification';
 import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
+import { inquiryRoutes } from './routes/inquiries';
+import { membershipRoutes } from './routes/membership';
 import { kindAreas } from './kinds';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, inquiryRoutes, membershipRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

@@ -5,12 +5,10 @@ import { communications } from './communications';
 import { companies } from './companies';
 import { designs } from './designs';
 import { industries } from './industries';
-import { inquiries, inquiryMessages } from './inquiries';
 import { inviteBids } from './invite_bids';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
 import { members } from './members';
-import { topUps } from './membership';
 import { news } from './news';
 import { products } from './products';
 import { purchases } from './purchases';
@@ -40,9 +38,6 @@ export const KINDS: readonly Kind[] = [
   circlePosts,
   circleComments,
   news,
-  inquiries,
-  inquiryMessages,
-  topUps,
 ];
 
 export const kindAreas: ApiRoutes = (api) => {

@@ -79,6 +79,7 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
     },
   },
   addInquiry: { before: () => signInAs(BUYER_PHONE), args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid] },
+  getPaymentInfo: { args: ['1', 'wechat'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
