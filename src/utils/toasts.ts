@@ -74,3 +74,11 @@ export function clearToasts(): void {
   timer = undefined;
   setQueue([]);
 }
+
+/**
+ * A long toast at the bottom in the toast service's own look, not the app's (the payment screen's
+ * WeChat messages).
+ */
+export function systemToast(text: string): void {
+  Toast.show({ content: text, position: 'bottom', duration: DURATION_MS.long, maskClickable: true });
+}
