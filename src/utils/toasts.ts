@@ -1,5 +1,7 @@
 export type ToastLength = 'short' | 'long';
 export type ToastPosition = 'bottom' | 'center';
+/** The app's light toast, or the toast service's own dark one. */
+export type ToastLook = 'app' | 'system';
 
 const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
@@ -7,6 +9,7 @@ export interface QueuedToast {
   readonly id: number;
   readonly text: string;
   readonly position: ToastPosition;
+  readonly look: ToastLook;
   readonly durationMs: number;
 }
 
@@ -41,10 +44,10 @@ function showHead(): void {
   }, head.durationMs);
 }
 
-function enqueue(text: string, position: ToastPosition, length: ToastLength): void {
+function enqueue(text: string, position: ToastPosition, length: ToastLength, look: ToastLook = 'app'): void {
   if (queue.some((queued) => queued.text === text)) return;
   ensureDrawn();
-  setQueue([...queue, { id: nextId++, text, position, durationMs: DURATION_MS[length] }]);
+  setQueue([...queue, { id: nextId++, text, position, look, durationMs: DURATION_MS[length] }]);
   if (queue.length === 1) showHead();
 }
 
@@ -80,5 +83,5 @@ export function clearToasts(): void {
  * WeChat messages).
  */
 export function systemToast(text: string): void {
-  Toast.show({ content: text, position: 'bottom', duration: DURATION_MS.long, maskClickable: true });
+  enqueue(text, 'bottom', 'long', 'system');
 }

@@ -9,7 +9,7 @@ export function ToastLayer() {
   if (!shown) return null;
   return (
     <div className="app-toast" role="status" aria-live="polite">
-      <div key={shown.id} className={`app-toast-main app-toast-${shown.position}`}>
+      <div key={shown.id} className={`app-toast-main app-toast-${shown.position} app-toast-look-${shown.look}`}>
         <span className="app-toast-text" style={{ fontSize: sp(14) }}>
           {shown.text}
         </span>
