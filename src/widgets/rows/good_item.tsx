@@ -1,7 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
 import { sp } from '../../text_scale';
 import { productThumbnailUrl } from '../../utils/media_url';
+import { NetworkPicture } from '../picture';
 import { GatedRow } from './row_parts';
 
 export interface GoodItemProps {
@@ -15,28 +14,17 @@ export interface GoodItemProps {
 }
 
 function Thumbnail({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="good-thumbnail">
-      {state === 'failed' ? (
-        <span className="good-thumbnail-centre" style={{ fontSize: sp(14) }}>
-          暂无图片
-        </span>
-      ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="good-thumbnail-centre">
-          <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
-        </span>
-      )}
+      <NetworkPicture
+        url={url}
+        lazy
+        fallback={
+          <span className="network-picture-centre" style={{ fontSize: sp(14) }}>
+            暂无图片
+          </span>
+        }
+      />
     </div>
   );
 }
@@ -46,7 +34,7 @@ export function GoodItem({ title, type, height, cover, video, onTap }: GoodItemP
   const thumbnail = productThumbnailUrl(cover, video);
   return (
     <GatedRow className="row-card good-item" onTap={onTap}>
-      <Thumbnail key={thumbnail} url={thumbnail} />
+      <Thumbnail url={thumbnail} />
       <div className="good-item-texts">
         <div className="row-clamp-2" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
           {title}
