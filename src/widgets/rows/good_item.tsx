@@ -1,7 +1,6 @@
 import { sp } from '../../text_scale';
 import { productThumbnailUrl } from '../../utils/media_url';
-import { NetworkPicture } from '../picture';
-import { GatedRow } from './row_parts';
+import { GatedRow, Thumbnail } from './row_parts';
 
 export interface GoodItemProps {
   title: string;
@@ -11,22 +10,6 @@ export interface GoodItemProps {
   cover: string;
   video: string;
   onTap: () => void;
-}
-
-function Thumbnail({ url }: { url: string }) {
-  return (
-    <div className="good-thumbnail">
-      <NetworkPicture
-        url={url}
-        lazy
-        fallback={
-          <span className="network-picture-centre" style={{ fontSize: sp(14) }}>
-            暂无图片
-          </span>
-        }
-      />
-    </div>
-  );
 }
 
 /** A product or material: thumbnail, title, type and height. */

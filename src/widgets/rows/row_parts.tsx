@@ -6,7 +6,15 @@ import { NetworkPicture } from '../picture';
 import './rows.css';
 
 /** Every row's tap passes the sign-in gate first; a visitor gets the login alert instead. */
-export function GatedRow({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
+export function GatedRow({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}) {
   return (
     <div className={className} role="button" onClick={() => Utils.doIfSignIn(onTap)}>
       {children}
@@ -66,5 +74,22 @@ export function PictureOr({
         }
       />
     </span>
+  );
+}
+
+/** A product's picture in a square box: a spinner while it loads, "暂无图片" when it fails. */
+export function Thumbnail({ url, size = 108 }: { url: string; size?: number }) {
+  return (
+    <div className="good-thumbnail" style={{ width: size, height: size }}>
+      <NetworkPicture
+        url={url}
+        lazy
+        fallback={
+          <span className="network-picture-centre" style={{ fontSize: sp(14) }}>
+            暂无图片
+          </span>
+        }
+      />
+    </div>
   );
 }
