@@ -8,6 +8,10 @@ import { LoginPage } from './pages/login/login_page';
 import { SignUpPage } from './pages/login/sign_up_page';
 import { MainPage } from './pages/main/main_page';
 import { PolicyWebPage } from './pages/policy_web_page';
+import { PostCommunicationPage } from './pages/post/post_communication_page';
+import { PostGoodPage } from './pages/post/post_good_page';
+import { PostMaterialPage } from './pages/post/post_material_page';
+import { PostTypePage } from './pages/post/post_type_page';
 import { StartPage } from './pages/start_page';
 import { WebviewPage } from './pages/webview_page';
 
@@ -22,7 +26,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.LOGIN, LoginPage],
   [RouteNames.SIGN_UP, SignUpPage],
   [RouteNames.FORGET_PASSWORD, ForgetPasswordPage],
-  [RouteNames.POST_TYPE, placeholderScreen('PostTypePage')],
+  [RouteNames.POST_TYPE, PostTypePage],
   [RouteNames.WORKER_LIST, placeholderScreen('WorkerListPage')],
   [RouteNames.WORKER_RESUME, placeholderScreen('WorkerDetailPage')],
   [RouteNames.WORKER_CASE_LIST_PIC, placeholderScreen('WorkerCaseListPicPage')],
@@ -49,11 +53,11 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.QUAN_ZI_DETAIL, placeholderScreen('QuanZiDetailPage')],
   [RouteNames.CHOOSE_CITY, ChooseCityPage],
   [RouteNames.MAP, placeholderScreen('MapPage')],
-  [RouteNames.POST_GOOD, placeholderScreen('PostGoodPage')],
-  [RouteNames.POST_MATERIAL, placeholderScreen('PostMaterialPage')],
+  [RouteNames.POST_GOOD, PostGoodPage],
+  [RouteNames.POST_MATERIAL, PostMaterialPage],
   [RouteNames.POST_RECRUIT, placeholderScreen('PostRecruitPage')],
   [RouteNames.POST_PURCHASE, placeholderScreen('PostPurchasePage')],
-  [RouteNames.POST_COMMUNICATION, placeholderScreen('PostCommunicationPage')],
+  [RouteNames.POST_COMMUNICATION, PostCommunicationPage],
   [RouteNames.POST_DESIGN, placeholderScreen('PostDesignPage')],
   [RouteNames.MY_POST, placeholderScreen('MyPostPage')],
   [RouteNames.MY_POST_ALL, placeholderScreen('MyPostAllPage')],
