@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_PASSWORD } from './demo_settings';
 import { mediaPath } from './media';
+import type { Place } from './seed/places';
 import type { DemoUser } from './store';
 
 /** "0" under review, "1" verified, "2" rejected, "3" never sent. */
@@ -19,19 +20,13 @@ export interface PersonCert {
   state: CertState;
 }
 
-export interface CompanyCert {
+export interface CompanyCert extends Place {
   id: string;
   company_name: string;
   person: string;
   phone: string;
   logo: string;
   skill: string;
-  province_id: string;
-  city_id: string;
-  area_id: string;
-  province: string;
-  city: string;
-  area: string;
   address: string;
   synopsis: string;
   license: string;

@@ -3,7 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ApiEnv, ApiRoutes } from './api_routes';
-import { faultMiddleware, FaultTable, type Fault } from './faults';
+import { DroppedConnection, faultMiddleware, FaultTable, type Fault } from './faults';
 import { mountMedia } from './media';
 import { mountUploads } from './uploads';
 import { DemoStore } from './store';
@@ -14,12 +14,12 @@ import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
 import { listingRoutes } from './routes/listings';
-import { ownPostRoutes } from './routes/own_posts';
+import { kindAreas } from './kinds';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, listingRoutes, ownPostRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, listingRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */
@@ -30,6 +30,11 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   let store = new DemoStore();
   const faults = new FaultTable();
   const app = new Hono();
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
 
   // Test control: faults per path and a reset of all data.
   app.post('/__demo/faults', async (c) => {

@@ -16,6 +16,19 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /** Close the connection without any answer, as a dropped network does. */
+  drop?: boolean;
+}
+
+/** Thrown for a dropped connection; the app lets it out so no answer is sent at all. */
+export class DroppedConnection extends Error {
+  constructor(path: string) {
+    super(`dropped connection: ${path}`);
+  }
+}
+
+interface NodeBindings {
+  incoming?: { socket?: { destroy(): void } };
 }
 
 export class FaultTable {
@@ -47,6 +60,11 @@ export function faultMiddleware(faults: FaultTable, prefix: string): MiddlewareH
     const fault = faults.take(path);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      // Served over a socket: close it. Called in process (app.request): the call itself fails.
+      (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+      throw new DroppedConnection(path);
+    }
     if (fault.body !== undefined) {
       return c.body(fault.body, (fault.status ?? 200) as 200, { 'Content-Type': 'text/html; charset=utf-8' });
     }

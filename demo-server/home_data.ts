@@ -1,12 +1,8 @@
-import { mediaPath } from './media';
+import { bannerPath, mediaPath } from './media';
+import { PLACES } from './seed/places';
 
-/** Where a demo item is: Quanzhou (Fujian) or Quyang (Hebei), the two seeded regions. */
-export const PLACES = [
-  { province_id: '350000', city_id: '350500', area_id: '350583', province: '福建省', city: '泉州市', area: '南安市' },
-  { province_id: '130000', city_id: '130600', area_id: '130634', province: '河北省', city: '保定市', area: '曲阳县' },
-];
-
-const placeOf = (index: number) => PLACES[index % PLACES.length];
+/** The home recommendations alternate between Quanzhou and Quyang. */
+const placeOf = (index: number) => PLACES[index % 2];
 
 export const OPTION_DATA = {
   degree: ['不限', '初中', '高中', '大专', '本科'].map((name, i) => ({ id: String(i + 1), name, type: '1' })),
@@ -25,7 +21,7 @@ export const OPTION_DATA = {
 };
 
 export const HOME_INFO = {
-  banner: [1, 2].map((i) => ({ id: String(i), image: mediaPath(i, `首页横幅${i}`), location: '1', type: '1', url: '', weigh: '1', creat_time: '2024-05-01' })),
+  banner: [1, 2].map((i) => ({ id: String(i), image: bannerPath(i, `首页横幅${i}`), location: '1', type: '1', url: '', weigh: '1', creat_time: '2024-05-01' })),
   indexicon: [],
   headlines: { id: '1', title: '2024 中国雕塑产业博览会即将开幕', createtime: '2024-05-01 09:00:00', url: '' },
   vote_url: '',
@@ -35,7 +31,7 @@ export function banners(location: string) {
   const captions = location === '2' ? ['资讯横幅'] : ['青禾集', '精选作品', '会员专享'];
   return captions.map((caption, i) => ({
     id: `${location}${i}`,
-    image: mediaPath(i + 3, caption),
+    image: bannerPath(i + 3, caption),
     location,
     type: '1',
     url: `https://www.qinghe-ji.example/news/${i + 1}.html`,
@@ -107,7 +103,4 @@ export const EDITOR_PAGES: Record<string, { title: string; text: string }> = {
   terrace: { title: '平台介绍', text: '青禾集是面向雕塑行业的线上交易平台。' },
 };
 
-/** Items of `rows` in the chosen region; an empty id means the whole country. */
-export function inRegion<T extends Record<string, unknown>>(rows: readonly T[], provinceId: string, cityId: string): T[] {
-  return rows.filter((row) => (!provinceId || row.province_id === provinceId) && (!cityId || row.city_id === cityId));
-}
+export { inRegion } from './seed/places';

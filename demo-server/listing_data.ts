@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { PLACES } from './home_data';
+import { PLACES } from './seed/places';
 import { mediaPath } from './media';
+import { DemoStore } from './store';
 
 type Row = Record<string, unknown>;
 
@@ -27,11 +28,8 @@ function rows(family: string, names: readonly string[], build: (i: number, name:
 /** Every third entry is not featured: the featured tabs ask for `attribute` "2" only. */
 const attribute = (i: number) => (i % 3 === 2 ? '1' : '2');
 
-export const PRODUCTS = rows(
-  'product_list',
-  ['汉白玉观音像', '青铜骏马雕塑', '不锈钢抽象雕塑', '玻璃钢卡通人物', '花岗岩石狮', '铸铜孔子像', '木雕弥勒佛', '砂岩浮雕壁画', '铜雕仙鹤', '石雕牌坊'],
-  (i, name) => ({ name, image: mediaPath(i, name.slice(0, 4)), type: '1', cname: ['石雕', '铜雕', '不锈钢', '玻璃钢'][i % 4] }),
-);
+/** The goods the public product list answers for type 1, in list order. */
+export const PRODUCTS = new DemoStore().records.all('product').filter((row) => row.type === '1');
 
 export const DESIGNS = rows(
   'design_list',
@@ -67,15 +65,4 @@ export const PURCHASES = rows(
   (i, name) => ({ name, attribute: attribute(i) }),
 );
 
-/** Rows per page when the request leaves the page size empty. */
-export const DEFAULT_PAGE_SIZE = 4;
-
-/**
- * One page of `all`, counted from 1, with `total` the number of pages (0 for no rows), as the
- * client reads it.
- */
-export function pageOf<T>(all: readonly T[], page: number, pageSize = DEFAULT_PAGE_SIZE): { total: number; data: T[] } {
-  const size = pageSize > 0 ? pageSize : DEFAULT_PAGE_SIZE;
-  const from = (Math.max(page, 1) - 1) * size;
-  return { total: Math.ceil(all.length / size), data: all.slice(from, from + size) };
-}
+export { DEFAULT_PAGE_SIZE, pageOf } from './paging';

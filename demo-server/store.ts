@@ -1,8 +1,12 @@
 import { AccountTables, seedAccounts } from './account_tables';
+import { KINDS } from './kinds';
+import { RecordStore } from './record_store';
+import { seedCollections } from './seed/collections';
+import { membersOf, seedMembers } from './seed/members';
 
 /**
  * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
- * seeded from the fixture files at start and reset by the test control.
+ * seeded at start and reset by the test control.
  */
 export interface DemoUser {
   id: string;
@@ -23,9 +27,15 @@ export class DemoStore {
   tokens = new Map<string, string>();
   /** SMS codes, verifications, notices and the other account tables. */
   account = new AccountTables();
+  /** The records of every kind (kinds/), and each user's collections. */
+  records = new RecordStore();
 
   constructor() {
     seedAccounts(this.users, this.account);
+    seedMembers(this);
+    const ctx = { store: this, records: this.records, members: (groupId: string) => membersOf(this, groupId) };
+    for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
+    seedCollections(this);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -95,11 +95,11 @@ describe('posting a product', () => {
 
     const list = (await (
       await fetch(
-        `${demo.baseUrl}/api/userproduct/productlist?uid=&type=1&arctype=&keywords=&page=1&pagesize=`,
+        `${demo.baseUrl}/api/userproduct/productlist?uid=&type=1&arctype=&keywords=&page=1&pagesize=100`,
         { headers: { Token: token } },
       )
     ).json()) as { data: { data: { id: string; name: string; image: string }[] } };
-    const posted = list.data.data[0];
+    const posted = list.data.data.find((row) => row.name === '汉白玉石狮')!;
     assert.equal(posted.name, '汉白玉石狮');
     assert.match(posted.image, /\/media\/uploads\/[0-9a-f]{24}\.png$/);
     const detail = (await (

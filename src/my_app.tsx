@@ -4,7 +4,6 @@ import { useEffect, type CSSProperties } from 'react';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { listenToSystemBack } from './platform/app_lifecycle';
-import { usePrefs } from './prefs_context';
 import { screens } from './routes';
 import { useTextScale } from './text_scale';
 import { handleOverlayBack } from './widgets/overlay_layer';
@@ -12,11 +11,10 @@ import { handleOverlayBack } from './widgets/overlay_layer';
 export const APP_TITLE = '青禾集';
 
 /**
- * The shell. It re-renders on every notification of the root Prefs, and with it every open
- * screen, each keeping its state.
+ * The shell. It reads nothing of Prefs: each screen subscribes to the fields it shows, so a
+ * change re-renders only the screens that read it.
  */
 export function MyApp({ navigator }: { navigator: Navigator }) {
-  usePrefs();
   const textScale = useTextScale();
 
   useEffect(() => {

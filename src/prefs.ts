@@ -1,94 +1,112 @@
 import { emptyOptionData, type OptionData } from './models/option_list';
 import { preferenceStore } from './platform/preference_store';
 
-/** The persisted values, in the order in which they are loaded. */
-interface PersistedValues {
-  isAgreedPolicy: boolean;
-  isAskedLocationPermission: boolean;
-  token: string;
-  userId: string;
-  userName: string;
-  userNickName: string;
-  phoneNum: string;
-  profileUrl: string;
-  userType: string;
-  userIsVip: boolean;
-  userIsFreeVip: boolean;
-  userIsVerified: boolean;
-  provinceId: string;
-  cityId: string;
-  cityName: string;
+/** How a persisted value is kept as text in the preference store. */
+interface Codec<T> {
+  encode(value: T): string;
+  decode(stored: string): T;
 }
 
-type Persisted = keyof PersistedValues;
+const textCodec: Codec<string> = { encode: (value) => value, decode: (stored) => stored };
+const flagCodec: Codec<boolean> = { encode: (value) => String(value), decode: (stored) => stored === 'true' };
 
-interface PersistedField<T> {
-  key: string;
-  fallback: T;
-  notifies?: boolean;
-  /** A one-time mark: its setter always records true and nothing clears it. */
-  mark?: boolean;
+/** One value of Prefs: where it is stored (if anywhere), its start value, whether setting it notifies. */
+class Field<T> {
+  value: T;
+
+  constructor(
+    private readonly initial: () => T,
+    readonly notifies: boolean,
+    readonly stored?: { readonly key: string; readonly codec: Codec<T> },
+    /** What every set records, whatever it is given (the one-time marks). */
+    readonly recorded?: T,
+  ) {
+    this.value = initial();
+  }
+
+  reset(): void {
+    this.value = this.initial();
+  }
+
+  load(stored: string | null): void {
+    this.value = stored === null || !this.stored ? this.initial() : this.stored.codec.decode(stored);
+  }
 }
 
-const PERSISTED: { [K in Persisted]: PersistedField<PersistedValues[K]> } = {
-  isAgreedPolicy: { key: 'PREFS_IS_AGREED_POLICY', fallback: false, mark: true },
-  isAskedLocationPermission: { key: 'PREFS_IS_ASKED_LOCATION_PERMISSION', fallback: false, mark: true },
-  token: { key: 'token', fallback: '' },
-  userId: { key: 'user_id', fallback: '', notifies: true },
-  userName: { key: 'user_name', fallback: '' },
-  userNickName: { key: 'PREFS_USER_NICKNAME', fallback: '' },
-  phoneNum: { key: 'phone_num', fallback: '', notifies: true },
-  profileUrl: { key: 'profile_url', fallback: '', notifies: true },
-  userType: { key: 'user_type', fallback: '1' },
-  userIsVip: { key: 'PREFS_USER_IS_VIP', fallback: false },
-  userIsFreeVip: { key: 'PREFS_USER_IS_FREE_VIP', fallback: false },
-  userIsVerified: { key: 'PREFS_USER_IS_VERIFIED', fallback: false },
-  provinceId: { key: 'PREFS_PROVINCE_ID', fallback: '' },
-  cityId: { key: 'PREFS_CITY_ID', fallback: '' },
-  cityName: { key: 'PREFS_CITY_NAME', fallback: '', notifies: true },
+const text = (key: string, fallback: string, notifies = false) =>
+  new Field(() => fallback, notifies, { key, codec: textCodec });
+const flag = (key: string) => new Field(() => false, false, { key, codec: flagCodec });
+/** A one-time mark: its setter always records true and nothing clears it. */
+const mark = (key: string) => new Field(() => false, false, { key, codec: flagCodec }, true);
+const memory = <T>(initial: () => T, notifies: boolean) => new Field(initial, notifies);
+
+/**
+ * Every value of Prefs, shared by all objects. The persisted ones stand in the order in which they
+ * are loaded; the last four live in memory only and start afresh at every run.
+ */
+const FIELDS = {
+  isAgreedPolicy: mark('PREFS_IS_AGREED_POLICY'),
+  isAskedLocationPermission: mark('PREFS_IS_ASKED_LOCATION_PERMISSION'),
+  token: text('token', ''),
+  userId: text('user_id', '', true),
+  userName: text('user_name', ''),
+  userNickName: text('PREFS_USER_NICKNAME', ''),
+  phoneNum: text('phone_num', '', true),
+  profileUrl: text('profile_url', '', true),
+  userType: text('user_type', '1'),
+  userIsVip: flag('PREFS_USER_IS_VIP'),
+  userIsFreeVip: flag('PREFS_USER_IS_FREE_VIP'),
+  userIsVerified: flag('PREFS_USER_IS_VERIFIED'),
+  provinceId: text('PREFS_PROVINCE_ID', ''),
+  cityId: text('PREFS_CITY_ID', ''),
+  cityName: text('PREFS_CITY_NAME', '', true),
+  inquiryUnreadCount: memory(() => 0, true),
+  jumpToRecommend: memory(() => 0, true),
+  hideBottomNavBar: memory(() => false, true),
+  optionList: memory<OptionData>(emptyOptionData, false),
 };
 
-const PERSISTED_NAMES = Object.keys(PERSISTED) as Persisted[];
+export type PrefsField = keyof typeof FIELDS;
+export type PrefsValues = { [K in PrefsField]: (typeof FIELDS)[K]['value'] };
 
-function defaults(): PersistedValues {
-  const values = {} as Record<Persisted, unknown>;
-  for (const name of PERSISTED_NAMES) values[name] = PERSISTED[name].fallback;
-  return values as PersistedValues;
+/** The current value of a field named at run time (the Prefs placeholders of request templates). */
+export function prefsValue(name: PrefsField): PrefsValues[PrefsField] {
+  return FIELDS[name].value;
 }
 
-/** The values every Prefs object shares. */
-const shared = {
-  persisted: defaults(),
-  inquiryUnreadCount: 0,
-  jumpToRecommend: 0,
-  hideBottomNavBar: false,
-  optionList: undefined as OptionData | undefined,
-};
-
-function encode(value: string | boolean): string {
-  return typeof value === 'boolean' ? String(value) : value;
-}
-
-function decode<T extends string | boolean>(stored: string | null, fallback: T): T {
-  if (stored === null) return fallback;
-  if (typeof fallback === 'boolean') return (stored === 'true') as T;
-  return stored as T;
-}
-
-function writeInBackground(key: string, value: string | boolean): void {
-  // Nobody waits for the write; a failed one leaves the value in memory and the old one on disk.
-  preferenceStore()
-    .setString(key, encode(value))
-    .catch((error: unknown) => console.warn(`Prefs: writing ${key} failed`, error));
+export function isPrefsField(name: string): name is PrefsField {
+  return Object.hasOwn(FIELDS, name);
 }
 
 type Listener = () => void;
 
+/** Told of every change of any value, on whichever object it was made: the selector hooks. */
+const changeListeners = new Set<Listener>();
+
+/** Subscribes to every change of a Prefs value; returns the unsubscribe. */
+export function subscribePrefs(listener: Listener): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function announceChange(): void {
+  for (const listener of [...changeListeners]) listener();
+}
+
+function writeInBackground(key: string, value: string): void {
+  // Nobody waits for the write; a failed one leaves the value in memory and the old one on disk.
+  preferenceStore()
+    .setString(key, value)
+    .catch((error: unknown) => console.warn(`Prefs: writing ${key} failed`, error));
+}
+
 /**
- * Session and preference state. Every object sees the same values; only the root object (the one
- * at the top of the screen tree) has the shell as a listener, so notifying setters are called on it.
+ * Session and preference state. Every object sees the same values. Two ways to hear of changes:
+ * the change-notifier listeners of one object, told by the notifying setters called on it (the
+ * root object's are the app's), and `subscribePrefs`, told of every change, through which screens
+ * subscribe to the one field they read (`usePrefs(p => p.cityId)`).
  */
-class PrefsBase {
+export class Prefs {
   /** Set true by a detail screen after un-collecting, false after collecting; read by the collection tabs. */
   static refreshParent = false;
 
@@ -105,104 +123,92 @@ class PrefsBase {
 
   notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
+    announceChange();
+  }
+
+  private set<T>(field: Field<T>, value: T): void {
+    const recorded = field.recorded ?? value;
+    if (field.stored) writeInBackground(field.stored.key, field.stored.codec.encode(recorded));
+    field.value = recorded;
+    if (field.notifies) this.notifyListeners();
+    else announceChange();
   }
 
   /** Loads every persisted value (the default where the store has none), then notifies. */
   async getSettings(): Promise<void> {
     const store = preferenceStore();
-    const loaded = defaults() as unknown as Record<Persisted, string | boolean>;
-    for (const name of PERSISTED_NAMES) {
-      const field = PERSISTED[name];
-      loaded[name] = decode(await store.getString(field.key), field.fallback);
+    for (const field of Object.values(FIELDS)) {
+      if (field.stored) field.load(await store.getString(field.stored.key));
     }
-    shared.persisted = loaded as unknown as PersistedValues;
     this.notifyListeners();
   }
 
   get isLoggedIn(): boolean {
-    return shared.persisted.token !== '';
+    return FIELDS.token.value !== '';
   }
 
-  get inquiryUnreadCount(): number {
-    return shared.inquiryUnreadCount;
-  }
-  set inquiryUnreadCount(value: number) {
-    shared.inquiryUnreadCount = value;
-    this.notifyListeners();
-  }
-
-  get jumpToRecommend(): number {
-    return shared.jumpToRecommend;
-  }
-  set jumpToRecommend(value: number) {
-    shared.jumpToRecommend = value;
-    this.notifyListeners();
-  }
-
-  get hideBottomNavBar(): boolean {
-    return shared.hideBottomNavBar;
-  }
-  set hideBottomNavBar(value: boolean) {
-    shared.hideBottomNavBar = value;
-    this.notifyListeners();
-  }
-
-  /** The option lists; an empty OptionData, created on first read, until the home tabs load them. */
-  get optionList(): OptionData {
-    shared.optionList ??= emptyOptionData();
-    return shared.optionList;
-  }
-  set optionList(value: OptionData) {
-    shared.optionList = value;
-  }
+  get isAgreedPolicy(): boolean { return FIELDS.isAgreedPolicy.value; }
+  set isAgreedPolicy(value: boolean) { this.set(FIELDS.isAgreedPolicy, value); }
+  get isAskedLocationPermission(): boolean { return FIELDS.isAskedLocationPermission.value; }
+  set isAskedLocationPermission(value: boolean) { this.set(FIELDS.isAskedLocationPermission, value); }
+  get token(): string { return FIELDS.token.value; }
+  set token(value: string) { this.set(FIELDS.token, value); }
+  get userId(): string { return FIELDS.userId.value; }
+  set userId(value: string) { this.set(FIELDS.userId, value); }
+  get userName(): string { return FIELDS.userName.value; }
+  set userName(value: string) { this.set(FIELDS.userName, value); }
+  get userNickName(): string { return FIELDS.userNickName.value; }
+  set userNickName(value: string) { this.set(FIELDS.userNickName, value); }
+  get phoneNum(): string { return FIELDS.phoneNum.value; }
+  set phoneNum(value: string) { this.set(FIELDS.phoneNum, value); }
+  get profileUrl(): string { return FIELDS.profileUrl.value; }
+  set profileUrl(value: string) { this.set(FIELDS.profileUrl, value); }
+  get userType(): string { return FIELDS.userType.value; }
+  set userType(value: string) { this.set(FIELDS.userType, value); }
+  get userIsVip(): boolean { return FIELDS.userIsVip.value; }
+  set userIsVip(value: boolean) { this.set(FIELDS.userIsVip, value); }
+  get userIsFreeVip(): boolean { return FIELDS.userIsFreeVip.value; }
+  set userIsFreeVip(value: boolean) { this.set(FIELDS.userIsFreeVip, value); }
+  get userIsVerified(): boolean { return FIELDS.userIsVerified.value; }
+  set userIsVerified(value: boolean) { this.set(FIELDS.userIsVerified, value); }
+  get provinceId(): string { return FIELDS.provinceId.value; }
+  set provinceId(value: string) { this.set(FIELDS.provinceId, value); }
+  get cityId(): string { return FIELDS.cityId.value; }
+  set cityId(value: string) { this.set(FIELDS.cityId, value); }
+  get cityName(): string { return FIELDS.cityName.value; }
+  set cityName(value: string) { this.set(FIELDS.cityName, value); }
+  get inquiryUnreadCount(): number { return FIELDS.inquiryUnreadCount.value; }
+  set inquiryUnreadCount(value: number) { this.set(FIELDS.inquiryUnreadCount, value); }
+  get jumpToRecommend(): number { return FIELDS.jumpToRecommend.value; }
+  set jumpToRecommend(value: number) { this.set(FIELDS.jumpToRecommend, value); }
+  get hideBottomNavBar(): boolean { return FIELDS.hideBottomNavBar.value; }
+  set hideBottomNavBar(value: boolean) { this.set(FIELDS.hideBottomNavBar, value); }
+  /** The option lists: an empty OptionData until the home tabs load them; only the tag rows' selectors hear a new one. */
+  get optionList(): OptionData { return FIELDS.optionList.value; }
+  set optionList(value: OptionData) { this.set(FIELDS.optionList, value); }
 
   /**
    * Ends the session on this phone (logout, account deletion). The membership and verification
    * flags go too: the sign-in gate reads them, and they belong to the account that left.
    */
   clearSession(): void {
-    const self = this as unknown as Prefs;
-    self.token = '';
-    self.userId = '';
-    self.userName = '';
-    self.userNickName = '';
-    self.phoneNum = '';
-    self.profileUrl = '';
-    self.userType = '1';
-    self.userIsVip = false;
-    self.userIsFreeVip = false;
-    self.userIsVerified = false;
-    self.jumpToRecommend = 0;
+    this.token = '';
+    this.userId = '';
+    this.userName = '';
+    this.userNickName = '';
+    this.phoneNum = '';
+    this.profileUrl = '';
+    this.userType = '1';
+    this.userIsVip = false;
+    this.userIsFreeVip = false;
+    this.userIsVerified = false;
+    this.jumpToRecommend = 0;
   }
 }
 
-for (const name of PERSISTED_NAMES) {
-  const field = PERSISTED[name] as PersistedField<string | boolean>;
-  Object.defineProperty(PrefsBase.prototype, name, {
-    get(this: PrefsBase) {
-      return shared.persisted[name];
-    },
-    set(this: PrefsBase, value: string | boolean) {
-      const stored = field.mark ? true : value;
-      writeInBackground(field.key, stored);
-      (shared.persisted as unknown as Record<Persisted, string | boolean>)[name] = stored;
-      if (field.notifies) this.notifyListeners();
-    },
-  });
-}
-
-export type Prefs = PrefsBase & PersistedValues;
-export const Prefs = PrefsBase as unknown as {
-  new (): Prefs;
-  refreshParent: boolean;
-};
-
 /** Test helper: back to the values of a fresh start. */
 export function resetPrefsForTest(): void {
-  shared.persisted = defaults();
-  shared.inquiryUnreadCount = 0;
-  shared.jumpToRecommend = 0;
-  shared.hideBottomNavBar = false;
-  shared.optionList = undefined;
+  for (const field of Object.values(FIELDS)) field.reset();
   Prefs.refreshParent = false;
+  announceChange();
 }

@@ -1,32 +1,47 @@
 import type { ComponentType } from 'react';
+import { lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
-import { ChooseCityPage } from './pages/choose_city_page';
 import { placeholderScreen } from './pages/placeholder_page';
-import { ChooseUserTypePage } from './pages/login/choose_user_type_page';
-import { ForgetPasswordPage } from './pages/login/forget_password_page';
-import { LoginPage } from './pages/login/login_page';
-import { SignUpPage } from './pages/login/sign_up_page';
 import { MainPage } from './pages/main/main_page';
-import { PolicyWebPage } from './pages/policy_web_page';
-import { PostCommunicationPage } from './pages/post/post_communication_page';
-import { PostGoodPage } from './pages/post/post_good_page';
-import { PostMaterialPage } from './pages/post/post_material_page';
-import { PostTypePage } from './pages/post/post_type_page';
 import { StartPage } from './pages/start_page';
-import { WebviewPage } from './pages/webview_page';
 
 /**
- * The route table: every named screen, in table order. A screen not built yet shows a placeholder
- * with its name; replace the placeholder with the screen's component when it lands.
+ * The route table: every named screen, in table order.
+ *
+ * Only the start page and the main screen (with its places) are in the first load. Every other
+ * screen is its own chunk, registered with `lazyScreen`, which loads it on first open:
+ *
+ *   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
+ *
+ * - Write the `import('…')` literally inside the arrow: that is where the bundler cuts the chunk.
+ *   Never import a screen statically here or from a barrel, or it joins the first load.
+ * - The second argument is the module's export; the compiler checks that it is a screen.
+ * - Add `{ prefetchWhenIdle: true }` for a screen the start page or main screen opens directly
+ *   (a home row's detail, the login); it is then fetched while the browser is idle after start.
+ * - A screen not built yet stays `placeholderScreen('Name')`, which shows its name.
  */
 export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.START, StartPage],
   [RouteNames.MAIN, MainPage],
-  [RouteNames.CHOOSE_USER_TYPE, ChooseUserTypePage],
-  [RouteNames.LOGIN, LoginPage],
-  [RouteNames.SIGN_UP, SignUpPage],
-  [RouteNames.FORGET_PASSWORD, ForgetPasswordPage],
-  [RouteNames.POST_TYPE, PostTypePage],
+  [
+    RouteNames.CHOOSE_USER_TYPE,
+    lazyScreen(() => import('./pages/login/choose_user_type_page'), 'ChooseUserTypePage', {
+      prefetchWhenIdle: true,
+    }),
+  ],
+  [
+    RouteNames.LOGIN,
+    lazyScreen(() => import('./pages/login/login_page'), 'LoginPage', { prefetchWhenIdle: true }),
+  ],
+  [
+    RouteNames.SIGN_UP,
+    lazyScreen(() => import('./pages/login/sign_up_page'), 'SignUpPage', { prefetchWhenIdle: true }),
+  ],
+  [
+    RouteNames.FORGET_PASSWORD,
+    lazyScreen(() => import('./pages/login/forget_password_page'), 'ForgetPasswordPage'),
+  ],
+  [RouteNames.POST_TYPE, lazyScreen(() => import('./pages/post/post_type_page'), 'PostTypePage')],
   [RouteNames.WORKER_LIST, placeholderScreen('WorkerListPage')],
   [RouteNames.WORKER_RESUME, placeholderScreen('WorkerDetailPage')],
   [RouteNames.WORKER_CASE_LIST_PIC, placeholderScreen('WorkerCaseListPicPage')],
@@ -51,13 +66,16 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.RECRUIT_DETAIL, placeholderScreen('RecruitDetailPage')],
   [RouteNames.QUAN_ZI_PERSONAL, placeholderScreen('QuanZiPersonalPage')],
   [RouteNames.QUAN_ZI_DETAIL, placeholderScreen('QuanZiDetailPage')],
-  [RouteNames.CHOOSE_CITY, ChooseCityPage],
+  [
+    RouteNames.CHOOSE_CITY,
+    lazyScreen(() => import('./pages/choose_city_page'), 'ChooseCityPage', { prefetchWhenIdle: true }),
+  ],
   [RouteNames.MAP, placeholderScreen('MapPage')],
-  [RouteNames.POST_GOOD, PostGoodPage],
-  [RouteNames.POST_MATERIAL, PostMaterialPage],
+  [RouteNames.POST_GOOD, lazyScreen(() => import('./pages/post/post_good_page'), 'PostGoodPage')],
+  [RouteNames.POST_MATERIAL, lazyScreen(() => import('./pages/post/post_material_page'), 'PostMaterialPage')],
   [RouteNames.POST_RECRUIT, placeholderScreen('PostRecruitPage')],
   [RouteNames.POST_PURCHASE, placeholderScreen('PostPurchasePage')],
-  [RouteNames.POST_COMMUNICATION, PostCommunicationPage],
+  [RouteNames.POST_COMMUNICATION, lazyScreen(() => import('./pages/post/post_communication_page'), 'PostCommunicationPage')],
   [RouteNames.POST_DESIGN, placeholderScreen('PostDesignPage')],
   [RouteNames.MY_POST, placeholderScreen('MyPostPage')],
   [RouteNames.MY_POST_ALL, placeholderScreen('MyPostAllPage')],
@@ -100,11 +118,19 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
   [RouteNames.INQUIRY_LIST, placeholderScreen('InquiryListPage')],
   [RouteNames.INQUIRY_MESSAGE_LIST, placeholderScreen('InquiryMessageListPage')],
-  [RouteNames.POLICY_WEB, PolicyWebPage],
-  [RouteNames.WEBVIEW, WebviewPage],
+  [
+    RouteNames.POLICY_WEB,
+    lazyScreen(() => import('./pages/policy_web_page'), 'PolicyWebPage', { prefetchWhenIdle: true }),
+  ],
+  [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
   [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
   [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],
 ];
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
+
+/** Fetches the screens flagged `prefetchWhenIdle` while the browser is idle (after start-up). */
+export function prefetchLikelyScreens(): void {
+  prefetchScreensWhenIdle(screens.values());
+}

@@ -3,7 +3,8 @@ import type { ApiEnv, ApiRoutes } from '../api_routes';
 import { DEMO_SMS_CODE } from '../demo_settings';
 import { fail, ok } from '../envelope';
 import type { DemoStore, DemoUser } from '../store';
-import { pageOf } from '../listing_data';
+import { fullMediaUrl } from '../media_urls';
+import { pageOf } from '../paging';
 import { formOf, intQuery, signedIn } from './session';
 
 const SMS_EVENTS = new Set(['register', 'mobilelogin', 'resetpwd', 'changemobile']);
@@ -11,7 +12,7 @@ const PHONE = /^1\d{10}$/;
 /** The notice list sends no page size. */
 const NOTICES_PER_PAGE = 10;
 
-function userinfo(store: DemoStore, user: DemoUser) {
+function userinfo(store: DemoStore, user: DemoUser, origin: string) {
   const token = store.account.issueToken(store.tokens, user);
   return {
     userinfo: {
@@ -20,7 +21,7 @@ function userinfo(store: DemoStore, user: DemoUser) {
       nickname: user.nickname,
       group_id: user.groupId,
       mobile: user.phone,
-      avatar: user.avatar,
+      avatar: fullMediaUrl(user.avatar, origin),
       score: '0',
       isvip: user.isVip ? 1 : 0,
       isfree: user.isFreeVip ? '1' : '0',
@@ -69,7 +70,7 @@ export const accountRoutes: ApiRoutes = (api) => {
     if (password.length < 6) return fail(c, '密码长度不能少于6位');
     if (!takeCode(store, mobile, 'register', code)) return fail(c, '验证码不正确');
     const user = store.account.createUser(store.users, mobile, password);
-    return ok(c, userinfo(store, user), '注册成功');
+    return ok(c, userinfo(store, user, new URL(c.req.url).origin), '注册成功');
   });
 
   api.get('/user/login', (c) => {
@@ -77,7 +78,7 @@ export const accountRoutes: ApiRoutes = (api) => {
     const { account = '', password = '' } = c.req.query();
     const user = [...store.users.values()].find((u) => u.phone === account || u.userName === account);
     if (!user || user.password !== password) return fail(c, '账号或密码错误');
-    return ok(c, userinfo(store, user), '登录成功');
+    return ok(c, userinfo(store, user, new URL(c.req.url).origin), '登录成功');
   });
 
   api.get('/user/mobilelogin', (c) => {
@@ -86,7 +87,7 @@ export const accountRoutes: ApiRoutes = (api) => {
     const user = byPhone(store, mobile);
     if (!user) return fail(c, '手机号未注册');
     if (!takeCode(store, mobile, 'mobilelogin', captcha)) return fail(c, '验证码不正确');
-    return ok(c, userinfo(store, user), '登录成功');
+    return ok(c, userinfo(store, user, new URL(c.req.url).origin), '登录成功');
   });
 
   api.get('/user/resetpwd', (c) => {

@@ -25,18 +25,12 @@ interface FixtureRow {
 const fam = (family: string): Answer => ({ family });
 
 const PUBLIC_GETS: [string, Answer][] = [
-  ['/product/productlist', fam('product_list')],
-  ['/product/catelist', fam('product_type_list')],
-  ['/product/productdetail', fam('product_detail')],
   ['/needs/needslist', fam('purchase_list')],
   ['/needs/needsdetail', fam('purchase_detail')],
   ['/tenders/tenderslist', fam('invite_bid_list')],
   ['/tenders/tendersdetail', fam('invite_bid_detail')],
   ['/recruit/recruitlist', fam('recruit_list')],
   ['/recruit/recruitdetail', fam('recruit_detail')],
-  ['/company/companylist', fam('company_list')],
-  ['/company/companydetail', fam('company_detail')],
-  ['/company/productlist', fam('company_product_list')],
   ['/cases/caseslist', fam('design_list')],
   ['/cases/pcaseslist', fam('design_list')],
   ['/cases/hiscases', fam('design_list')],
@@ -53,10 +47,9 @@ const PUBLIC_GETS: [string, Answer][] = [
 ];
 
 const SIGNED_IN_GETS: [string, Answer][] = [
-  ...['addprocollection', 'delprocollection', 'addneedcollection', 'delneedcollection', 'addtendercollection', 'deltendercollection', 'addcasecollection', 'delcasecollection', 'addmancollection', 'delmancollection'].map(
+  ...['addneedcollection', 'delneedcollection', 'addtendercollection', 'deltendercollection', 'addcasecollection', 'delcasecollection', 'addmancollection', 'delmancollection'].map(
     (name): [string, Answer] => [`/Collection/${name}`, 'done'],
   ),
-  ['/Collection/procollectionlist', fam('collect_product_list')],
   ['/Collection/needcollectionlist', fam('collect_purchase_list')],
   ['/Collection/tendercollectionlist', fam('collect_invite_bid_list')],
   ['/Collection/recruitcollectionlist', fam('recruit_list')],
@@ -64,9 +57,6 @@ const SIGNED_IN_GETS: [string, Answer][] = [
   ['/Collection/mancollectionlist', fam('collect_recruit_list')],
   ['/collection/recruitcollection', 'done'],
   ['/collection/delrecruitcollection', 'done'],
-  ['/Compcollection/addcomcollection', 'done'],
-  ['/Compcollection/delcomcollection', 'done'],
-  ['/Compcollection/comcollectionlist', fam('company_list')],
   ['/user/collect_user', 'done'],
   ['/user/collect_del', 'done'],
   ['/user/collect_list', fam('user_info_list')],
@@ -75,9 +65,6 @@ const SIGNED_IN_GETS: [string, Answer][] = [
   ['/Perintention/delperintention', 'done'],
   ['/Perintention/comperintentionlist', fam('collect_recruit_list')],
   ['/Perintention/perintentionlist', fam('collect_recruit_list')],
-  ['/userproduct/productlist', fam('product_list')],
-  ['/userproduct/productdetail', fam('product_detail')],
-  ['/userproduct/delproduct', 'done'],
   ['/usercases/caseslist', fam('design_list')],
   ['/usercases/casesdetail', fam('design_detail')],
   ['/usercases/delcases', 'done'],

@@ -1,17 +1,18 @@
 import type { ApiRoutes } from '../api_routes';
 import { fail, ok } from '../envelope';
+import { answer } from '../kinds/kind_routes';
 import { banners, EDITOR_PAGES, HOME_INFO, inRegion, MAP_MARKERS, OPTION_DATA, RECOMMENDATIONS } from '../home_data';
 import { signedIn } from './session';
 
 /** Home content, banners, recommendations by region, editor pages, the map, option lists, unread inquiries. */
 export const homeRoutes: ApiRoutes = (api) => {
-  api.get('/index/index', (c) => ok(c, HOME_INFO));
-  api.get('/index/banner', (c) => ok(c, banners(c.req.query('location') ?? '1')));
+  api.get('/index/index', (c) => answer(c, HOME_INFO, [], ''));
+  api.get('/index/banner', (c) => answer(c, banners(c.req.query('location') ?? '1'), [], ''));
 
   for (const letter of ['c', 'm', 'g', 's'] as const) {
     api.get(`/index/${letter}recommend`, (c) => {
       const rows = inRegion(RECOMMENDATIONS[letter], c.req.query('provinceid') ?? '', c.req.query('cityid') ?? '');
-      return ok(c, { total: rows.length > 0 ? 1 : 0, data: rows });
+      return answer(c, { total: rows.length > 0 ? 1 : 0, data: rows }, [], '');
     });
   }
 

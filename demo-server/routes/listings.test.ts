@@ -44,8 +44,8 @@ describe('demo listing pages', () => {
     const quanzhou = await get(`${path}&provinceid=350000&cityid=350500&pagesize=50`);
     expect(quanzhou.data.data.length).toBeGreaterThan(0);
     expect(quanzhou.data.data.every((row: { city_id: string }) => row.city_id === '350500')).toBe(true);
-    const beijing = await get(`${path}&provinceid=110000&cityid=110100&pagesize=`);
-    expect(beijing.data).toEqual({ total: 0, data: [] });
+    const lhasa = await get(`${path}&provinceid=540000&cityid=540100&pagesize=`);
+    expect(lhasa.data).toEqual({ total: 0, data: [] });
   });
 
   it('lists only featured tenders and purchases for attribute 2', async () => {

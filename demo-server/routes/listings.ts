@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ApiEnv, ApiRoutes } from '../api_routes';
 import { ok } from '../envelope';
 import { inRegion } from '../home_data';
-import { DESIGNS, INVITE_BIDS, pageOf, PRODUCTS, PURCHASES, RECRUITS } from '../listing_data';
+import { DESIGNS, INVITE_BIDS, pageOf, PURCHASES, RECRUITS } from '../listing_data';
 
 type Row = Record<string, unknown>;
 
@@ -28,7 +28,6 @@ const featuredOnly = (c: Context<ApiEnv>) => (c.req.query('attribute') === '2' ?
 
 /** The public lists that page by `total` and follow the chosen province and city. */
 export const listingRoutes: ApiRoutes = (api) => {
-  api.get('/product/productlist', (c) => paged(c, filtered(c, PRODUCTS, ['name'], { type: c.req.query('type') ?? '' })));
   api.get('/cases/caseslist', (c) => paged(c, filtered(c, DESIGNS, ['name'])));
   api.get('/recruit/recruitlist', (c) => paged(c, filtered(c, RECRUITS, ['title', 'name'])));
   api.get('/tenders/tenderslist', (c) => paged(c, filtered(c, INVITE_BIDS, ['title'], { attribute: featuredOnly(c) })));

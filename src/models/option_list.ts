@@ -62,14 +62,37 @@ export function optionName(
   return options.find((option) => option.id === id)?.name ?? null;
 }
 
-/** The names of the options whose ids are joined by "," in `ids`, in that order; unknown ids give nothing. */
+/**
+ * The names of the options whose ids are joined by "," in `ids` (each piece trimmed, so ", "
+ * joins read back too), in that order; unknown ids give nothing.
+ */
 export function optionNames(
   options: readonly NamedOption[] | null | undefined,
   ids: string | null | undefined,
 ): string[] {
-  if (!ids) return [];
-  return ids
-    .split(',')
+  return idsOfJoined(ids)
     .map((id) => optionName(options, id))
     .filter((name): name is string => name !== null);
+}
+
+/**
+ * The texts a form keeps for a multi-choice result: the names joined by ", " for display and the
+ * ids joined by ", " for sending (the server gets the blanks too). An empty choice gives two
+ * empty texts. `idsOfJoined` reads such an id text back: split at "," and each piece trimmed.
+ */
+export function joinOptions(options: readonly NamedOption[]): { names: string; ids: string } {
+  return {
+    names: options.map((option) => option.name ?? '').join(', '),
+    ids: options.map((option) => option.id ?? '').join(', '),
+  };
+}
+
+export function idsOfJoined(text: string | null | undefined): string[] {
+  if (!text) return [];
+  return text.split(',').map((piece) => piece.trim());
+}
+
+/** The joined names (", ") of the options whose ids an id text holds; see `optionNames`. */
+export function namesOfJoined(options: readonly NamedOption[] | null | undefined, ids: string | null | undefined): string {
+  return optionNames(options, ids).join(', ');
 }

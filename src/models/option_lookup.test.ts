@@ -1,6 +1,6 @@
 import { categoryTabs } from './category_tabs';
 import { IndustryTypeList } from './industry_type_list';
-import { emptyOptionData, OptionList, optionName, optionNames } from './option_list';
+import { emptyOptionData, idsOfJoined, joinOptions, namesOfJoined, OptionList, optionName, optionNames } from './option_list';
 import { fixture } from './fixtures';
 
 describe('option lookups', () => {
@@ -16,6 +16,28 @@ describe('option lookups', () => {
 
   it('starts with every list absent', () => {
     expect(Object.values(emptyOptionData()).every((list) => list === null)).toBe(true);
+  });
+});
+
+describe('joined texts of a multi-choice result', () => {
+  const options = [
+    { id: '4', name: '雕刻师' },
+    { id: '9', name: '打磨工' },
+    { id: '12', name: '铸造工' },
+  ];
+
+  it('join names and ids with a comma and a blank, and read the ids back trimmed', () => {
+    const joined = joinOptions(options);
+    expect(joined).toEqual({ names: '雕刻师, 打磨工, 铸造工', ids: '4, 9, 12' });
+    expect(idsOfJoined(joined.ids)).toEqual(['4', '9', '12']);
+    expect(namesOfJoined(options, joined.ids)).toBe(joined.names);
+    expect(namesOfJoined(options, ' 12 ,4,77')).toBe('铸造工, 雕刻师');
+  });
+
+  it('give two empty texts for an empty choice, and nothing back for an empty id text', () => {
+    expect(joinOptions([])).toEqual({ names: '', ids: '' });
+    expect(idsOfJoined('')).toEqual([]);
+    expect(namesOfJoined(null, '4')).toBe('');
   });
 });
 

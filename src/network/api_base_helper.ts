@@ -11,7 +11,7 @@ import {
   UnauthorisedException,
 } from './exceptions';
 import type { HttpResponse, MiddlewareHttpClient } from './interceptors/middleware_http_client';
-import { endSession, hasExpiredMark, hasUnauthorisedCode, RELOGIN_TEXT } from './session_expiry';
+import { endSessionOnce, hasExpiredMark, hasUnauthorisedCode, RELOGIN_TEXT, sessionEndCount } from './session_expiry';
 
 /** A decoded answer: every endpoint of this server answers with a JSON object. */
 export type Answer = Record<string, unknown>;
@@ -67,6 +67,7 @@ export class _APIBaseHelper {
   constructor(readonly client: MiddlewareHttpClient) {}
 
   async get(path: string, { requireAuth = false, showLoadingDialog = true }: GetOptions = {}): Promise<Answer | null> {
+    const session = sessionEndCount();
     const dialog = new ProgressDialog();
     if (showLoadingDialog) await dialog.show();
     let decoded: unknown;
@@ -76,19 +77,20 @@ export class _APIBaseHelper {
     } catch (error) {
       if (showLoadingDialog) await hideDialog(dialog);
       if (error instanceof SocketException) throw new FetchDataException(NO_NETWORK);
-      if (error instanceof HttpUnauthorised && new Prefs().token !== '') endSession(RELOGIN_TEXT);
+      if (error instanceof HttpUnauthorised && new Prefs().token !== '') endSessionOnce(session, RELOGIN_TEXT);
       throw new PlainException(error);
     }
     if (showLoadingDialog) await hideDialog(dialog);
     const answer = asAnswer(decoded);
     if (hasExpiredMark(answer)) {
-      endSession(answer.msg);
+      endSessionOnce(session, answer.msg);
       return null;
     }
     return answer;
   }
 
   async post(path: string, body: string): Promise<Answer | null> {
+    const session = sessionEndCount();
     const dialog = new ProgressDialog();
     await dialog.show();
     let decoded: unknown;
@@ -104,7 +106,7 @@ export class _APIBaseHelper {
     const answer = asAnswer(decoded);
     // A refused session is no answer for the screen: it ends once, whichever marks it carries.
     if (hasUnauthorisedCode(answer) || hasExpiredMark(answer)) {
-      endSession(answer.msg);
+      endSessionOnce(session, answer.msg);
       return null;
     }
     return answer;

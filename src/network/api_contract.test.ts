@@ -22,6 +22,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   changeMobile: { before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'), args: [NEW_PHONE, DEMO_SMS_CODE] },
   setUserType: { args: ['3'] },
   getPageUrl: { args: ['privacy'] },
+  // The company account has collected product 1 and no company at start.
+  addCollectProduct: { args: ['5', '1'] },
+  deleteCollectCompany: { before: (api) => api.addCollectCompany('1'), args: ['1'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
@@ -97,5 +100,78 @@ describe('every API method against the demo server', () => {
   it('a visitor calling a signed-in endpoint is sent to login', async () => {
     new Prefs().token = '';
     await expect(API().getCollectCompanyList(1)).rejects.toThrow('Exception: 请重新登录');
+  });
+});
+
+describe('the demo store behind the API', () => {
+  const BUYER_PHONE = '13800000001';
+  const signInAs = async (phone: string) => {
+    new Prefs().token = (await API().loginWithPassword(phone, DEMO_PASSWORD)).data?.userinfo?.token ?? '';
+  };
+
+  it('answers a detail by its id with full media URLs, and an unknown id with a failure', async () => {
+    const listed = (await API().getProductList(1, 1)).data?.data ?? [];
+    for (const row of listed.slice(0, 3)) {
+      const detail = await API().getProductDetail(row.id ?? '');
+      expect(detail.data).toMatchObject({ id: row.id, name: row.name, cname: row.cname });
+      expect(detail.data?.image).toMatch(/^http:\/\/localhost(:\d+)?\/media\//);
+      expect(detail.data?.comdata?.companyName).toBeTruthy();
+    }
+    const missing = await API().getProductDetail('99999');
+    expect(missing.code).toBe(0);
+    expect(missing.msg).toBeTruthy();
+  });
+
+  type Row = { type: string | null; name: string | null; cname: string | null; cityId: string | null };
+  it.each<[string, { type: number; keywords?: string; cateid?: string; cityId?: string }, (row: Row) => boolean]>([
+    ['materials only for type 2', { type: 2 }, (row) => row.type === '2'],
+    ['one category', { type: 1, cateid: '2' }, (row) => row.cname === '铜雕'],
+    ['the keyword in the name or category', { type: 1, keywords: '石' }, (row) => `${row.name}${row.cname}`.includes('石')],
+    ['the chosen city', { type: 1, cityId: '330100' }, (row) => row.cityId === '330100'],
+  ])('filters the product list: %s', async (_, { type, keywords = '', cateid = '', cityId = '' }, test) => {
+    const everything = (await API().getProductList(1, 1)).data;
+    const prefs = new Prefs();
+    prefs.cityId = cityId;
+    const rows = (await API().getProductList(1, type, { keywords, cateid })).data?.data ?? [];
+    prefs.cityId = '';
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(test)).toBe(true);
+    expect(everything?.data?.every(test)).toBe(false);
+  });
+
+  it('keeps collections per user: the detail, the list and the other user agree', async () => {
+    await signInAs(BUYER_PHONE);
+    const before = await API().getProductDetail('8');
+    expect(before.data?.iscollect).toBe(0);
+    expect((await API().addCollectProduct('8', '1')).code).toBe(1);
+    expect((await API().addCollectProduct('8', '1')).code).toBe(0);
+    expect((await API().getProductDetail('8')).data?.iscollect).toBe(1);
+    const collected = (await API().getCollectProductList(1, '1')).data?.data ?? [];
+    expect(collected[0]).toMatchObject({ pid: '8', productname: before.data?.name });
+    expect((await API().getCollectProductList(1, '2')).data?.data?.some((row) => row.pid === '8')).toBe(false);
+
+    await signInAs(COMPANY_PHONE);
+    expect((await API().getProductDetail('8')).data?.iscollect).toBe(0);
+    expect((await API().getCollectProductList(1, '1')).data?.data?.map((row) => row.pid)).toEqual(['1']);
+
+    await signInAs(BUYER_PHONE);
+    expect((await API().deleteCollectProduct('8')).code).toBe(1);
+    expect((await API().getProductDetail('8')).data?.iscollect).toBe(0);
+    expect((await API().getCollectProductList(1, '1')).data?.data?.some((row) => row.pid === '8')).toBe(false);
+  });
+
+  it('lists the Token user own posts and refuses to delete another member post', async () => {
+    const own = (await API().getPostedProductList(1, { type: '1' })).data?.data ?? [];
+    expect(own.length).toBeGreaterThan(0);
+    const ownIds = new Set(own.map((row) => row.id));
+    const other = ((await API().getProductList(1, 1)).data?.data ?? []).find((row) => !ownIds.has(row.id));
+    expect(other).toBeDefined();
+    expect((await API().deleteProduct(other?.id ?? '')).code).toBe(0);
+    expect((await API().getProductDetail(other?.id ?? '')).code).toBe(1);
+
+    expect((await API().deleteProduct(own[0].id ?? '')).code).toBe(1);
+    expect((await API().getProductDetail(own[0].id ?? '')).code).toBe(0);
+    await signInAs(BUYER_PHONE);
+    expect((await API().getPostedProductList(1, { type: '1' })).data?.data).toEqual([]);
   });
 });

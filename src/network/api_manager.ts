@@ -3,6 +3,7 @@ import { argValues, type EndpointMethod, type EndpointRow } from './endpoints/en
 import { ENDPOINTS } from './endpoints';
 import { requestText, showsDialog } from './endpoints/request_text';
 import { PlainException, SessionEndedException } from './exceptions';
+import { sessionEndCount } from './session_expiry';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
 import { LoggingInterceptor } from './logging_interceptor/logging_interceptor';
 import { LogLevel, Logger } from './logging_interceptor/logger';
@@ -17,8 +18,13 @@ export type Api = { readonly [K in keyof Endpoints]: EndpointMethod<Endpoints[K]
   readonly uploadFileBytes: typeof uploadFileBytes;
 };
 
-/** Sends one call of `row` through `helper` and reads its answer; every failure is wrapped once more. */
+/**
+ * Sends one call of `row` through `helper` and reads its answer; every failure is wrapped once more.
+ * A call that the end of the session overtook, answered or failed, ends as that end: its screen
+ * then shows nothing more over the login screen.
+ */
 async function callEndpoint(helper: _APIBaseHelper, row: EndpointRow, args: readonly unknown[]): Promise<unknown> {
+  const session = sessionEndCount();
   try {
     const values = argValues(row, args);
     const { path, body } = requestText(row, values);
@@ -26,9 +32,12 @@ async function callEndpoint(helper: _APIBaseHelper, row: EndpointRow, args: read
       row.verb === 'POST'
         ? await helper.post(path, body ?? '')
         : await helper.get(path, { requireAuth: row.token, showLoadingDialog: showsDialog(row, values) });
-    if (answer === null) throw new SessionEndedException();
+    if (answer === null || sessionEndCount() !== session) throw new SessionEndedException();
     return row.answer.fromJson(answer as never);
   } catch (error) {
+    if (sessionEndCount() !== session && !(error instanceof SessionEndedException)) {
+      throw new PlainException(new SessionEndedException());
+    }
     throw new PlainException(error);
   }
 }

@@ -1,3 +1,5 @@
+import type { ToldFailure } from '../utils/report_failure';
+
 /** Text of any failure as a screen shows it: an exception's own text, else its string form. */
 export function failureText(cause: unknown): string {
   return String(cause);
@@ -77,8 +79,13 @@ export class FormatException extends Error {
   }
 }
 
-/** The request helper ended an expired session; there is no answer to read. */
-export class SessionEndedException extends Error {
+/**
+ * The request helper ended an expired session, or the session ended while the request was on its
+ * way: there is no answer to read, and the login screen has told the user already.
+ */
+export class SessionEndedException extends Error implements ToldFailure {
+  readonly toldToUser = true;
+
   constructor() {
     super('请重新登录');
     this.name = 'SessionEndedException';

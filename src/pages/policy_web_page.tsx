@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../navigation/navigator_context';
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
+import { reportFailure } from '../utils/report_failure';
 import { UIUtils } from '../utils/ui_utils';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
@@ -21,7 +22,7 @@ export function PolicyWebPage() {
       if (answer.code === 1) setAddress(answer.data ?? '');
       else UIUtils.toast(answer.msg ?? '');
     } catch (error) {
-      console.debug(`_getPageUrl: ${String(error)}`);
+      reportFailure('_getPageUrl', error, 'silent');
     }
   };
 

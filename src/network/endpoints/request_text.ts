@@ -1,4 +1,4 @@
-import { Prefs } from '../../prefs';
+import { isPrefsField, prefsValue } from '../../prefs';
 import { percentEncode } from '../percent_encode';
 import type { ArgValues, EndpointRow } from './endpoint';
 
@@ -7,7 +7,10 @@ const PREFS_PREFIX = 'Prefs.';
 
 function valueFor(name: string, values: ArgValues): string | number | boolean | null | undefined {
   if (name.startsWith(PREFS_PREFIX)) {
-    return (new Prefs() as unknown as Record<string, string>)[name.slice(PREFS_PREFIX.length)];
+    const field = name.slice(PREFS_PREFIX.length);
+    if (!isPrefsField(field)) throw new Error(`request template: no Prefs value "${field}"`);
+    const value = prefsValue(field);
+    return typeof value === 'object' ? undefined : value;
   }
   return values[name];
 }

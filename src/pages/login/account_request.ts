@@ -1,15 +1,9 @@
-import { failureText, PlainException, SessionEndedException } from '../../network/exceptions';
-import { accountToast, type ToastPlace } from './account_toast';
-
-/** The server client already sent the user to the login screen with its own toast. */
-function endedSession(error: unknown): boolean {
-  return error instanceof PlainException && error.cause instanceof SessionEndedException;
-}
+import { reportFailure } from '../../utils/report_failure';
+import type { ToastPlace } from './account_toast';
 
 /** A failed request or an unreadable answer: its text in a long toast and a debug line. */
 export function reportAccountFailure(operation: string, place: ToastPlace, error: unknown): void {
-  if (!endedSession(error)) accountToast(place, failureText(error), true);
-  console.debug(`${operation}: ${failureText(error)}`);
+  reportFailure(operation, error, place === 'centre' ? 'centre' : 'long');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '../../navigation/navigator_context';
-import { usePrefs } from '../../prefs_context';
+import { usePrefs, useRootPrefs } from '../../prefs_context';
 
 /**
  * The reload after a change of city: a tab remembers `Prefs.cityId` after its first frame; when it
@@ -8,7 +8,8 @@ import { usePrefs } from '../../prefs_context';
  * While hidden nothing happens, so a city chosen meanwhile reloads when the tab shows again.
  */
 export function useCityRule(visible: boolean, onCityChanged: () => void, { logLine = false } = {}): void {
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
+  const cityId = usePrefs((p) => p.cityId);
   // null until the first frame: nothing to compare with yet.
   const lastCityId = useRef<string | null>(null);
   const latest = useRef(onCityChanged);
@@ -18,7 +19,6 @@ export function useCityRule(visible: boolean, onCityChanged: () => void, { logLi
     lastCityId.current = prefs.cityId;
   });
 
-  const cityId = prefs.cityId;
   useEffect(() => {
     if (!visible || lastCityId.current === null || lastCityId.current === cityId) return;
     lastCityId.current = cityId;

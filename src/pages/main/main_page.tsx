@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
-import { usePrefs } from '../../prefs_context';
+import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { Utils } from '../../utils/utils';
 import { startMainScreenWork } from './main_startup';
 import { MainTabBar } from './main_tab_bar';
@@ -25,12 +25,16 @@ function EmptyPlace() {
  */
 export function MainPage() {
   const navigator = useNavigator();
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
+  const userType = usePrefs((p) => p.userType);
+  const jumpToRecommend = usePrefs((p) => p.jumpToRecommend);
+  const hideBottomNavBar = usePrefs((p) => p.hideBottomNavBar);
+  const showUnreadDot = usePrefs((p) => p.inquiryUnreadCount > 0);
   const { isTop } = useRoute();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const { home, featured } = placesForUserType(prefs.userType);
+  const { home, featured } = placesForUserType(userType);
   const pages: ComponentType[] = [home, featured, EmptyPlace, QuanZiPage, MinePage];
 
   const moveTo = (index: number) => {
@@ -40,8 +44,7 @@ export function MainPage() {
 
   // A home tab's "查看更多" raises the counter: a larger value moves to the featured place; a
   // smaller one (reset at logout) is only remembered. Counted from the value at creation.
-  const lastSeenJump = useRef(prefs.jumpToRecommend);
-  const jumpToRecommend = prefs.jumpToRecommend;
+  const lastSeenJump = useRef(jumpToRecommend);
   useEffect(() => {
     if (jumpToRecommend === lastSeenJump.current) return;
     const grew = jumpToRecommend > lastSeenJump.current;
@@ -81,10 +84,10 @@ export function MainPage() {
           );
         })}
       </div>
-      {!prefs.hideBottomNavBar && (
+      {!hideBottomNavBar && (
         <MainTabBar
           currentIndex={currentIndex}
-          showUnreadDot={prefs.inquiryUnreadCount > 0}
+          showUnreadDot={showUnreadDot}
           onTap={onTap}
           onPost={onPost}
         />

@@ -1,6 +1,7 @@
 import { API } from '../../network/api_manager';
 import { analytics, analyticsStartOptions } from '../../platform/analytics';
 import type { Prefs } from '../../prefs';
+import { reportFailure } from '../../utils/report_failure';
 import { _initAmap } from './main_location';
 import { mainScreenLocation } from './main_location_adapter';
 
@@ -24,15 +25,13 @@ export async function _getInquiryUnreadCount(prefs: Prefs): Promise<void> {
       console.debug(`_getInquiryUnreadCount: ${answer.data}`);
     }
   } catch (error) {
-    console.debug(`_getInquiryUnreadCount: ${String(error)}`);
+    reportFailure('_getInquiryUnreadCount', error, 'silent');
   }
 }
 
 /** The main screen's work after its first frame: three jobs, started in order, none awaited. */
 export function startMainScreenWork(prefs: Prefs): void {
-  void initUmeng(prefs).catch((error: unknown) => console.debug(`initUmeng: ${String(error)}`));
-  void _initAmap(prefs, mainScreenLocation()).catch((error: unknown) =>
-    console.debug(`_initAmap: ${String(error)}`),
-  );
+  void initUmeng(prefs).catch((error: unknown) => reportFailure('initUmeng', error, 'silent'));
+  void _initAmap(prefs, mainScreenLocation()).catch((error: unknown) => reportFailure('_initAmap', error, 'silent'));
   void _getInquiryUnreadCount(prefs);
 }

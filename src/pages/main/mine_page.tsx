@@ -5,7 +5,7 @@ import type { Navigator } from '../../navigation/navigator';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
 import { contactServices } from '../../platform/contact_services';
-import { usePrefs } from '../../prefs_context';
+import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { dialableNumber } from '../../widgets/contact_sheet';
@@ -56,7 +56,12 @@ function IconColumn({ entry, badge, onTap }: { entry: MineEntry; badge: string |
  */
 export function MinePage() {
   const navigator = useNavigator();
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
+  const userId = usePrefs((p) => p.userId);
+  const userType = usePrefs((p) => p.userType);
+  const isFreeVip = usePrefs((p) => p.userIsFreeVip);
+  const profileUrl = usePrefs((p) => p.profileUrl);
+  const badge = unreadBadgeText(usePrefs((p) => p.inquiryUnreadCount));
   const [centre, setCentre] = useState<MineCentreState>(INITIAL_MINE_CENTRE);
   const [version, setVersion] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -76,7 +81,6 @@ export function MinePage() {
 
   // A logout elsewhere clears the member flag at once; the rest is not shown to a signed-out user.
   const rememberedUserId = useRef('');
-  const userId = prefs.userId;
   useEffect(() => {
     if (userId === rememberedUserId.current) return;
     console.debug(`MinePage: user changed to "${userId}"`);
@@ -100,13 +104,10 @@ export function MinePage() {
     [prefs],
   );
 
-  const badge = unreadBadgeText(prefs.inquiryUnreadCount);
-
   return (
     <div className="page mine-page">
       <div className="page-body mine-body">
         <MineHeader
-          prefs={prefs}
           centre={centre}
           actions={{
             onService: () => UIUtils.showContactDialog('联系客服', '青禾集应用客服', SERVICE_PHONE),
@@ -119,7 +120,7 @@ export function MinePage() {
           }}
         />
         <div className="mine-card mine-shortcuts">
-          {shortcutsFor(prefs.userType).map((cell, index) =>
+          {shortcutsFor(userType).map((cell, index) =>
             cell === 'divider' ? (
               <span key={index} className="mine-divider" />
             ) : (
@@ -133,7 +134,7 @@ export function MinePage() {
           </div>
           <div className="mine-dashed-rule">{'- '.repeat(64)}</div>
           <div className="mine-tool-grid">
-            {toolsFor(prefs.userType, prefs.userIsFreeVip, prefs.userId).map((entry) => (
+            {toolsFor(userType, isFreeVip, userId).map((entry) => (
               <IconColumn
                 key={entry.label}
                 entry={entry}
@@ -160,7 +161,7 @@ export function MinePage() {
       </div>
       {viewerOpen && (
         <div className="mine-viewer" data-testid="profile-viewer">
-          <GalleryWrapper initialIndex={0} urls={[prefs.profileUrl]} onTap={() => showViewer(false)} />
+          <GalleryWrapper initialIndex={0} urls={[profileUrl]} onTap={() => showViewer(false)} />
         </div>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { API } from '../../network/api_manager';
 import type { Prefs } from '../../prefs';
+import { reportFailure } from '../../utils/report_failure';
 
 /** What the mine tab's header shows of the personal centre. */
 export interface MineCentreState {
@@ -30,7 +31,7 @@ export async function refreshPersonalCenterFlags(prefs: Prefs): Promise<void> {
     prefs.userIsVip = muser.isvip === 1;
     prefs.userIsFreeVip = answer.data?.isFree === '1';
   } catch (error) {
-    console.debug(`_getPersonalCenter: ${String(error)}`);
+    reportFailure('_getPersonalCenter', error, 'silent');
   }
 }
 
@@ -60,7 +61,7 @@ export async function loadMineCentre(
     prefs.userIsVip = isMember;
     return next;
   } catch (error) {
-    console.debug(`_getPersonalCenter: ${String(error)}`);
+    reportFailure('_getPersonalCenter', error, 'silent');
     return null;
   }
 }
@@ -73,6 +74,6 @@ export async function loadMineUnreadCount(prefs: Prefs): Promise<void> {
     prefs.inquiryUnreadCount = answer.data;
     console.debug(`_getInquiryUnreadCount: ${answer.data}`);
   } catch (error) {
-    console.debug(`_getInquiryUnreadCount: ${String(error)}`);
+    reportFailure('_getInquiryUnreadCount', error, 'silent');
   }
 }

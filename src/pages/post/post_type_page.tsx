@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { API } from '../../network/api_manager';
-import { failureText } from '../../network/exceptions';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
+import { reportFailure } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
 import { AssetIcon } from '../../widgets/icons';
@@ -50,7 +50,7 @@ export function PostTypePage() {
       if (answer.code === 1) setHasResume(answer.data !== null && answer.data !== undefined);
       else UIUtils.toast(answer.msg ?? '');
     } catch (error) {
-      console.debug(`_getWorkerPostedResume: ${failureText(error)}`);
+      reportFailure('_getWorkerPostedResume', error, 'silent');
     }
   };
   useAfterFirstFrame(() => void _getWorkerPostedResume());

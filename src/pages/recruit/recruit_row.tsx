@@ -27,14 +27,15 @@ export interface RecruitRowFields extends OptionIds {
  */
 export function RecruitRow({ job }: { job: RecruitRowFields }) {
   const navigator = useNavigator();
-  const prefs = usePrefs();
+  // Re-rendered when the option lists arrive, so the tags appear; nothing else of Prefs counts here.
+  const optionList = usePrefs((p) => p.optionList);
   return (
     <RecruitWidgetItem
       title={job.title ?? ''}
       salaryMin={job.salaryMin}
       salaryMax={job.salaryMax}
       salaryType={job.salaryType}
-      tags={recruitTags(job, prefs.optionList)}
+      tags={recruitTags(job, optionList)}
       company={job.name ?? ''}
       recruiter={job.person ?? ''}
       recruiterAvatar={job.avatar}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../navigation/navigator_context';
+import { toastFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
 import { usePagedList, type PagedList } from '../../../widgets/common';
 import { useCityRule } from '../city_rule';
@@ -24,7 +25,7 @@ export async function readPage<T>(answer: Promise<ListAnswer<T>>) {
 
 function showFailure(error: unknown): void {
   if (error instanceof RefusedAnswer) UIUtils.toast(error.message);
-  else UIUtils.toast(String(error), { toastLength: 'long' });
+  else toastFailure(error, 'long');
 }
 
 export interface FeaturedListConfig<T> {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
-import { usePrefs } from '../../../prefs_context';
+import { usePrefs, useRootPrefs } from '../../../prefs_context';
 import { sp } from '../../../text_scale';
 import { Utils, type SignInGateOptions } from '../../../utils/utils';
 import { AssetIcon, EmptyPrompt, HomeJinGangIcon, RefreshWrap } from '../../../widgets/common';
@@ -29,11 +29,11 @@ export interface HomeFrameProps<T> {
 
 function CityLabel() {
   const navigator = useNavigator();
-  const prefs = usePrefs();
+  const cityName = usePrefs((p) => p.cityName);
   return (
     <button type="button" className="home-city" onClick={() => void navigator.pushNamed(RouteNames.CHOOSE_CITY)}>
       <span className="home-city-name" style={{ fontSize: sp(16) }}>
-        {prefs.cityName === '' ? '全国' : prefs.cityName}
+        {cityName === '' ? '全国' : cityName}
       </span>
       <AssetIcon path="assets/ic_arrow_down.png" size={12} style={{ marginTop: 3 }} />
     </button>
@@ -80,7 +80,7 @@ function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
 }
 
 function SectionHeader() {
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
   return (
     <div className="home-section-header">
       <span style={{ fontSize: sp(20), fontWeight: 'bold' }}>为您精选</span>
@@ -101,9 +101,9 @@ function SectionHeader() {
  * the VIP bar over its bottom for users without membership.
  */
 export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColour, vipGate, children }: HomeFrameProps<T>) {
-  const prefs = usePrefs();
+  const isMember = usePrefs((p) => p.userIsFreeVip || p.userIsVip);
   const headline = data.homeData?.headlines;
-  const showVipBar = data.showVipBar && !prefs.userIsFreeVip && !prefs.userIsVip;
+  const showVipBar = data.showVipBar && !isMember;
   return (
     <div className="page home-page">
       <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeCarouselData } from '../../../models/home_carousel';
 import type { HomePageInfoData } from '../../../models/home_page_info';
 import { API } from '../../../network/api_manager';
 import { useAfterFirstFrame } from '../../../navigation/navigator_context';
 import { connectivity } from '../../../platform/connectivity';
-import { usePrefs } from '../../../prefs_context';
+import { useRootPrefs } from '../../../prefs_context';
+import { reportFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
 import { useRefreshController, type RefreshController } from '../../../widgets/common';
 import { getVersionInfo } from '../../mine/setting/version_check';
@@ -56,15 +57,13 @@ const toast = (text: string) => UIUtils.toast(text);
  * its own part; an answer after the tab closed changes nothing.
  */
 export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
-  const prefs = usePrefs();
+  const prefs = useRootPrefs();
   const refreshController = useRefreshController();
   const [loadStatus, setLoadStatus] = useState<LoadStatus>(0);
   const [homeData, setHomeData] = useState<HomePageInfoData | null>(null);
   const [bannerList, setBannerList] = useState<HomeCarouselData[] | null>(null);
   const [recommendList, setRecommendList] = useState<T[] | null>(null);
   const [showVipBar, setShowVipBar] = useState(true);
-  // The flags of Prefs and its option lists change without a notification: rebuild after them.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const latest = useRef(config);
   latest.current = config;
@@ -93,11 +92,10 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
         toast(answer.msg ?? '');
       }
     } catch (error) {
-      console.debug(`_getHomeData: ${String(error)}`);
-      if (!alive.current) return;
+      if (!alive.current) return reportFailure('_getHomeData', error, 'silent');
       setLoadStatus(3);
       refreshController.resetLoad();
-      toast(String(error));
+      reportFailure('_getHomeData', error, 'short');
     }
   }, [refreshController]);
 
@@ -108,7 +106,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       if (answer.code === 1) setBannerList((answer.data ?? []).filter((banner) => banner !== null));
       else toast(answer.msg ?? '');
     } catch (error) {
-      console.debug(`_getCarousel: ${String(error)}`);
+      reportFailure('_getCarousel', error, 'silent');
     }
   }, []);
 
@@ -117,11 +115,10 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       const answer = await API().getOptionList();
       // An answer without data would leave the pickers nothing to read: keep what there is.
       if (answer.code !== 1 || !answer.data) return;
+      // The rows that show tags read the lists through their own selector and gain them now.
       prefs.optionList = answer.data;
-      // Rows built before the lists arrived gain their tags now, here and in the other tabs.
-      prefs.notifyListeners();
     } catch (error) {
-      console.debug(`${latest.current.optionLoaderName}: ${String(error)}`);
+      reportFailure(latest.current.optionLoaderName, error, 'silent');
     }
   }, [prefs]);
 
@@ -137,15 +134,11 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
         toast(answer.msg ?? '');
       }
     } catch (error) {
-      console.debug(`${recommendLoaderName}: ${String(error)}`);
-      if (alive.current) toast(String(error));
+      reportFailure(recommendLoaderName, error, alive.current ? 'short' : 'silent');
     }
   }, []);
 
-  const getPersonalCenter = useCallback(async () => {
-    await refreshPersonalCenterFlags(prefs);
-    if (alive.current) rebuild();
-  }, [prefs]);
+  const getPersonalCenter = useCallback(() => refreshPersonalCenterFlags(prefs), [prefs]);
 
   const reload = useCallback(() => {
     void getHomeData();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AssetIcon } from '../../../widgets/icons';
-import type { Prefs } from '../../../prefs';
+import { usePrefs } from '../../../prefs_context';
 import { sp } from '../../../text_scale';
 import { membershipLine } from './membership_line';
 import { verificationWord } from './mine_entries';
@@ -44,21 +44,16 @@ function ProfilePicture({
 }
 
 /** The header: service and settings icons, the profile block and the membership line. */
-export function MineHeader({
-  prefs,
-  centre,
-  actions,
-}: {
-  prefs: Prefs;
-  centre: MineCentreState;
-  actions: MineHeaderActions;
-}) {
-  const signedIn = prefs.userId !== '';
-  const name = prefs.userNickName !== '' ? prefs.userNickName : prefs.userName;
+export function MineHeader({ centre, actions }: { centre: MineCentreState; actions: MineHeaderActions }) {
+  const signedIn = usePrefs((p) => p.userId !== '');
+  const name = usePrefs((p) => (p.userNickName !== '' ? p.userNickName : p.userName));
+  const userType = usePrefs((p) => p.userType);
+  const profileUrl = usePrefs((p) => p.profileUrl);
+  const isFreeVip = usePrefs((p) => p.userIsFreeVip);
   const word = verificationWord(centre.verificationCode);
   const verified = centre.verificationCode === '1';
   const line = membershipLine({
-    isFreeVip: prefs.userIsFreeVip,
+    isFreeVip,
     isMember: centre.isMember,
     expiry: centre.expiry,
   });
@@ -75,7 +70,7 @@ export function MineHeader({
       </div>
       <div className="mine-profile">
         <ProfilePicture
-          url={prefs.profileUrl}
+          url={profileUrl}
           onTap={actions.onProfilePicture}
           onDefault={actions.onDefaultPicture}
         />
@@ -86,7 +81,7 @@ export function MineHeader({
                 <span className="mine-name" style={{ fontSize: sp(19) }}>
                   {name}
                 </span>
-                {prefs.userType !== '1' && (
+                {userType !== '1' && (
                   <span className="mine-verification">
                     <AssetIcon
                       path={

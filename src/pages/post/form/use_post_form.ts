@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { failureText, PlainException, SessionEndedException } from '../../../network/exceptions';
 import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
+import { reportFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
 
 /** What a successful submission does before its toast. */
@@ -47,19 +47,6 @@ export interface PostForm {
   closeGallery: () => void;
 }
 
-/** The server client already ended the session and told the user. */
-export function endedSession(error: unknown): boolean {
-  return (
-    error instanceof SessionEndedException || (error instanceof PlainException && endedSession(error.cause))
-  );
-}
-
-/** A failed submission: the error's text in a long toast and the operation's debug line. */
-export function reportSubmitFailure(operation: string, error: unknown): void {
-  if (!endedSession(error)) UIUtils.toast(failureText(error), { toastLength: 'long' });
-  console.debug(`${operation}: ${failureText(error)}`);
-}
-
 /**
  * A load of the form (categories, the post to edit): code 1 hands the answer on, another code
  * shows its `msg` in a short toast, a failure writes only the debug line.
@@ -73,7 +60,7 @@ export async function loadAnswer<T extends Answer>(
   try {
     answer = await request();
   } catch (error) {
-    console.debug(`${operation}: ${failureText(error)}`);
+    reportFailure(operation, error, 'silent');
     return;
   }
   if (answer.code === 1) onLoaded(answer);
@@ -130,7 +117,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
       if (answer.code === 1) exitAfterSuccess();
       UIUtils.toast(answer.msg ?? '');
     } catch (error) {
-      reportSubmitFailure(submitName, error);
+      reportFailure(submitName, error, 'long');
     }
   }, [exitAfterSuccess]);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { DEMO_PASSWORD } from '../demo_settings';
+import { NOT_YOURS } from './kind_routes';
 
 const { app } = createDemoApp();
 
@@ -23,7 +24,7 @@ async function tokenOf(phone: string): Promise<string> {
 const product = {
   type: '2',
   name: '五轴雕刻机',
-  cate_id: '21',
+  cate_id: '8',
   size: '12.5',
   image: '/media/uploads/a.jpg',
   video: '',
@@ -33,18 +34,21 @@ const product = {
   keywords: '雕刻,设备',
 };
 
-describe('own products: posted, read and edited by their owner only', () => {
+describe('own products and messages: posted, read and edited by their owner only', () => {
   it('posts, lists, reads back with full URLs, and refuses another user', async () => {
     const owner = await tokenOf('13800000002');
     const other = await tokenOf('13800000003');
     expect((await post('/userproduct/addproduct', product, owner)).code).toBe(1);
 
-    const list = await get('/userproduct/productlist?uid=&type=2&arctype=&keywords=&page=1&pagesize=', owner);
-    const id = list.data.data[0].id as string;
-    expect(list.data.data[0].name).toBe('五轴雕刻机');
+    const list = await get(
+      '/userproduct/productlist?uid=&type=2&arctype=&keywords=&page=1&pagesize=100',
+      owner,
+    );
+    const posted = list.data.data.find((row: { name: string }) => row.name === '五轴雕刻机');
+    const id = posted.id as string;
 
     const detail = await get(`/userproduct/productdetail?productid=${id}`, owner);
-    expect(detail.data).toMatchObject({ name: '五轴雕刻机', cname: '雕刻设备', size: '12.5' });
+    expect(detail.data).toMatchObject({ name: '五轴雕刻机', cname: '雕刻机械', size: '12.5' });
     expect(detail.data.images).toEqual([
       expect.stringMatching(/^http:\/\/[^/]+\/media\/uploads\/b\.jpg$/),
       expect.stringMatching(/c\.jpg$/),
@@ -52,11 +56,11 @@ describe('own products: posted, read and edited by their owner only', () => {
 
     expect(await get(`/userproduct/productdetail?productid=${id}`, other)).toMatchObject({
       code: 0,
-      msg: '无权查看该商品',
+      msg: NOT_YOURS,
     });
     expect(await post('/userproduct/editproduct', { ...product, id, name: '改' }, other)).toMatchObject({
       code: 0,
-      msg: '无权修改该商品',
+      msg: NOT_YOURS,
     });
     expect((await post('/userproduct/editproduct', { ...product, id, name: '六轴雕刻机' }, owner)).code).toBe(
       1,
@@ -66,7 +70,7 @@ describe('own products: posted, read and edited by their owner only', () => {
 
   it.each([
     ['a category of the other type', { cate_id: '1' }, '分类不得为空'],
-    ['no main picture', { image: '' }, '必需添加商品主图'],
+    ['no main picture', { image: '' }, '请填写完整的信息'],
   ])('refuses %s', async (_case, change, msg) => {
     const owner = await tokenOf('13800000002');
     expect(await post('/userproduct/addproduct', { ...product, ...change }, owner)).toMatchObject({
@@ -81,7 +85,12 @@ describe('own products: posted, read and edited by their owner only', () => {
       (await post('/usermessage/addmessage', { mname: '王', phone: '123', content: '  ' }, sender)).code,
     ).toBe(1);
     const list = await get('/usermessage/messagelist?page=1&pagesize=', sender);
-    expect(list.data.data[0]).toMatchObject({ mname: '王', phone: '123', content: '  ', reply: '' });
+    expect(list.data.data).toEqual([
+      expect.objectContaining({ mname: '王', phone: '123', content: '  ', reply: '' }),
+    ]);
+    expect(
+      (await get('/usermessage/messagelist?page=1&pagesize=', await tokenOf('13800000003'))).data.data,
+    ).toEqual([]);
   });
 });
 

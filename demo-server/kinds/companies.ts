@@ -1,0 +1,52 @@
+import { mediaPath } from '../media';
+import type { RecordStore } from '../record_store';
+import { placeOf, seedTime } from '../seed/places';
+import { shapeKeys } from '../seed/shapes';
+import { pick, type Kind, type Row } from './kind';
+
+const LIST_KEYS = shapeKeys('company_list');
+const DETAIL_KEYS = shapeKeys('company_detail');
+/** The company block inside a product detail. */
+export const COMPANY_DATA_KEYS = shapeKeys('product_detail', 'comdata');
+
+const SYNOPSES = [
+  '专注石雕、铜雕二十年，承接城市雕塑与园林景观工程。',
+  '以汉白玉、花岗岩雕刻为主，产品远销海内外。',
+  '集设计、铸造、安装于一体的铜雕企业。',
+  '擅长不锈钢、玻璃钢景观雕塑，服务全国城市更新项目。',
+  '传统木雕与现代美陈结合，为商业空间定制艺术装置。',
+];
+
+/** The company record of a member, if the member has one. */
+export function companyOfUser(records: RecordStore, uid: string): Row | undefined {
+  return records.find('company', (row) => row.uid === uid);
+}
+
+export const companies: Kind = {
+  name: 'company',
+  owner: 'uid',
+  seed: ({ members }) =>
+    members('2').map((user, i) => ({
+      uid: user.id,
+      company_name: user.nickname,
+      person: ['李经理', '陈经理', '王总', '张经理', '刘厂长'][i % 5],
+      phone: user.phone,
+      create_time: seedTime(i * 3),
+      ...placeOf(i),
+      address: ['石材工业园 8 号', '雕刻一条街 66 号', '文三路 88 号', '天河北路 233 号', '武侯祠大街 19 号'][i % 5],
+      logo: mediaPath(i % 8, user.nickname.slice(0, 2)),
+      skill: ['1,2', '1', '2,3', '3,4', '4,5'][i % 5],
+      synopsis: SYNOPSES[i % SYNOPSES.length],
+      // Every seventh company is still awaiting verification.
+      state: i % 7 === 6 ? '0' : '1',
+    })),
+  lists: [{ path: '/company/companylist', region: true, keywords: ['company_name', 'synopsis'], item: (row) => pick({ ...row, puid: row.uid, pid: row.id, name: row.company_name }, LIST_KEYS) }],
+  details: [{ path: '/company/companydetail', idKey: 'id', view: (row, ctx) => ({ ...pick(row, DETAIL_KEYS), iscollect: ctx.iscollect('company', row.id as string) }) }],
+  collect: {
+    name: 'company',
+    add: '/Compcollection/addcomcollection',
+    remove: '/Compcollection/delcomcollection',
+    list: '/Compcollection/comcollectionlist',
+    item: (row, entry) => pick({ ...row, id: entry.id, puid: row.uid, pid: row.id, name: row.company_name }, LIST_KEYS),
+  },
+};

@@ -1,0 +1,53 @@
+/** Where seeded records are: several provinces and cities, with the ids the city chooser sends. */
+export interface Place {
+  province_id: string;
+  city_id: string;
+  area_id: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+export const PLACES: readonly Place[] = [
+  { province_id: '350000', city_id: '350500', area_id: '350583', province: '福建省', city: '泉州市', area: '南安市' },
+  { province_id: '130000', city_id: '130600', area_id: '130634', province: '河北省', city: '保定市', area: '曲阳县' },
+  { province_id: '330000', city_id: '330100', area_id: '330106', province: '浙江省', city: '杭州市', area: '西湖区' },
+  { province_id: '440000', city_id: '440100', area_id: '440106', province: '广东省', city: '广州市', area: '天河区' },
+  { province_id: '510000', city_id: '510100', area_id: '510107', province: '四川省', city: '成都市', area: '武侯区' },
+  { province_id: '110000', city_id: '110100', area_id: '110105', province: '北京市', city: '北京市', area: '朝阳区' },
+  { province_id: '350000', city_id: '350500', area_id: '350521', province: '福建省', city: '泉州市', area: '惠安县' },
+];
+
+export const placeOf = (index: number): Place => PLACES[index % PLACES.length];
+
+/** The place with these ids, or empty names when the ids are not among the seeded places. */
+export function placeByIds(provinceId: string, cityId: string, areaId: string): Place {
+  const known = PLACES.find((p) => p.area_id === areaId) ?? PLACES.find((p) => p.city_id === cityId);
+  return {
+    province_id: provinceId,
+    city_id: cityId,
+    area_id: areaId,
+    province: known?.province_id === provinceId ? known.province : '',
+    city: known?.city_id === cityId ? known.city : '',
+    area: known?.area_id === areaId ? known.area : '',
+  };
+}
+
+/** Rows in the chosen region; an empty id means the whole country. */
+export function inRegion<T extends Record<string, unknown>>(rows: readonly T[], provinceId: string, cityId: string): T[] {
+  return rows.filter((row) => (!provinceId || row.province_id === provinceId) && (!cityId || row.city_id === cityId));
+}
+
+/** A seeded time: `daysAgo` days before the demo's "today", at a varied hour. */
+export function seedTime(daysAgo: number): string {
+  const day = new Date(Date.UTC(2024, 5, 30) - daysAgo * 86_400_000);
+  const hour = String(8 + (daysAgo % 10)).padStart(2, '0');
+  return `${day.toISOString().slice(0, 10)} ${hour}:30:00`;
+}
+
+/** The time now, as the server writes times. */
+export function nowTime(): string {
+  const now = new Date();
+  const local = new Date(now.getTime() + 8 * 3_600_000);
+  return local.toISOString().slice(0, 19).replace('T', ' ');
+}
