@@ -20,7 +20,8 @@ async function fetchPicture(url: string): Promise<Blob> {
   return blob;
 }
 
-function base64Of(blob: Blob): Promise<string> {
+/** The content as base64, without its "data:" prefix (what the file plugin writes). */
+export function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve((reader.result as string).replace(/^data:[^,]*,/, ''));

@@ -17,6 +17,7 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { FILE_ICONS } from '../assets/file_icons';
 import { HOME_ICONS } from '../assets/home_icons';
 import { MINE_ICONS } from '../assets/mine_icons';
 import { POST_ICONS } from '../assets/post_icons';
@@ -29,6 +30,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   ...HOME_ICONS,
   ...MINE_ICONS,
   ...POST_ICONS,
+  ...FILE_ICONS,
   'assets/ic_search.png': (s) => <SearchOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_clear.png': (s) => <CloseCircleFill style={{ color: '#BFBFBF', ...s }} />,
   'assets/ic_clear_big.png': (s) => <CloseCircleOutline style={{ color: '#ffffff', background: 'rgba(0,0,0,0.45)', borderRadius: '50%', ...s }} />,

@@ -1,6 +1,7 @@
 import { API } from '../../network/api_manager';
 import { charCount } from '../../widgets/form/char_limit_formatter';
-import { PostItem, PostSubtitle, SectionDivider } from '../../widgets/form/form_rows';
+import { SectionDivider } from '../../widgets/divider';
+import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../widgets/form/post_edit_block_item';
 import { useTextController } from '../../widgets/text_controller';
 import { PostFormFrame } from './form/post_form_frame';
