@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEndpoints } from '../../network/api_manager';
 import { FakeMediaPicker, pickedFile, setMediaPicker } from '../../platform/media_picker';
 import { FakePermissionService, setPermissionService } from '../../platform/permissions';
 import { json, stubFetch, watchRequestSideEffects, type SentRequest } from '../../network/test_support';
@@ -59,12 +60,18 @@ function open(route: string, args?: Record<string, unknown>) {
 }
 
 /** Lets the entry loads answer. */
-const settle = () => act(async () => undefined);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const type = (label: string, value: string): void => {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 };
-const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '快速发布' })));
+const submit = async () => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '快速发布' })));
+  await settle();
+};
 const posts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST');
 
 async function chooseCategory(name: string) {
@@ -77,6 +84,9 @@ async function chooseCategory(name: string) {
 }
 
 let toasts: ReturnType<typeof vi.spyOn>;
+// The endpoint table is its own chunk: loaded once here, not inside a test's first request.
+beforeAll(() => loadEndpoints());
+
 beforeEach(() => {
   watchRequestSideEffects();
   toasts = vi

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEndpoints } from '../../network/api_manager';
 import { json, stubFetch, watchRequestSideEffects } from '../../network/test_support';
 import { RouteNames } from '../../navigation/route_names';
 import { Prefs } from '../../prefs';
@@ -28,6 +29,9 @@ function openMenu(userType: string, resume: () => Response | Promise<Response>) 
 }
 
 const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
+
+// The endpoint table is its own chunk: loaded once here, not inside a test's first request.
+beforeAll(() => loadEndpoints());
 
 beforeEach(() => {
   watchRequestSideEffects();
