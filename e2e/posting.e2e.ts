@@ -88,10 +88,13 @@ describe('posting a product', () => {
     await form.getByRole('button', { name: '快速发布' }).click();
     await topRouteIs(page, 'MY_POST_ALL');
     await page.getByText('发布成功').waitFor();
-    const routes = await page.evaluate(() =>
-      [...document.querySelectorAll('.route-layer')].map((layer) => layer.getAttribute('data-route')),
+    // Every route above main is gone once the slide is over.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.route-layer')]
+          .map((layer) => layer.getAttribute('data-route'))
+          .join() === 'START,main,MY_POST_ALL',
     );
-    assert.deepEqual(routes, ['START', 'main', 'MY_POST_ALL']);
 
     const list = (await (
       await fetch(

@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type CSSProperties } from 'react';
 import type { Navigator } from './navigation/navigator';
-import { NavigatorView } from './navigation/navigator_view';
+import { NavigatorView, screenSlideMs } from './navigation/navigator_view';
 import { listenToSystemBack } from './platform/app_lifecycle';
 import { screens } from './routes';
 import { useTextScale } from './text_scale';
@@ -27,7 +27,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-column" style={{ '--text-scale': textScale } as CSSProperties}>
-        <NavigatorView navigator={navigator} screens={screens} />
+        <NavigatorView navigator={navigator} screens={screens} slideMs={screenSlideMs()} />
       </div>
     </ConfigProvider>
   );

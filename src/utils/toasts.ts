@@ -26,3 +26,11 @@ export function toast(text: string, { toastLength = 'short' }: { toastLength?: T
 export function centerToast(text: string, { isLong = false }: { isLong?: boolean } = {}): void {
   showToast(text, 'center', isLong ? 'long' : 'short');
 }
+
+/**
+ * A long toast at the bottom in the toast service's own look, not the app's (the payment screen's
+ * WeChat messages).
+ */
+export function systemToast(text: string): void {
+  Toast.show({ content: text, position: 'bottom', duration: DURATION_MS.long, maskClickable: true });
+}

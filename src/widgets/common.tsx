@@ -18,6 +18,8 @@ export { InfoItem, InfoNoCollectItem, type InfoItemProps } from './rows/info_ite
 export { WorkerItem, RecruitWidgetItem, UserItem, CompanyWidgetItem } from './rows/people_items';
 export type { WorkerItemProps, RecruitWidgetItemProps, CompanyWidgetItemProps } from './rows/people_items';
 export { CaseWidgetItem, type CaseWidgetItemProps } from './rows/case_widget_item';
+export { InquiryWidgetItem, otherParty, type InquiryWidgetItemProps } from './rows/inquiry_widget_item';
+export { Thumbnail } from './rows/row_parts';
 export { salaryText, placeText } from './rows/row_texts';
 export { BottomContactBar, BottomInquiryBar, type BottomContactBarProps } from './bottom_bars';
 export { GalleryWrapper, savePictureFlow, type GalleryWrapperProps } from './gallery/gallery_wrapper';
