@@ -1,7 +1,6 @@
 import type { ApiRoutes } from '../api_routes';
 import { cases } from './cases';
 import { circleComments, circlePosts } from './circle';
-import { communications } from './communications';
 import { companies } from './companies';
 import { designs } from './designs';
 import { industries } from './industries';
@@ -9,6 +8,7 @@ import { inviteBids } from './invite_bids';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
 import { members } from './members';
+import { messages } from './messages';
 import { news } from './news';
 import { products } from './products';
 import { purchases } from './purchases';
@@ -34,7 +34,7 @@ export const KINDS: readonly Kind[] = [
   resumes,
   sendings,
   cases,
-  communications,
+  messages,
   circlePosts,
   circleComments,
   news,

@@ -7,6 +7,7 @@ import { answer } from './kind_routes';
 import { arcTypeFits, memberOf } from './common';
 import { companyOfUser, COMPANY_DATA_KEYS } from './companies';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
+import { PRODUCT_SAVES } from './product_saves';
 
 const LIST_KEYS = shapeKeys('product_list');
 const DETAIL_KEYS = shapeKeys('product_detail');
@@ -160,6 +161,7 @@ export const products: Kind = {
       ),
   },
   deletes: [{ path: '/userproduct/delproduct', idKey: 'id' }],
+  saves: PRODUCT_SAVES,
   routes: (api) => {
     api.get('/product/catelist', (c) => {
       const type = c.req.query('type');
