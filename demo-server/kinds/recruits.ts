@@ -1,8 +1,7 @@
 import { fail, ok } from '../envelope';
 import { nowTime, placeFields, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
-import { userById } from './common';
-import { guarded, pageAnswer } from './kind_routes';
+import { guarded } from './kind_routes';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('recruit_list');
@@ -57,17 +56,10 @@ function recruitDetail(row: Row, ctx: ViewContext): Row {
   return { ...pick(row, DETAIL_KEYS), iscollect: ctx.iscollect('recruit', row.id as string) };
 }
 
-/** A sending of a resume to a job, seen from the company (the resume and its applicant) or the artisan (the job). */
-function sendingRow(sending: Row, ctx: ViewContext, side: 'company' | 'artisan'): Row[] | undefined {
-  const job = ctx.records.get('recruit', sending.comid as string);
-  const resume = ctx.records.get('resume', sending.reid as string);
-  if (!job || !resume) return undefined;
-  const ids = { sid: sending.id, reid: resume.id, comid: job.id, uid: sending.uid, cuid: job.uid, create_time: sending.create_time };
-  if (side === 'artisan') return [pick({ ...job, ...ids, id: job.id }, LIST_KEYS)];
-  return [pick({ ...resume, ...ids, id: resume.id, title: job.title, name: resume.name, avatar: userById(ctx, resume.uid)?.avatar ?? '' }, LIST_KEYS)];
-}
-
-/** Job posts of companies, and the resumes artisans send to them ("sending" records). */
+/**
+ * Job posts of companies, and the resumes artisans send to them ("sending" records). The lists of
+ * received and sent resumes are the applications area's (routes/applications.ts).
+ */
 export const recruits: Kind = {
   name: 'recruit',
   owner: 'uid',
@@ -107,24 +99,6 @@ export const recruits: Kind = {
         if (ctx.records.find('sending', (row) => row.reid === reid && row.comid === comid)) return fail(c, '您已投递过该职位');
         ctx.records.insert('sending', { reid, comid, uid: ctx.user!.id, cuid: job.uid, create_time: nowTime() });
         return ok(c, { total: 0, data: [] }, '投递成功');
-      }),
-    );
-    api.get(
-      '/userresume/sendresumelist',
-      signedIn((c, ctx) => pageAnswer(c, ctx.records.all('sending').filter((s) => s.uid === ctx.user!.id).flatMap((s): Row[] => sendingRow(s, ctx, 'artisan') ?? []))),
-    );
-    api.get(
-      '/userrecruit/resumelist',
-      signedIn((c, ctx) => pageAnswer(c, ctx.records.all('sending').filter((s) => s.cuid === ctx.user!.id).flatMap((s): Row[] => sendingRow(s, ctx, 'company') ?? []))),
-    );
-    api.get(
-      '/userrecruit/delresume',
-      signedIn((c, ctx) => {
-        const sending = ctx.records.get('sending', ctx.query('sid'));
-        if (!sending) return fail(c, '数据不存在或已删除');
-        if (sending.cuid !== ctx.user!.id) return fail(c, '无权操作此数据');
-        ctx.records.remove('sending', sending.id as string);
-        return ok(c, null, '删除成功');
       }),
     );
   },

@@ -3,8 +3,7 @@ import { mediaPath } from '../media';
 import type { CollectEntry } from '../record_store';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
-import { companyOfUser } from './companies';
-import { answer, guarded, pageAnswer } from './kind_routes';
+import { answer, guarded } from './kind_routes';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('resume_list');
@@ -67,17 +66,10 @@ function markedRow(row: Row, entry: CollectEntry, ctx: ViewContext): Row {
   return pick({ ...row, id: entry.id, pid: row.id, uid: entry.uid, puid: row.uid, title: job?.title ?? '' }, COLLECTED_KEYS);
 }
 
-/** A company's mark seen by the artisan: the job (or the company) that answered. */
-function replyRow(entry: CollectEntry, ctx: ViewContext): Row[] {
-  const company = companyOfUser(ctx.records, entry.uid);
-  const job = entry.extra.comid
-    ? ctx.records.get('recruit', entry.extra.comid)
-    : ctx.records.find('recruit', (row) => row.uid === entry.uid);
-  if (!job) return [];
-  return [pick({ ...job, id: job.id, pid: entry.id, uid: entry.uid, puid: ctx.user?.id ?? '', name: company?.company_name ?? job.name, state: '1' }, COLLECTED_KEYS)];
-}
-
-/** Artisans' resumes; companies collect them and mark them "有意向" (1) or "不合适" (2). */
+/**
+ * Artisans' resumes; companies collect them and mark them "有意向" (1) or "不合适" (2) from the
+ * artisan's page. The marks on received resumes and their lists are the applications area's.
+ */
 export const resumes: Kind = {
   name: 'resume',
   owner: 'uid',
@@ -111,35 +103,6 @@ export const resumes: Kind = {
       return ok(c, { total: 0, data: [] }, '操作成功');
     });
     api.get('/Perintention/addperintention', mark);
-    api.get('/Perintention/addperintentions', mark);
-
-    api.get(
-      '/Perintention/comperintentionlist',
-      guarded('signedIn', (c, ctx) => {
-        const entries = ctx.records.collected(ctx.user!.id, 'mark').filter((entry) => entry.extra.isdoing === ctx.query('isdoing'));
-        return pageAnswer(c, entries.flatMap((entry): Row[] => {
-          const row = ctx.records.get('resume', entry.pid);
-          return row ? [markedRow(row, entry, ctx)] : [];
-        }));
-      }),
-    );
-    api.get(
-      '/Perintention/perintentionlist',
-      guarded('signedIn', (c, ctx) => {
-        const own = ctx.records.find('resume', (row) => row.uid === ctx.user!.id);
-        const entries = ctx.records.entriesOf('mark').filter((entry) => entry.pid === own?.id && entry.extra.isdoing === ctx.query('isdoing'));
-        return pageAnswer(c, entries.flatMap((entry) => replyRow(entry, ctx)));
-      }),
-    );
-    api.get(
-      '/Perintention/delperintention',
-      guarded('signedIn', (c, ctx) => {
-        const entry = ctx.records.collected(ctx.user!.id, 'mark').find((e) => e.id === ctx.query('id') && e.pid === ctx.query('pid'));
-        if (!entry) return fail(c, '数据不存在或已删除');
-        ctx.records.uncollect(ctx.user!.id, 'mark', entry.pid);
-        return ok(c, null, '删除成功');
-      }),
-    );
   },
 };
 

@@ -54,13 +54,6 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   deleteCollectWorker: { before: (api) => api.addCollectWorker('1'), args: ['1'] },
   addCollectDesigner: { args: () => [userOf(DESIGNER_PHONE).id] },
   deleteCollectDesigner: { before: (api) => api.addCollectDesigner(userOf(DESIGNER_PHONE).id), args: () => [userOf(DESIGNER_PHONE).id] },
-  deleteApplicant: {
-    before: (api) => api.addApplicant('1', 1),
-    args: () => {
-      const entry = store().records.collected(userOf(COMPANY_PHONE).id, 'mark')[0];
-      return [entry.id, entry.pid];
-    },
-  },
   getUserInfo: { args: () => [userOf(DESIGNER_PHONE).id] },
   getQuanZiUserInfo: { args: () => [userOf(ARTISAN_PHONE).id] },
   getPostedDesignDetail: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design')] },
@@ -80,6 +73,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   },
   addInquiry: { before: () => signInAs(BUYER_PHONE), args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid] },
   getPaymentInfo: { args: ['1', 'wechat'] },
+  // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
+  addReceivedApplicant: { args: ['201', '301', 2] },
+  deleteApplicant: { args: ['8', '301'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
@@ -263,23 +259,6 @@ describe('the demo store behind the API', () => {
     expect((await kind.remove(id)).code).toBe(1);
     expect(await kind.iscollect(id)).toBe(0);
     expect(ids(await kind.list(), kind.key)).not.toContain(id);
-  });
-
-  it('a company mark on a resume reaches the artisan as a reply, and the company can delete it', async () => {
-    const resume = ownedBy(ARTISAN_PHONE, 'resume');
-    expect((await API().addApplicant(resume, 1)).code).toBe(1);
-    const marked = (await API().getApplicantList(1, '1')).data?.data ?? [];
-    expect(marked.map((row) => row.puid)).toEqual([userOf(ARTISAN_PHONE).id]);
-    expect((await API().getApplicantList(1, '2')).data?.data).toEqual([]);
-
-    await signInAs(ARTISAN_PHONE);
-    const replies = (await API().getCompanyResponseList(1, '1')).data?.data ?? [];
-    expect(replies).toHaveLength(1);
-    expect(store().records.get('recruit', replies[0].id ?? '')?.uid).toBe(userOf(COMPANY_PHONE).id);
-
-    await signInAs(COMPANY_PHONE);
-    expect((await API().deleteApplicant(marked[0].id ?? '', marked[0].pid ?? '')).code).toBe(1);
-    expect((await API().getApplicantList(1, '1')).data?.data).toEqual([]);
   });
 
   it('an inquiry shows in the receiver threads as unread until the thread is read', async () => {
