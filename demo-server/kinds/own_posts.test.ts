@@ -101,7 +101,6 @@ describe('uploads are stored under names of our own', () => {
       `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
     );
     const tail = new TextEncoder().encode('\r\n--b--\r\n');
-    // Copied, not spread: the 10 MB case would take seconds to spread element by element.
     const body = new Uint8Array(head.length + bytes.length + tail.length);
     body.set(head);
     body.set(bytes, head.length);
