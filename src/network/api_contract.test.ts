@@ -97,7 +97,7 @@ describe('every API method against the demo server', () => {
     const text = await API().uploadFileBytes(new Uint8Array([137, 80, 78, 71]), { fileName: 'a.png' });
     const answer = JSON.parse(text) as { code: number; data: { url: string; fullurl: string } };
     expect(answer.code).toBe(1);
-    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/sample\/\d\.svg/);
+    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/uploads\/[0-9a-f]+\.png$/);
   });
 
   it('a visitor calling a signed-in endpoint is sent to login', async () => {
