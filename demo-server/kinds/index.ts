@@ -1,8 +1,11 @@
 import type { ApiRoutes } from '../api_routes';
 import { companies } from './companies';
+import { designs } from './designs';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
 import { products } from './products';
+import { purchases } from './purchases';
+import { recruits } from './recruits';
 
 /**
  * Every kind of record the demo server keeps, in seeding order (a kind's seed may read the kinds
@@ -11,7 +14,7 @@ import { products } from './products';
  * kind: add a row to one of its tables, or a handler to its `routes` for anything else. Answers go
  * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs.
  */
-export const KINDS: readonly Kind[] = [companies, products];
+export const KINDS: readonly Kind[] = [companies, products, designs, purchases, recruits];
 
 export const kindAreas: ApiRoutes = (api) => {
   for (const kind of KINDS) kindRoutes(kind, api);

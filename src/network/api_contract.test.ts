@@ -25,6 +25,10 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   // The company account has collected product 1 and no company at start.
   addCollectProduct: { args: ['5', '1'] },
   deleteCollectCompany: { before: (api) => api.addCollectCompany('1'), args: ['1'] },
+  // Own posts answer their poster only: the company posts design 5 (after the 4 seeded) first.
+  getPostedDesignDetail: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5'] },
+  editDesign: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5', '1', '', '1', '1', '1', '', ''] },
+  deleteDesign: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
