@@ -2,14 +2,17 @@ import type { ComponentType } from 'react';
 import { lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { placeholderScreen } from './pages/placeholder_page';
+import { loadEndpoints } from './network/api_manager';
 import { MainPage } from './pages/main/main_page';
+import { preloadHomePlace } from './pages/main/main_places';
 import { StartPage } from './pages/start_page';
 
 /**
  * The route table: every named screen, in table order.
  *
- * Only the start page and the main screen (with its places) are in the first load. Every other
- * screen is its own chunk, registered with `lazyScreen`, which loads it on first open:
+ * Only the start page and the main screen's frame are in the first load (its places are chunks
+ * fetched during the splash, see `main_places.ts`). Every other screen is its own chunk,
+ * registered with `lazyScreen`, which loads it on first open:
  *
  *   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
  *
@@ -19,6 +22,9 @@ import { StartPage } from './pages/start_page';
  * - Add `{ prefetchWhenIdle: true }` for a screen the start page or main screen opens directly
  *   (a home row's detail, the login); it is then fetched while the browser is idle after start.
  * - A screen not built yet stays `placeholderScreen('Name')`, which shows its name.
+ *
+ * `npm test` fails when the first load grows past its budget (scripts/check_initial_js.ts): a
+ * static import of a screen or kit from the start page or main frame is the usual cause.
  */
 export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.START, StartPage],
@@ -50,10 +56,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.INVITE_BID_DETAIL, placeholderScreen('InviteBidDetailPage')],
   [RouteNames.PURCHASE_LIST, placeholderScreen('PurchaseListPage')],
   [RouteNames.PURCHASE_DETAIL, placeholderScreen('PurchaseDetailPage')],
-  [RouteNames.ALL_GOOD_LIST, placeholderScreen('AllGoodListPage')],
-  [RouteNames.GOOD_LIST, placeholderScreen('GoodListPage')],
+  [RouteNames.ALL_GOOD_LIST, lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', { prefetchWhenIdle: true })],
+  [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
   [RouteNames.GOOD_DETAIL, placeholderScreen('GoodDetailPage')],
-  [RouteNames.MATERIAL_LIST, placeholderScreen('MaterialListPage')],
+  [RouteNames.MATERIAL_LIST, lazyScreen(() => import('./pages/good/material_list_page'), 'MaterialListPage')],
   [RouteNames.MATERIAL_DETAIL, placeholderScreen('MaterialDetailPage')],
   [RouteNames.COMPANY_LIST, placeholderScreen('CompanyListPage')],
   [RouteNames.COMPANY_DETAIL, placeholderScreen('CompanyDetailPage')],
@@ -130,7 +136,13 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
 
-/** Fetches the screens flagged `prefetchWhenIdle` while the browser is idle (after start-up). */
-export function prefetchLikelyScreens(): void {
+/**
+ * After start-up: what the main screen needs first (its home place for the stored user type, the
+ * endpoint table) is fetched at once, during the start page's splash; the screens flagged
+ * `prefetchWhenIdle` follow while the browser is idle.
+ */
+export function prefetchAfterStart(userType: string): void {
+  void loadEndpoints().catch(() => undefined);
+  void preloadHomePlace(userType);
   prefetchScreensWhenIdle(screens.values());
 }

@@ -11,10 +11,12 @@ export interface SearchBarProps {
   controller: TextController;
   /** The owner's handle on the field, to focus or blur it. */
   inputRef?: Ref<HTMLInputElement>;
+  /** The field got the focus (a list that refuses searching takes it away again). */
+  onFocus?: () => void;
 }
 
 /** The rounded search field of the search lists; the clear icon shows while there is text. */
-export function SearchBar({ hint, onClear, onSubmitted, controller, inputRef }: SearchBarProps) {
+export function SearchBar({ hint, onClear, onSubmitted, controller, inputRef, onFocus }: SearchBarProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
   };
@@ -33,6 +35,7 @@ export function SearchBar({ hint, onClear, onSubmitted, controller, inputRef }: 
         value={controller.text}
         onChange={(e) => controller.setText(e.target.value)}
         onKeyDown={onKeyDown}
+        onFocus={onFocus}
         style={{ fontSize: sp(15) }}
       />
       {controller.text !== '' && (

@@ -1,17 +1,62 @@
 import { Tabs } from 'antd-mobile';
-import { useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { InfoNoCollectItem } from '../../widgets/common';
+import { InfoNoCollectItem, WindowedRows } from '../../widgets/common';
+import { useSwipeTabs } from '../../widgets/list_screen/swipe';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
-import { useFeaturedList } from './featured/use_featured_list';
+import { useFeaturedList, type FeaturedList as FeaturedListState } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
 
-/** Featured invitations to bid (`attribute` "2") of the chosen city. */
-function InviteBidPage({ visible }: { visible: boolean }) {
+/** What an announcement row shows, and the detail route a tap opens. */
+interface Announcement {
+  id: string | null;
+  title: string;
+  subtitle: string | null;
+  time: string | null;
+  rightText: string;
+}
+
+/** One featured announcement feed of the chosen city (`attribute` "2"), its rows built on demand. */
+function AnnouncementPage<T>({
+  list,
+  visibilityKey,
+  route,
+  show,
+}: {
+  list: FeaturedListState<T>;
+  visibilityKey: string;
+  route: string;
+  show: (item: T) => Announcement;
+}) {
   const navigator = useNavigator();
+  return (
+    <FeaturedList list={list} visibilityKey={visibilityKey}>
+      <WindowedRows
+        rows={list.rows}
+        rowKey={(item) => show(item).id ?? ''}
+        estimateHeight={150}
+        renderRow={(item) => {
+          const row = show(item);
+          return (
+            <InfoNoCollectItem
+              title={row.title}
+              subtitle={row.subtitle ?? ''}
+              time={row.time ?? ''}
+              rightText={row.rightText}
+              onTap={() => void navigator.pushNamed(route, { [ARG_ID]: row.id })}
+            />
+          );
+        }}
+      />
+    </FeaturedList>
+  );
+}
+
+/** Featured invitations to bid. */
+function InviteBidPage({ visible }: { visible: boolean }) {
   const list = useFeaturedList({
     name: '_getInviteBidList',
     load: (page) => API().getInviteBidList(page, { attribute: '2' }),
@@ -19,24 +64,23 @@ function InviteBidPage({ visible }: { visible: boolean }) {
     logCitySwitch: true,
   });
   return (
-    <FeaturedList list={list} visibilityKey="recommend_invite_bid_page_key">
-      {list.rows.map((item, i) => (
-        <InfoNoCollectItem
-          key={`${item.id ?? ''}-${i}`}
-          title={item.title ?? ''}
-          subtitle={item.synopsis ?? ''}
-          time={item.createTime ?? ''}
-          rightText={item.cname ?? ''}
-          onTap={() => void navigator.pushNamed(RouteNames.INVITE_BID_DETAIL, { [ARG_ID]: item.id })}
-        />
-      ))}
-    </FeaturedList>
+    <AnnouncementPage
+      list={list}
+      visibilityKey="recommend_invite_bid_page_key"
+      route={RouteNames.INVITE_BID_DETAIL}
+      show={(item) => ({
+        id: item.id,
+        title: item.title ?? '',
+        subtitle: item.synopsis,
+        time: item.createTime,
+        rightText: item.cname ?? '',
+      })}
+    />
   );
 }
 
-/** Featured purchase announcements (`attribute` "2") of every industry in the chosen city. */
+/** Featured purchase announcements of every industry. */
 function PurchasePage({ visible }: { visible: boolean }) {
-  const navigator = useNavigator();
   const list = useFeaturedList({
     name: '_getPurchaseList',
     load: (page) => API().getPurchaseList(page, '', { attribute: '2' }),
@@ -44,18 +88,18 @@ function PurchasePage({ visible }: { visible: boolean }) {
     logCitySwitch: true,
   });
   return (
-    <FeaturedList list={list} visibilityKey="recommend_purchase_page_key">
-      {list.rows.map((item, i) => (
-        <InfoNoCollectItem
-          key={`${item.id ?? ''}-${i}`}
-          title={item.name ?? ''}
-          subtitle={item.synopsis ?? ''}
-          time={item.createTime ?? ''}
-          rightText={`${item.city ?? ''} 采购公告`}
-          onTap={() => void navigator.pushNamed(RouteNames.PURCHASE_DETAIL, { [ARG_ID]: item.id })}
-        />
-      ))}
-    </FeaturedList>
+    <AnnouncementPage
+      list={list}
+      visibilityKey="recommend_purchase_page_key"
+      route={RouteNames.PURCHASE_DETAIL}
+      show={(item) => ({
+        id: item.id,
+        title: item.name ?? '',
+        subtitle: item.synopsis,
+        time: item.createTime,
+        rightText: `${item.city ?? ''} 采购公告`,
+      })}
+    />
   );
 }
 
@@ -63,15 +107,6 @@ const SUB_TABS: { title: string; Page: ComponentType<{ visible: boolean }> }[] =
   { title: '招标信息', Page: InviteBidPage },
   { title: '采购信息', Page: PurchasePage },
 ];
-
-/** A horizontal swipe at least this long (and mostly sideways) moves to the neighbouring sub-tab. */
-const SWIPE_MIN_PX = 60;
-
-/** The sub-tab a swipe of `dx` by `dy` leads to from `current`, or `current` for no swipe. */
-function swipeTarget(current: number, dx: number, dy: number, count: number): number {
-  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return current;
-  return Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), count - 1);
-}
 
 /** The companies' featured place: two sub-tabs, each a list of its own, built when first shown. */
 export function RecommendPage() {
@@ -84,19 +119,7 @@ export function RecommendPage() {
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
   };
   // Swiping the pages sideways switches the sub-tab, as a tap on its title does.
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = null;
-    if (!start || !touch) return;
-    const target = swipeTarget(current, touch.clientX - start.x, touch.clientY - start.y, SUB_TABS.length);
-    if (target !== current) select(String(target));
-  };
+  const swipe = useSwipeTabs(current, SUB_TABS.length, (index) => select(String(index)));
   return (
     <div className="page">
       <FeaturedTitle />
@@ -105,7 +128,7 @@ export function RecommendPage() {
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}
       </Tabs>
-      <div className="recommend-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="recommend-tab-pages" {...swipe}>
         {SUB_TABS.map(({ Page }, index) =>
           built.has(index) ? (
             <div key={index} className={index === current ? 'recommend-tab-page' : 'recommend-tab-page recommend-tab-page-hidden'} inert={index !== current}>

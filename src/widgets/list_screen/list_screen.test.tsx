@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { renderScreen } from '../../test/render_app';
+import { UIUtils } from '../../utils/ui_utils';
+import type { ListAnswer } from './list_answer';
+import { ListScreen, type ListScreenProps } from './list_screen';
+
+interface Row {
+  id: string;
+  name: string;
+}
+
+// jsdom lays nothing out; the load-more footer starts a load only when it has an offset parent.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get: () => document.body,
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 40)));
+const settle = async () => {
+  for (let i = 0; i < 8; i++) await flush();
+};
+
+/** Page `page` of `total` pages, one row each, named after what asked for it. */
+const pageOf = (label: string, page: number, total: number): ListAnswer<Row> => ({
+  code: 1,
+  msg: '',
+  data: { total, data: total === 0 ? [] : [{ id: `${label}-${page}`, name: `${label}第${page}页` }] },
+});
+
+const CATEGORIES = { code: 1, msg: '', data: [{ id: '7', name: '铜雕' }] };
+
+let toast: MockInstance<typeof UIUtils.toast>;
+const load = vi.fn<(page: number, categoryId: string) => Promise<ListAnswer<Row>>>();
+const search = vi.fn<(page: number, keywords: string) => Promise<ListAnswer<Row>>>();
+const loadTabs = vi.fn(async () => CATEGORIES);
+
+function renderList(options: Partial<ListScreenProps<Row>> = {}) {
+  const Screen = () => (
+    <ListScreen<Row>
+      name="_getGoodList"
+      load={load}
+      rowKey={(row) => row.id}
+      renderRow={(row) => <div className="row">{row.name}</div>}
+      separator="blankGap"
+      search={{ hint: '请输入商品名称', load: search }}
+      tabs={{ load: loadTabs }}
+      {...options}
+    />
+  );
+  return renderScreen(Screen);
+}
+
+const rows = (container: HTMLElement, scope: string) =>
+  [...container.querySelectorAll(`${scope} .row`)].map((row) => row.textContent);
+const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入商品名称');
+const submit = (text: string) => {
+  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.keyDown(field(), { key: 'Enter' });
+};
+
+beforeEach(() => {
+  toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  load.mockReset();
+  search.mockReset();
+  loadTabs.mockClear();
+});
+
+describe('list screen paging by total, in tab pages and in search results', () => {
+  it.each([
+    [0, [1], [], true],
+    [1, [1], ['第1页'], false],
+    [3, [1, 2, 3], ['第1页', '第2页', '第3页'], false],
+  ])(
+    'total %i: pages %j, rows %j, empty view %s, no footer at the end',
+    async (total, pages, shown, empty) => {
+      load.mockImplementation(async (page, categoryId) => pageOf(`全部${categoryId}`, page, total));
+      search.mockImplementation(async (page, keywords) => pageOf(keywords, page, total));
+      const { container } = renderList();
+      await settle();
+      expect(load.mock.calls).toEqual(pages.map((page) => [page, '']));
+      expect(rows(container, '.list-screen-browse')).toEqual(shown.map((text) => `全部${text}`));
+
+      submit(' 铜 ');
+      await settle();
+      expect(search.mock.calls).toEqual(pages.map((page) => [page, ' 铜 ']));
+      expect(rows(container, '.list-screen-search')).toEqual(shown.map((text) => ` 铜 ${text}`));
+      const overlay = container.querySelector('.list-screen-search')!;
+      expect(overlay.textContent?.includes('暂无数据')).toBe(empty);
+      expect(overlay.textContent).not.toMatch(/没有更多数据了|上拉加载更多/);
+    },
+  );
+});
+
+describe('category tabs', () => {
+  it('build "全部" and one page per category; a page loads when first shown and keeps its rows on return', async () => {
+    load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));
+    const { container } = renderList();
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['全部', '铜雕']);
+    expect(load.mock.calls).toEqual([[1, '']]);
+
+    fireEvent.click(screen.getByRole('tab', { name: '铜雕' }));
+    await settle();
+    expect(load.mock.calls).toEqual([
+      [1, ''],
+      [1, '7'],
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    fireEvent.click(screen.getByRole('tab', { name: '铜雕' }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(rows(container, '.tab-view-page:not(.tab-view-page-hidden)')).toEqual(['铜雕第1页']);
+  });
+
+  it('a failed category load leaves the area empty and toasts nothing; search still works', async () => {
+    loadTabs.mockRejectedValueOnce(new Error('offline'));
+    search.mockImplementation(async (page, keywords) => pageOf(keywords, page, 1));
+    const { container } = renderList();
+    await settle();
+    expect(container.querySelector('.tab-view')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(console.debug).toHaveBeenCalledWith('_getTypeList: Error: offline');
+    submit('石');
+    await settle();
+    expect(rows(container, '.list-screen-search')).toEqual(['石第1页']);
+  });
+});
+
+describe('search bar', () => {
+  it('refuses a text that is blank after trimming and sends nothing', async () => {
+    load.mockImplementation(async (page) => pageOf('全部', page, 1));
+    const { container } = renderList();
+    await settle();
+    submit('   ');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('请输入搜索关键词');
+    expect(search).not.toHaveBeenCalled();
+    expect(container.querySelector('.list-screen-search')).toBeNull();
+  });
+
+  it('clear hides the results and shows the browse view as it was, scroll position included', async () => {
+    load.mockImplementation(async (page) => pageOf('全部', page, 1));
+    search.mockImplementation(async (page, keywords) => pageOf(keywords, page, 1));
+    const { container } = renderList();
+    await settle();
+    const browseList = container.querySelector('.list-screen-browse .refresh-wrap')!;
+    browseList.scrollTop = 240;
+
+    submit('铜');
+    await settle();
+    expect(container.querySelector('.list-screen-browse')).toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    await flush();
+    expect(container.querySelector('.list-screen-search')).toBeNull();
+    expect(field().value).toBe('');
+    expect(container.querySelector('.list-screen-browse .refresh-wrap')).toBe(browseList);
+    expect(browseList.scrollTop).toBe(240);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The next search starts from an empty overlay, not the old results.
+    search.mockImplementation(async () => new Promise(() => undefined));
+    submit('石');
+    await flush();
+    expect(container.querySelector('.list-screen-search')).toBeNull();
+  });
+
+  it('a scroll in a browse page takes the focus from the field; one in the results does not', async () => {
+    load.mockImplementation(async (page) => pageOf('全部', page, 1));
+    search.mockImplementation(async (page, keywords) => pageOf(keywords, page, 1));
+    const { container } = renderList();
+    await settle();
+    field().focus();
+    fireEvent.scroll(container.querySelector('.list-screen-browse .refresh-wrap')!);
+    expect(document.activeElement).not.toBe(field());
+
+    submit('铜');
+    await settle();
+    field().focus();
+    fireEvent.scroll(container.querySelector('.list-screen-search .refresh-wrap')!);
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('a locked search gives the focus up at once', async () => {
+    load.mockImplementation(async (page) => pageOf('全部', page, 1));
+    renderList({ search: { hint: '请输入商品名称', load: search, locked: true } });
+    await settle();
+    field().focus();
+    expect(document.activeElement).not.toBe(field());
+  });
+});
+
+describe('failure toasts by option', () => {
+  const offline = () => Promise.reject(new Error('offline'));
+  const refused = async () => ({ code: 0, msg: '稍后再试', data: null });
+  it.each([
+    ['long', offline, [['Error: offline', { toastLength: 'long' }]]],
+    ['silent', offline, []],
+    ['silent', refused, [['稍后再试']]],
+  ] as const)('errorToast %s: the browse page toasts %#', async (errorToast, answer, toasts) => {
+    load.mockImplementation(answer);
+    renderList({ errorToast, tabs: undefined });
+    await settle();
+    expect(toast.mock.calls).toEqual(toasts);
+  });
+});
