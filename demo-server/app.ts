@@ -6,6 +6,7 @@ import type { ApiEnv, ApiRoutes } from './api_routes';
 import { DroppedConnection, faultMiddleware, FaultTable, type Fault } from './faults';
 import { mountMedia } from './media';
 import { mountSampleDocuments } from './sample_documents';
+import { mountUploads } from './uploads';
 import { DemoStore } from './store';
 import { healthRoutes } from './routes/health';
 import { accountRoutes } from './routes/account';
@@ -14,12 +15,14 @@ import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
 import { listingRoutes } from './routes/listings';
+import { inquiryRoutes } from './routes/inquiries';
+import { membershipRoutes } from './routes/membership';
 import { kindAreas } from './kinds';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, listingRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, listingRoutes, inquiryRoutes, membershipRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */
@@ -70,6 +73,7 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   app.route(API_PREFIX, api);
   mountMedia(app);
   mountSampleDocuments(app);
+  mountUploads(app);
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {

@@ -3,6 +3,7 @@ import { companies } from './companies';
 import { designs } from './designs';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
+import { messages } from './messages';
 import { products } from './products';
 import { purchases } from './purchases';
 import { recruits } from './recruits';
@@ -14,7 +15,7 @@ import { recruits } from './recruits';
  * kind: add a row to one of its tables, or a handler to its `routes` for anything else. Answers go
  * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs.
  */
-export const KINDS: readonly Kind[] = [companies, products, designs, purchases, recruits];
+export const KINDS: readonly Kind[] = [companies, products, messages, designs, purchases, recruits];
 
 export const kindAreas: ApiRoutes = (api) => {
   for (const kind of KINDS) kindRoutes(kind, api);

@@ -29,6 +29,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   getPostedDesignDetail: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5'] },
   editDesign: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5', '1', '', '1', '1', '1', '', ''] },
   deleteDesign: { before: (api) => api.postDesign('1', '', '1', '1', '1', '', ''), args: ['5'] },
+  // To the seeded buyer (the first account), about product 1; plan 1 by WeChat.
+  addInquiry: { args: ['你好', '1', '100'] },
+  getPaymentInfo: { args: ['1', 'wechat'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
@@ -98,7 +101,7 @@ describe('every API method against the demo server', () => {
     const text = await API().uploadFileBytes(new Uint8Array([137, 80, 78, 71]), { fileName: 'a.png' });
     const answer = JSON.parse(text) as { code: number; data: { url: string; fullurl: string } };
     expect(answer.code).toBe(1);
-    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/sample\/\d\.svg/);
+    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/uploads\/[0-9a-f]+\.png$/);
   });
 
   it('a visitor calling a signed-in endpoint is sent to login', async () => {
