@@ -1,5 +1,6 @@
 import { SAMPLE_DOCUMENTS, sampleDocumentPath } from '../sample_documents';
 import { mediaPath } from '../media';
+import { sentNameOf } from '../uploads';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { pick, type Kind, type Row } from './kind';
@@ -16,9 +17,14 @@ const ITEMS: readonly [title: string, product: string, num: string][] = [
   ['景区砂岩浮雕壁画', '砂岩浮雕', '4'],
 ];
 
-/** The attachment list a record keeps: each document's URL and the name shown (its last segment). */
+/**
+ * The attachment list a record keeps: each document's URL and the name shown, the name it was
+ * uploaded under (the form sends addresses only), else the address's last segment.
+ */
 function filesOf(paths: readonly string[]): Row[] {
   return paths.map((url) => {
+    const sent = sentNameOf(url);
+    if (sent !== undefined) return { file_name: sent, url };
     const segment = url.split('?')[0].split('/').pop() ?? '';
     let name = segment;
     try {

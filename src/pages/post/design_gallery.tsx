@@ -28,7 +28,10 @@ export function DesignGallery({ urls, index, onIndexChange, onClose }: DesignGal
         indicator={(total, current) => (
           <div className="design-gallery-dots">
             {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={i === current ? 'design-gallery-dot design-gallery-dot-on' : 'design-gallery-dot'} />
+              <span
+                key={i}
+                className={i === current ? 'design-gallery-dot design-gallery-dot-on' : 'design-gallery-dot'}
+              />
             ))}
           </div>
         )}

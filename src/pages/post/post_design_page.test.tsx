@@ -4,7 +4,17 @@ import { loadEndpoints } from '../../network/api_manager';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { PostDesignPage } from './post_design_page';
-import { formPairs, openForm, postsOf, serveAnswers, settle, submitForm, tap, typeInto, watchForm } from './post_test_kit';
+import {
+  formPairs,
+  openForm,
+  postsOf,
+  serveAnswers,
+  settle,
+  submitForm,
+  tap,
+  typeInto,
+  watchForm,
+} from './post_test_kit';
 
 const MEDIA = `${location.origin}/media/uploads`;
 const DETAIL = {
@@ -36,8 +46,21 @@ describe('the design form', () => {
   it.each<[string, [string, string][]]>([
     ['作品标题不得为空', []],
     ['作品简介不得为空', [['作品标题', ' ']]],
-    ['请至少添加1个关键词', [['作品标题', ' '], ['作品简介', 'x']]],
-    ['必需添加作品主图', [['作品标题', ' '], ['作品简介', 'x'], ['关键词', '，']]],
+    [
+      '请至少添加1个关键词',
+      [
+        ['作品标题', ' '],
+        ['作品简介', 'x'],
+      ],
+    ],
+    [
+      '必需添加作品主图',
+      [
+        ['作品标题', ' '],
+        ['作品简介', 'x'],
+        ['关键词', '，'],
+      ],
+    ],
   ])('stops at "%s" and sends nothing', async (message, fills) => {
     const sent = serveAnswers({});
     await open();

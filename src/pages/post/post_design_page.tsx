@@ -5,7 +5,8 @@ import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { cutMediaUrl, joinMediaUrls, keywordsText } from '../../utils/media_url';
 import { charCount } from '../../widgets/form/char_limit_formatter';
-import { PostItem, PostSubtitle, SectionDivider } from '../../widgets/form/form_rows';
+import { SectionDivider } from '../../widgets/divider';
+import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../widgets/form/post_edit_block_item';
 import { useTextController, type TextController } from '../../widgets/text_controller';
 import { DesignGallery } from './design_gallery';
@@ -18,7 +19,14 @@ const SYNOPSIS_MAX = 30;
 const MAX_BANNERS = 3;
 const CAMERA_QUALITY = 90;
 
-function Block(props: { title: string; hint: string; lines: number; max?: number; bottomSpace: number; controller: TextController }) {
+function Block(props: {
+  title: string;
+  hint: string;
+  lines: number;
+  max?: number;
+  bottomSpace: number;
+  controller: TextController;
+}) {
   const { max = 0, controller } = props;
   return <PostEditBlockItem {...props} length={charCount(controller.text)} maxLength={max} />;
 }
@@ -46,9 +54,13 @@ export function PostDesignPage() {
   };
 
   const _getPostedDesignDetail = (id: string) =>
-    loadAnswer('_getPostedDesignDetail', () => API().getPostedDesignDetail(id), (answer) => {
-      if (answer.data) restore(answer.data);
-    });
+    loadAnswer(
+      '_getPostedDesignDetail',
+      () => API().getPostedDesignDetail(id),
+      (answer) => {
+        if (answer.data) restore(answer.data);
+      },
+    );
 
   const _postProduct = (id: string | undefined) => {
     const values = [
@@ -86,10 +98,24 @@ export function PostDesignPage() {
   return (
     <PostFormFrame
       form={form}
-      gallery={(gallery, close) => <DesignGallery urls={gallery.urls} index={gallery.index} onIndexChange={() => undefined} onClose={close} />}
+      gallery={(gallery, close) => (
+        <DesignGallery
+          urls={gallery.urls}
+          index={gallery.index}
+          onIndexChange={() => undefined}
+          onClose={close}
+        />
+      )}
     >
       <PostSubtitle text="作品信息" />
-      <Block title="作品标题" hint="例如：合金化设计" lines={1} max={TITLE_MAX} bottomSpace={18} controller={title} />
+      <Block
+        title="作品标题"
+        hint="例如：合金化设计"
+        lines={1}
+        max={TITLE_MAX}
+        bottomSpace={18}
+        controller={title}
+      />
       <Block
         title="作品简介"
         hint="例如：角色立绘设计雕塑设计合金化设计花式合金化雕塑设计"
@@ -98,7 +124,13 @@ export function PostDesignPage() {
         bottomSpace={0}
         controller={synopsis}
       />
-      <Block title="关键词" hint="请输入最多5个关键词，以逗号（,）间隔" lines={3} bottomSpace={18} controller={keywords} />
+      <Block
+        title="关键词"
+        hint="请输入最多5个关键词，以逗号（,）间隔"
+        lines={3}
+        bottomSpace={18}
+        controller={keywords}
+      />
       <MediaHeading text="作品主图" note="（可添加1张主图）" />
       <MediaTileRow>
         <PictureTiles field={main} onTap={openAt(0)} />
@@ -111,7 +143,7 @@ export function PostDesignPage() {
       <SectionDivider />
       <PostSubtitle text="作者信息" />
       <div className="design-author">
-        <span style={{ fontSize: sp(17), marginRight: 24 }}>作者　　</span>
+        <span style={{ fontSize: sp(17), marginRight: 24 }}>{'作者\u3000\u3000'}</span>
         <span style={{ fontSize: sp(17), color: '#333333', padding: '10px 0', flex: 1 }}>{userName}</span>
       </div>
       <PostItem label="个人网站" hint="请填写个人网站地址" controller={weburl} />

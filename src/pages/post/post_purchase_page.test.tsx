@@ -7,10 +7,24 @@ import { FakeMediaPicker, pickedFile, setMediaPicker } from '../../platform/medi
 import { Prefs } from '../../prefs';
 import { localDateTimeText, startOfTomorrow } from '../../widgets/sheets/date_range';
 import { PostPurchasePage } from './post_purchase_page';
-import { formPairs, openForm, postsOf, serveAnswers, settle, submitForm, tap, typeInto, watchForm } from './post_test_kit';
+import {
+  formPairs,
+  openForm,
+  postsOf,
+  serveAnswers,
+  settle,
+  submitForm,
+  tap,
+  typeInto,
+  watchForm,
+} from './post_test_kit';
 
 const MEDIA = `${location.origin}/media/uploads`;
-const CERT = { code: 1, msg: '', data: { company_name: '青禾雕塑厂', person: '李经理', phone: '13800000002' } };
+const CERT = {
+  code: 1,
+  msg: '',
+  data: { company_name: '青禾雕塑厂', person: '李经理', phone: '13800000002' },
+};
 const DETAIL = {
   code: 1,
   msg: '',
@@ -54,7 +68,7 @@ const open = async (userType: string, args?: Record<string, unknown>) => {
 const overlay = () => within(document.querySelector<HTMLElement>('.overlay-layer')!);
 
 describe('the purchase form at start', () => {
-  it('fills and locks the company block of a company\'s new post', async () => {
+  it("fills and locks the company block of a company's new post", async () => {
     const sent = serveAnswers({ '/user/comcert': CERT });
     await open('2');
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/comcert']);
@@ -105,7 +119,9 @@ describe('an edited purchase', () => {
   });
 
   it('refuses a restored deadline that has passed', async () => {
-    const sent = serveAnswers({ '/userneeds/needsdetail': { ...DETAIL, data: { ...DETAIL.data, end_time: '2020-01-01 00:00:00' } } });
+    const sent = serveAnswers({
+      '/userneeds/needsdetail': { ...DETAIL, data: { ...DETAIL.data, end_time: '2020-01-01 00:00:00' } },
+    });
     await open('1', { [ARG_ID]: '7' });
     await submitForm();
     expect(toasts).toHaveBeenCalledWith('截止日期不得早于明天');
@@ -124,7 +140,8 @@ describe('the pickers of a new purchase', () => {
       ['采购标题', '石狮'],
       ['采购产品', '石狮'],
       ['采购数量', '3'],
-    ]) typeInto(label, value);
+    ])
+      typeInto(label, value);
     await tap(screen.getByText('请选择采购截止时间'));
     await tap(overlay().getByText('确定'));
     const tomorrow = localDateTimeText(startOfTomorrow());
@@ -142,7 +159,14 @@ describe('the pickers of a new purchase', () => {
     typeInto('采购信息', '要一对');
     await submitForm();
     const pairs = Object.fromEntries(formPairs(postsOf(sent)[0]));
-    expect(pairs).toMatchObject({ end_time: tomorrow, province_id: '110000', city_id: '110100', area_id: '110101', images: '', files: '' });
+    expect(pairs).toMatchObject({
+      end_time: tomorrow,
+      province_id: '110000',
+      city_id: '110100',
+      area_id: '110101',
+      images: '',
+      files: '',
+    });
   });
 
   it('tells a quantity with decimals rather than stopping without a word', async () => {
@@ -156,7 +180,11 @@ describe('the pickers of a new purchase', () => {
 });
 
 describe('the documents of a purchase', () => {
-  const uploaded = (name: string) => ({ code: 1, msg: '上传成功', data: { url: `/media/uploads/${name}`, fullurl: `${MEDIA}/${name}` } });
+  const uploaded = (name: string) => ({
+    code: 1,
+    msg: '上传成功',
+    data: { url: `/media/uploads/${name}`, fullurl: `${MEDIA}/${name}` },
+  });
 
   it('upload a document under its lower-cased name and refuse an upper-case extension', async () => {
     const sent = serveAnswers({ '/common/upload': uploaded('x1.pdf') });
@@ -173,7 +201,10 @@ describe('the documents of a purchase', () => {
     serveAnswers({
       '/userneeds/needsdetail': {
         ...DETAIL,
-        data: { ...DETAIL.data, files: ['a', 'b', 'c', 'd', 'e'].map((n) => ({ file_name: `${n}.pdf`, url: `${MEDIA}/${n}.pdf` })) },
+        data: {
+          ...DETAIL.data,
+          files: ['a', 'b', 'c', 'd', 'e'].map((n) => ({ file_name: `${n}.pdf`, url: `${MEDIA}/${n}.pdf` })),
+        },
       },
     });
     await open('1', { [ARG_ID]: '7' });
@@ -183,4 +214,3 @@ describe('the documents of a purchase', () => {
     expect(screen.queryByText('c.pdf')).toBeNull();
   });
 });
-

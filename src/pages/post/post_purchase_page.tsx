@@ -5,13 +5,15 @@ import { useMediaField } from '../../network/media/use_media_field';
 import { usePrefs } from '../../prefs_context';
 import { joinMediaUrls } from '../../utils/media_url';
 import { charCount } from '../../widgets/form/char_limit_formatter';
-import { PostItem, PostSubtitle, SectionDivider } from '../../widgets/form/form_rows';
+import { SectionDivider } from '../../widgets/divider';
+import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../widgets/form/post_edit_block_item';
 import { showChineseDatePicker } from '../../widgets/sheets/date_picker';
 import { localDateTimeText, startOfTomorrow } from '../../widgets/sheets/date_range';
 import { useTextController } from '../../widgets/text_controller';
 import { MediaHeading, PictureTiles } from './form/media_rows';
 import { PostFormFrame } from './form/post_form_frame';
+import { _getVerificationInfo } from './company_prefill';
 import { loadAnswer, usePostForm } from './form/use_post_form';
 import { PurchaseDocuments, useDocumentList } from './purchase_documents';
 import { purchaseChecks } from './purchase_checks';
@@ -54,33 +56,37 @@ export function PostPurchasePage() {
     quantity.setText(data.num ?? '');
     details.setText(data.details ?? '');
     place.restore(data);
-    setDeadline(deadlineOf(data.end_time));
+    setDeadline(deadlineOf(data.endTime));
     pictures.set(data.images ?? []);
     documents.set((data.files ?? []).filter((file) => file !== null));
     form.scrollToTop();
   };
 
-  const _getVerificationInfo = () =>
-    loadAnswer('_getVerificationInfo', () => API().getCompanyCertInfo(), (answer) => {
-      company.setText(answer.data?.company_name ?? '');
-      person.setText(answer.data?.person ?? '');
-      phone.setText(answer.data?.phone ?? '');
-      form.scrollToTop();
-    });
-
   const _getPurchaseDetail = (id: string) =>
-    loadAnswer('_getPurchaseDetail', () => API().getPostedPurchaseDetail(id), (answer) => {
-      if (answer.data) restore(answer.data);
-    });
+    loadAnswer(
+      '_getPurchaseDetail',
+      () => API().getPostedPurchaseDetail(id),
+      (answer) => {
+        if (answer.data) restore(answer.data);
+      },
+    );
 
   const _postPurchase = (id: string | undefined) => {
     const { provinceId, cityId, areaId } = place.ids;
     const images = joinMediaUrls(pictures.urls);
     const files = joinMediaUrls(documents.files.map((file) => file.url ?? ''));
-    const api = API();
-    return id === undefined
-      ? api.postPurchase(areaId, cityId, company.text, details.text, deadline, files, images, title.text, quantity.text, person.text, phone.text, product.text, provinceId)
-      : api.editPurchase(areaId, cityId, company.text, details.text, deadline, files, id, images, title.text, quantity.text, person.text, phone.text, product.text, provinceId);
+    // The server's keys in the order of the call's arguments; an edit puts its id after `files`.
+    const head = [areaId, cityId, company.text, details.text, deadline, files] as const;
+    const tail = [
+      images,
+      title.text,
+      quantity.text,
+      person.text,
+      phone.text,
+      product.text,
+      provinceId,
+    ] as const;
+    return id === undefined ? API().postPurchase(...head, ...tail) : API().editPurchase(...head, id, ...tail);
   };
 
   const form = usePostForm({
@@ -102,7 +108,7 @@ export function PostPurchasePage() {
     send: _postPurchase,
     load: (editId) => {
       if (editId !== undefined) void _getPurchaseDetail(editId);
-      else if (userType === '2') void _getVerificationInfo();
+      else if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
     },
   });
 
@@ -121,9 +127,25 @@ export function PostPurchasePage() {
       <PostSubtitle text="采购信息" />
       <PostItem label="采购标题" hint="请填写采购标题" controller={title} />
       <PostItem label="采购产品" hint="请填写采购产品" controller={product} />
-      <PostItem label="采购数量" hint="请填写采购数量" keyboardType="number" unit="个" controller={quantity} />
-      <PostItem label="截止时间" hint="请选择采购截止时间" value={deadline.split(' ')[0]} onTap={() => void pickDeadline()} />
-      <PostItem label="采购地点" hint="请选择省市区" value={place.text ?? ''} onTap={() => void place.pick()} />
+      <PostItem
+        label="采购数量"
+        hint="请填写采购数量"
+        keyboardType="number"
+        unit="个"
+        controller={quantity}
+      />
+      <PostItem
+        label="截止时间"
+        hint="请选择采购截止时间"
+        value={deadline.split(' ')[0]}
+        onTap={() => void pickDeadline()}
+      />
+      <PostItem
+        label="采购地点"
+        hint="请选择省市区"
+        value={place.text ?? ''}
+        onTap={() => void place.pick()}
+      />
       <PostEditBlockItem
         title="采购信息"
         hint="请输入详细的采购信息"
@@ -135,10 +157,12 @@ export function PostPurchasePage() {
       />
       <MediaHeading text="需求详情" note={`（最多可添加${MAX_PICTURES}张）`} />
       <div className="purchase-pictures">
-        <PictureTiles field={pictures} onTap={(url) => form.openGallery(pictures.urls, pictures.urls.indexOf(url))} />
+        <PictureTiles
+          field={pictures}
+          onTap={(url) => form.openGallery(pictures.urls, pictures.urls.indexOf(url))}
+        />
       </div>
       <PurchaseDocuments list={documents} />
     </PostFormFrame>
   );
 }
-

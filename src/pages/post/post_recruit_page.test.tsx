@@ -6,7 +6,17 @@ import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { Prefs } from '../../prefs';
 import { PostRecruitPage } from './post_recruit_page';
-import { formPairs, openForm, postsOf, serveAnswers, settle, submitForm, tap, typeInto, watchForm } from './post_test_kit';
+import {
+  formPairs,
+  openForm,
+  postsOf,
+  serveAnswers,
+  settle,
+  submitForm,
+  tap,
+  typeInto,
+  watchForm,
+} from './post_test_kit';
 
 const OPTIONS = OptionData.fromJson({
   position: [
@@ -100,14 +110,17 @@ describe('an edited job post', () => {
 
   it('names the loaded positions once the option lists arrive', async () => {
     new Prefs().optionList = OptionData.create();
-    serveAnswers({ '/userrecruit/recruitdetail': DETAIL, '/recruit/joblist': { code: 1, msg: '', data: OptionData.toJson(OPTIONS) } });
+    serveAnswers({
+      '/userrecruit/recruitdetail': DETAIL,
+      '/recruit/joblist': { code: 1, msg: '', data: OptionData.toJson(OPTIONS) },
+    });
     await open({ [ARG_ID]: '5' });
     expect(await screen.findByText('雕刻师, 打磨工, 铸造工')).toBeInTheDocument();
   });
 });
 
 describe('the option rows of a new job post', () => {
-  it('send the ticked positions joined by ", " in list order; an empty choice shows the hint again', async () => {
+  it('send the ticked positions joined by ", " in list order, and the other values as typed', async () => {
     const sent = serveAnswers({});
     new Prefs().userType = '1';
     await open();
@@ -126,7 +139,8 @@ describe('the option rows of a new job post', () => {
       ['最高薪资', '9000'],
       ['岗位职责', '干活'],
       ['详细地址', '1 号'],
-    ]) typeInto(label, value);
+    ])
+      typeInto(label, value);
     for (const hint of ['请选择经验要求', '请选择学历要求', '请选择工艺要求']) {
       await tap(screen.getByText(hint));
       await tap(overlay().getByText('确定'));
@@ -142,8 +156,16 @@ describe('the option rows of a new job post', () => {
       exp: '1',
       area_id: '110101',
     });
+  });
 
-    await tap(screen.getByText('雕刻师, 铸造工'));
+  it('show the hint again after a list confirmed with nothing ticked, and stop at "工种不得为空"', async () => {
+    serveAnswers({});
+    await open();
+    for (const label of ['企业名称', '联系人', '联系电话', '招聘名称']) typeInto(label, 'x');
+    await tap(screen.getByText('请选择招聘工种'));
+    await tap(overlay().getByRole('button', { name: '打磨工' }));
+    await tap(overlay().getByText('确定'));
+    await tap(screen.getByText('打磨工'));
     await tap(overlay().getByText('确定'));
     expect(screen.getByText('请选择招聘工种')).toBeInTheDocument();
     await submitForm();

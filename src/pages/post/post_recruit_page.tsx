@@ -1,16 +1,24 @@
 import { useState } from 'react';
-import { joinOptions, namesOfJoined, optionName, type NamedOption, type OptionData } from '../../models/option_list';
+import {
+  joinOptions,
+  namesOfJoined,
+  optionName,
+  type NamedOption,
+  type OptionData,
+} from '../../models/option_list';
 import type { RecruitDetailData } from '../../models/recruit_detail';
 import { API } from '../../network/api_manager';
 import { optionsFor } from '../../network/option_lists';
 import { usePrefs } from '../../prefs_context';
 import { Utils } from '../../utils/utils';
 import { charCount } from '../../widgets/form/char_limit_formatter';
-import { PostItem, PostSubtitle, SectionDivider } from '../../widgets/form/form_rows';
+import { SectionDivider } from '../../widgets/divider';
+import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../widgets/form/post_edit_block_item';
 import { showListSheet, showWheelSheet } from '../../widgets/sheets/option_sheets';
 import { useTextController } from '../../widgets/text_controller';
 import { PostFormFrame } from './form/post_form_frame';
+import { _getVerificationInfo } from './company_prefill';
 import { loadAnswer, usePostForm } from './form/use_post_form';
 import { recruitChecks } from './recruit_checks';
 import { SalaryRow } from './salary_row';
@@ -58,7 +66,11 @@ export function PostRecruitPage() {
   const [perDay, setPerDay] = useState(true);
   const [positions, setPositions] = useState<Positions | null>(null);
   // The chosen option's id per wheel row; a loaded id without an option shows the hint.
-  const [single, setSingle] = useState<Record<SingleKey, string | null>>({ experience: null, degree: null, demand: null });
+  const [single, setSingle] = useState<Record<SingleKey, string | null>>({
+    experience: null,
+    degree: null,
+    demand: null,
+  });
   const place = usePlace();
   const singleName = (key: SingleKey) => optionName(lists[key], single[key]);
 
@@ -69,39 +81,48 @@ export function PostRecruitPage() {
     title.setText(data.title ?? '');
     address.setText(data.address ?? '');
     duties.setText(data.synopsis ?? '');
-    salaryMin.setText(data.salary_min ?? '');
-    salaryMax.setText(data.salary_max ?? '');
-    setPerDay(data.salary_type === '1');
+    salaryMin.setText(data.salaryMin ?? '');
+    salaryMax.setText(data.salaryMax ?? '');
+    setPerDay(data.salaryType === '1');
     // Asks for the option lists again when they are not in yet; the rows name the ids then.
     optionsFor('position');
-    setPositions(data.position === null || data.position === undefined ? null : { ids: data.position, names: null });
+    setPositions(
+      data.position === null || data.position === undefined ? null : { ids: data.position, names: null },
+    );
     setSingle({ experience: data.exp ?? null, degree: data.diploma ?? null, demand: data.craft ?? null });
     place.restore(data);
     form.scrollToTop();
   };
 
-  const _getVerificationInfo = () =>
-    loadAnswer('_getVerificationInfo', () => API().getCompanyCertInfo(), (answer) => {
-      company.setText(answer.data?.company_name ?? '');
-      person.setText(answer.data?.person ?? '');
-      phone.setText(answer.data?.phone ?? '');
-      form.scrollToTop();
-    });
-
   const _getRecruitDetail = (id: string) =>
-    loadAnswer('_getRecruitDetail', () => API().getPostedRecruitDetail(id), (answer) => {
-      if (answer.data) restore(answer.data);
-    });
+    loadAnswer(
+      '_getRecruitDetail',
+      () => API().getPostedRecruitDetail(id),
+      (answer) => {
+        if (answer.data) restore(answer.data);
+      },
+    );
 
   const _postRecruit = (id: string | undefined) => {
     const { provinceId, cityId, areaId } = place.ids;
     const [exp, diploma, craft] = [single.experience ?? '', single.degree ?? '', single.demand ?? ''];
     const salaryType = perDay ? 1 : 2;
     const ids = positions?.ids ?? '';
-    const api = API();
-    return id === undefined
-      ? api.postRecruit(address.text, areaId, cityId, craft, diploma, exp, company.text, person.text, phone.text, ids, provinceId, salaryMax.text, salaryMin.text, salaryType, duties.text, title.text)
-      : api.editRecruit(address.text, areaId, cityId, craft, diploma, exp, id, company.text, person.text, phone.text, ids, provinceId, salaryMax.text, salaryMin.text, salaryType, duties.text, title.text);
+    // The server's keys in the order of the call's arguments; an edit puts its id after `exp`.
+    const head = [address.text, areaId, cityId, craft, diploma, exp] as const;
+    const tail = [
+      company.text,
+      person.text,
+      phone.text,
+      ids,
+      provinceId,
+      salaryMax.text,
+      salaryMin.text,
+      salaryType,
+      duties.text,
+      title.text,
+    ] as const;
+    return id === undefined ? API().postRecruit(...head, ...tail) : API().editRecruit(...head, id, ...tail);
   };
 
   const form = usePostForm({
@@ -126,7 +147,7 @@ export function PostRecruitPage() {
     send: _postRecruit,
     load: (editId) => {
       if (editId !== undefined) void _getRecruitDetail(editId);
-      else if (userType === '2') void _getVerificationInfo();
+      else if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
     },
   });
 
@@ -151,10 +172,21 @@ export function PostRecruitPage() {
       <SectionDivider />
       <PostSubtitle text="招聘信息" />
       <PostItem label="招聘名称" hint="请填写招聘名称" controller={title} />
-      <PostItem label="招聘工种" hint="请选择招聘工种" value={shownPositions(positions, lists) ?? ''} onTap={() => void _showJobTypeDialog()} />
+      <PostItem
+        label="招聘工种"
+        hint="请选择招聘工种"
+        value={shownPositions(positions, lists) ?? ''}
+        onTap={() => void _showJobTypeDialog()}
+      />
       <SalaryRow min={salaryMin} max={salaryMax} perDay={perDay} onPerDay={setPerDay} />
       {SINGLE_ROWS.map(({ key, label, title: sheetTitle }) => (
-        <PostItem key={key} label={label} hint={sheetTitle} value={singleName(key) ?? ''} onTap={() => void showWheel(key, sheetTitle)} />
+        <PostItem
+          key={key}
+          label={label}
+          hint={sheetTitle}
+          value={singleName(key) ?? ''}
+          onTap={() => void showWheel(key, sheetTitle)}
+        />
       ))}
       <PostEditBlockItem
         title="岗位职责"
@@ -167,8 +199,20 @@ export function PostRecruitPage() {
       />
       <SectionDivider />
       <PostSubtitle text="招聘地址" />
-      <PostItem label="招聘地点" hint="请选择省市区" value={place.text ?? ''} onTap={() => void place.pick()} />
-      <PostEditBlockItem title="详细地址" hint="请输入详细地址，如街道、门牌号等" lines={3} length={charCount(address.text)} bottomSpace={18} controller={address} />
+      <PostItem
+        label="招聘地点"
+        hint="请选择省市区"
+        value={place.text ?? ''}
+        onTap={() => void place.pick()}
+      />
+      <PostEditBlockItem
+        title="详细地址"
+        hint="请输入详细地址，如街道、门牌号等"
+        lines={3}
+        length={charCount(address.text)}
+        bottomSpace={18}
+        controller={address}
+      />
     </PostFormFrame>
   );
 }

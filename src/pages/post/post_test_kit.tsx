@@ -9,7 +9,10 @@ import { UIUtils } from '../../utils/ui_utils';
 const Blank: ComponentType = () => null;
 
 /** Demo answers by the end of the request's path (first match wins); anything else: `fallback`. */
-export function serveAnswers(answers: Record<string, unknown>, fallback: unknown = { code: 1, msg: '发布成功', data: null }) {
+export function serveAnswers(
+  answers: Record<string, unknown>,
+  fallback: unknown = { code: 1, msg: '发布成功', data: null },
+) {
   return stubFetch((request) => {
     const path = new URL(request.url).pathname;
     const key = Object.keys(answers).find((end) => path.endsWith(end));
@@ -20,7 +23,12 @@ export function serveAnswers(answers: Record<string, unknown>, fallback: unknown
 /** Opens `route` above main and the post menu, as the menu does. */
 export function openForm(route: string, Screen: ComponentType, args?: Record<string, unknown>) {
   const view = renderScreens(
-    { [RouteNames.MAIN]: Blank, [RouteNames.POST_TYPE]: Blank, [RouteNames.MY_POST_ALL]: Blank, [route]: Screen },
+    {
+      [RouteNames.MAIN]: Blank,
+      [RouteNames.POST_TYPE]: Blank,
+      [RouteNames.MY_POST_ALL]: Blank,
+      [route]: Screen,
+    },
     RouteNames.MAIN,
   );
   act(() => {
@@ -47,7 +55,8 @@ export const tap = async (element: Element) => {
 
 export const submitForm = () => tap(screen.getByRole('button', { name: '快速发布' }));
 
-export const postsOf = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && !r.url.endsWith('/common/upload'));
+export const postsOf = (sent: SentRequest[]) =>
+  sent.filter((r) => r.method === 'POST' && !r.url.endsWith('/common/upload'));
 
 /** The form body of a request as ordered [key, value] pairs. */
 export const formPairs = (request: SentRequest) => [...new URLSearchParams(request.body ?? '').entries()];
@@ -55,5 +64,8 @@ export const formPairs = (request: SentRequest) => [...new URLSearchParams(reque
 /** Records the toasts; the request helper's dialog and navigator are doubled. */
 export function watchForm() {
   watchRequestSideEffects();
-  return vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
+  return vi
+    .spyOn(UIUtils, 'toast')
+    .mockImplementation(() => undefined)
+    .mockClear();
 }

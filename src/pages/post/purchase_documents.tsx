@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { PurchaseFile } from '../../models/purchase_detail';
+import { PurchaseFile } from '../../models/purchase_detail';
 import { uploadName, uploadSingle } from '../../network/media/upload_service';
 import { mediaPicker } from '../../platform/media_picker';
 import { sp } from '../../text_scale';
@@ -56,7 +56,7 @@ export function useDocumentList(): DocumentList {
       await uploadSingle(picked, {
         road: 'document',
         operation: '_uploadFile',
-        onUploaded: (url) => setFiles((old) => [...old, { file_name: fileName, url }]),
+        onUploaded: (url) => setFiles((old) => [...old, PurchaseFile.create({ fileName, url })]),
       });
     } finally {
       changePending(-1);
@@ -81,7 +81,12 @@ export function PurchaseDocuments({ list }: { list: DocumentList }) {
         <span style={{ fontSize: sp(13), color: '#BFBFBF' }}>（doc/dwg/xls/pdf/ppt）</span>
         <span style={{ flex: 1 }} />
         {list.room > 0 && (
-          <button type="button" className="purchase-documents-add" style={{ fontSize: sp(14) }} onClick={() => void list.add()}>
+          <button
+            type="button"
+            className="purchase-documents-add"
+            style={{ fontSize: sp(14) }}
+            onClick={() => void list.add()}
+          >
             添加
           </button>
         )}
@@ -89,7 +94,7 @@ export function PurchaseDocuments({ list }: { list: DocumentList }) {
       {list.files.map((file, index) => (
         <DocumentRow
           key={`${index}:${file.url ?? ''}`}
-          fileName={file.file_name ?? ''}
+          fileName={file.fileName ?? ''}
           onOpen={() => void openDocument(file.url ?? '')}
           onRemove={() => list.removeAt(index)}
         />

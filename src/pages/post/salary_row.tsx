@@ -22,7 +22,12 @@ function SalaryField({ controller, label }: { controller: TextController; label:
 function Unit({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   return (
     <span className="salary-unit" onClick={onSelect}>
-      <CircularCheckbox value={selected} label={label} tapTargetSize="shrinkWrap" onChanged={() => onSelect()} />
+      <CircularCheckbox
+        value={selected}
+        label={label}
+        tapTargetSize="shrinkWrap"
+        onChanged={() => onSelect()}
+      />
       <span style={{ color: selected ? ACCENT : '#333333', fontSize: sp(17) }}>{label}</span>
     </span>
   );

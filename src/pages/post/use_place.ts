@@ -6,9 +6,9 @@ interface RestoredPlace {
   province?: string | null;
   city?: string | null;
   area?: string | null;
-  province_id?: string | null;
-  city_id?: string | null;
-  area_id?: string | null;
+  provinceId?: string | null;
+  cityId?: string | null;
+  areaId?: string | null;
 }
 
 /** The place row's text: the province, city and area names joined by single blanks. */
@@ -22,7 +22,12 @@ export function placeText(province: string, city: string, area: string): string 
  * closing it without a choice keeps the place.
  */
 export function usePlace() {
-  const [place, setPlace] = useState<{ text: string | null; provinceId: string; cityId: string; areaId: string }>({
+  const [place, setPlace] = useState<{
+    text: string | null;
+    provinceId: string;
+    cityId: string;
+    areaId: string;
+  }>({
     text: null,
     provinceId: '',
     cityId: '',
@@ -34,13 +39,17 @@ export function usePlace() {
     restore: (record: RestoredPlace) =>
       setPlace({
         text: placeText(record.province ?? '', record.city ?? '', record.area ?? ''),
-        provinceId: record.province_id ?? '',
-        cityId: record.city_id ?? '',
-        areaId: record.area_id ?? '',
+        provinceId: record.provinceId ?? '',
+        cityId: record.cityId ?? '',
+        areaId: record.areaId ?? '',
       }),
     pick: async () => {
       Utils.hideKeyboard();
-      const region = await showRegionPicker({ provinceCode: place.provinceId, cityCode: place.cityId, areaCode: place.areaId });
+      const region = await showRegionPicker({
+        provinceCode: place.provinceId,
+        cityCode: place.cityId,
+        areaCode: place.areaId,
+      });
       if (!region) return;
       setPlace({
         text: placeText(region.provinceName, region.cityName, region.areaName),
