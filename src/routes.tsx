@@ -56,7 +56,12 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.INVITE_BID_DETAIL, placeholderScreen('InviteBidDetailPage')],
   [RouteNames.PURCHASE_LIST, placeholderScreen('PurchaseListPage')],
   [RouteNames.PURCHASE_DETAIL, placeholderScreen('PurchaseDetailPage')],
-  [RouteNames.ALL_GOOD_LIST, lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', { prefetchWhenIdle: true })],
+  [
+    RouteNames.ALL_GOOD_LIST,
+    lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', {
+      prefetchWhenIdle: true,
+    }),
+  ],
   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
   [RouteNames.GOOD_DETAIL, placeholderScreen('GoodDetailPage')],
   [RouteNames.MATERIAL_LIST, lazyScreen(() => import('./pages/good/material_list_page'), 'MaterialListPage')],
@@ -103,11 +108,20 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.MY_COLLECTION_BUYER, placeholderScreen('MyCollectionBuyerPage')],
   [RouteNames.MY_COLLECTION_DESIGNER, placeholderScreen('MyCollectionDesignerPage')],
   [RouteNames.MY_COLLECTION_WORKER, placeholderScreen('MyCollectionWorkerPage')],
-  [RouteNames.RECEIVED_RESUME_LIST, placeholderScreen('ReceivedResumeListPage')],
+  [
+    RouteNames.RECEIVED_RESUME_LIST,
+    lazyScreen(() => import('./pages/mine/received_resume_list_page'), 'ReceivedResumeListPage'),
+  ],
   [RouteNames.RECEIVED_RESUME_DETAIL, placeholderScreen('ReceivedResumeDetailPage')],
-  [RouteNames.SENT_RESUME, placeholderScreen('SentResumePage')],
-  [RouteNames.CONTACTED_APPLICANT, placeholderScreen('ContactedApplicantPage')],
-  [RouteNames.CONTACTED_COMPANY, placeholderScreen('ContactedCompanyPage')],
+  [RouteNames.SENT_RESUME, lazyScreen(() => import('./pages/mine/sent_resume_page'), 'SentResumePage')],
+  [
+    RouteNames.CONTACTED_APPLICANT,
+    lazyScreen(() => import('./pages/mine/contacted_pages'), 'ContactedApplicantPage'),
+  ],
+  [
+    RouteNames.CONTACTED_COMPANY,
+    lazyScreen(() => import('./pages/mine/contacted_pages'), 'ContactedCompanyPage'),
+  ],
   [RouteNames.VERIFY_COMPANY, placeholderScreen('VerifyCompanyPage')],
   [RouteNames.VERIFY_PERSON, placeholderScreen('VerifyPersonPage')],
   [RouteNames.MESSAGES, placeholderScreen('MessagesPage')],

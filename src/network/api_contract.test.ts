@@ -32,6 +32,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   // To the seeded buyer (the first account), about product 1; plan 1 by WeChat.
   addInquiry: { args: ['你好', '1', '100'] },
   getPaymentInfo: { args: ['1', 'wechat'] },
+  // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
+  addReceivedApplicant: { args: ['201', '301', 2] },
+  deleteApplicant: { args: ['8', '301'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
