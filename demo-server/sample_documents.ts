@@ -1,21 +1,9 @@
 import type { Hono } from 'hono';
 
-/** The sample attachments of seeded purchases, by file name under /media/doc/. */
-export const SAMPLE_DOCUMENTS = [
-  '采购需求说明.pdf',
-  '石狮尺寸图.dwg',
-  '报价清单.xlsx',
-  '技术要求.docx',
-] as const;
+/** The sample attachments of seeded purchases, by file name under /media/files/. */
+export const SAMPLE_DOCUMENTS = ['purchase-brief.pdf'] as const;
 
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  dwg: 'application/x-dwg',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
-/** A one-page PDF that says what it is; the other types get a short text body (never opened here). */
+/** A one-page PDF that says what it is. */
 function pdfOf(title: string): string {
   const text = `(Qinghe demo document) Tj`;
   const objects = [
@@ -37,19 +25,13 @@ function pdfOf(title: string): string {
   return `${body}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
 }
 
-export function sampleDocumentPath(name: (typeof SAMPLE_DOCUMENTS)[number]): string {
-  return `/media/doc/${encodeURIComponent(name)}`;
-}
-
 /** Serves the sample attachments; an unknown name is not found. */
 export function mountSampleDocuments(app: Hono): void {
-  app.get('/media/doc/:name', (c) => {
+  app.get('/media/files/:name', (c) => {
     const name = c.req.param('name');
     if (!(SAMPLE_DOCUMENTS as readonly string[]).includes(name)) return c.notFound();
-    const extension = name.slice(name.lastIndexOf('.') + 1);
-    const body = extension === 'pdf' ? pdfOf(name) : `青禾集示例附件：${name}\n`;
-    return c.body(body, 200, {
-      'Content-Type': MIME_TYPES[extension],
+    return c.body(pdfOf(name), 200, {
+      'Content-Type': 'application/pdf',
       'Cache-Control': 'public, max-age=3600',
     });
   });

@@ -44,7 +44,7 @@ const purchaseForm = (origin: string) => ({
   tradeid: '',
   details: '一对',
   images: `${origin}/media/sample/1.svg?t=a`,
-  files: `/media/doc/${encodeURIComponent('采购需求说明.pdf')},/media/upload/ab12.dwg`,
+  files: '/media/files/purchase-brief.pdf,/media/uploads/ab12.dwg',
 });
 
 describe('own posts on the demo server', () => {
@@ -61,8 +61,8 @@ describe('own posts on the demo server', () => {
       end_time: '2027-01-05 00:00:00',
     });
     expect(detail.images).toEqual(['http://localhost/media/sample/1.svg?t=a']);
-    expect(detail.files.map((f: any) => f.file_name)).toEqual(['采购需求说明.pdf', 'ab12.dwg']);
-    expect(detail.files[1].url).toBe('http://localhost/media/upload/ab12.dwg');
+    expect(detail.files.map((f: any) => f.file_name)).toEqual(['purchase-brief.pdf', 'ab12.dwg']);
+    expect(detail.files[1].url).toBe('http://localhost/media/uploads/ab12.dwg');
   });
 
   it("keeps a buyer's own company name, and a job's position ids as sent", async () => {
@@ -103,13 +103,13 @@ describe('own posts on the demo server', () => {
   });
 
   it.each([
-    ['/userneeds/needslist', '/userneeds/needsdetail', '/userneeds/editneeds'],
-    ['/userrecruit/recruitlist', '/userrecruit/recruitdetail', '/userrecruit/editrecruit'],
-  ])('answers and edits %s only for their poster', async (list, detail, edit) => {
-    const owner = await tokenOf(COMPANY);
+    ['/userneeds/needslist', '/userneeds/needsdetail', '/userneeds/editneeds', BUYER, COMPANY],
+    ['/userrecruit/recruitlist', '/userrecruit/recruitdetail', '/userrecruit/editrecruit', COMPANY, BUYER],
+  ])('answers and edits %s only for their poster', async (list, detail, edit, poster, stranger) => {
+    const owner = await tokenOf(poster);
     const [row] = (await get(`${list}?page=1`, owner)).data.data;
     expect((await get(`${detail}?id=${row.id}`, owner)).code).toBe(1);
-    const other = await tokenOf(BUYER);
+    const other = await tokenOf(stranger);
     expect((await get(`${detail}?id=${row.id}`, other)).code).toBe(0);
     expect(
       (
@@ -158,9 +158,9 @@ describe('own posts on the demo server', () => {
   });
 
   it('serves the sample documents of seeded purchases', async () => {
-    const answer = await app.request(`/media/doc/${encodeURIComponent('采购需求说明.pdf')}`);
+    const answer = await app.request('/media/files/purchase-brief.pdf');
     expect(answer.status).toBe(200);
     expect((await answer.text()).startsWith('%PDF-1.4')).toBe(true);
-    expect((await app.request('/media/doc/..%2Fapp.ts')).status).toBe(404);
+    expect((await app.request('/media/files/..%2Fapp.ts')).status).toBe(404);
   });
 });

@@ -1,91 +1,93 @@
-import { SAMPLE_DOCUMENTS, sampleDocumentPath } from '../sample_documents';
 import { mediaPath } from '../media';
-import { sentNameOf } from '../uploads';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
-import { pick, type Kind, type Row } from './kind';
-import { formPlace, pathList, posterCompany } from './post_fields';
+import { INDUSTRIES } from './industries';
+import { PURCHASE_SAVES } from './post_saves';
+import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('purchase_list');
 const DETAIL_KEYS = shapeKeys('purchase_detail');
+const COLLECT_KEYS = shapeKeys('collect_purchase_list');
 
-const ITEMS: readonly [title: string, product: string, num: string][] = [
-  ['采购汉白玉石狮一对', '汉白玉石狮', '2'],
-  ['广场铜雕骏马定制', '铸铜骏马雕塑', '1'],
-  ['公园不锈钢水滴雕塑', '镜面不锈钢水滴', '3'],
-  ['商场玻璃钢卡通美陈', '玻璃钢卡通人物', '12'],
-  ['景区砂岩浮雕壁画', '砂岩浮雕', '4'],
+/** [title, product asked for, industry id]: each title names what it buys. */
+const NEEDS: readonly [string, string, string][] = [
+  ['定制广场不锈钢雕塑', '不锈钢抽象雕塑', '2'],
+  ['采购汉白玉栏杆', '汉白玉栏杆', '1'],
+  ['采购铜雕大门', '铜雕大门', '4'],
+  ['定制景观石', '泰山石景观石', '1'],
+  ['采购玻璃钢花盆', '玻璃钢花盆', '5'],
+  ['定制园林石桌椅', '花岗岩石桌椅', '1'],
+  ['采购寺庙石狮一对', '花岗岩石狮', '3'],
+  ['定制校园铜像', '铸铜人物像', '2'],
+  ['采购商场美陈雕塑', '玻璃钢卡通雕塑', '5'],
+  ['定制酒店大堂浮雕', '砂岩浮雕', '4'],
+  ['采购公园石雕小品', '石雕动物', '1'],
+  ['定制城市地标雕塑', '不锈钢地标雕塑', '2'],
 ];
 
-/**
- * The attachment list a record keeps: each document's URL and the name shown, the name it was
- * uploaded under (the form sends addresses only), else the address's last segment.
- */
-function filesOf(paths: readonly string[]): Row[] {
-  return paths.map((url) => {
-    const sent = sentNameOf(url);
-    if (sent !== undefined) return { file_name: sent, url };
-    const segment = url.split('?')[0].split('/').pop() ?? '';
-    let name = segment;
-    try {
-      name = decodeURIComponent(segment);
-    } catch {
-      // keep the raw segment
-    }
-    return { file_name: name, url };
-  });
-}
-
-const detailView = (row: Row) => ({ ...pick(row, DETAIL_KEYS), iscollect: 0 });
-
-/** Purchase announcements ("定制采购"): posted by buyers and companies, edited by their poster only. */
 export const purchases: Kind = {
   name: 'purchase',
   owner: 'uid',
-  seed: ({ members }) =>
-    [...members('2').slice(0, 3), ...members('1').slice(0, 2)].map((user, i): Row => {
-      const [name, product, num] = ITEMS[i % ITEMS.length];
+  seed: ({ members }) => {
+    const buyers = members('1');
+    return Array.from({ length: 24 }, (_, i) => {
+      const [name, product, tradeid] = NEEDS[i % NEEDS.length];
+      const buyer = buyers[i % buyers.length];
       return {
-        uid: user.id,
-        company: user.nickname,
-        person: ['陈经理', '李经理', '王主任'][i % 3],
-        phone: user.phone,
-        name,
+        uid: buyer.id,
+        name: i < NEEDS.length ? name : `${name}（二期）`,
         product,
-        num,
-        end_time: `2027-0${(i % 9) + 1}-15 00:00:00`,
+        num: String(1 + (i % 6)),
+        company: buyer.nickname,
+        person: ['周主任', '吴经理', '郑工', '孙总'][i % 4],
+        phone: buyer.phone,
         ...placeOf(i),
-        address: '',
-        synopsis: '',
-        details: `${product}，数量 ${num}，请有意向的厂家联系报价。`,
-        tradeid: '',
-        cname: '',
-        readnum: String(30 + i * 17),
-        images: [mediaPath(i % 8, product.slice(0, 6))],
-        files: i % 2 === 0 ? filesOf(SAMPLE_DOCUMENTS.slice(0, 2 + (i % 3)).map(sampleDocumentPath)) : [],
-        create_time: seedTime(i * 2),
+        address: ['人民路 1 号', '滨江大道 66 号', '中山路 100 号', '天府大道 8 号'][i % 4],
+        synopsis: `需要${product} ${1 + (i % 6)} 件，请有实力的厂家报价。`,
+        details: `项目需${product}，材质与尺寸按附件要求，含运输安装，工期 60 天。`,
+        create_time: seedTime(i),
+        end_time: seedTime(i - 45),
+        readnum: String(15 + ((i * 29) % 400)),
+        tradeid,
+        cname: INDUSTRIES.find((industry) => industry.id === tradeid)?.name ?? '',
+        images: [mediaPath(i % 8, `${product.slice(0, 5)} 参考图`)],
+        files: i % 3 === 0 ? [{ file_name: '采购需求说明.pdf', url: '/media/files/purchase-brief.pdf' }] : [],
+        // Two of every three are featured on the companies' tab.
+        attribute: i % 3 === 2 ? '1' : '2',
       };
-    }),
-  lists: [{ path: '/userneeds/needslist', access: 'own', item: (row) => pick(row, LIST_KEYS) }],
-  details: [{ path: '/userneeds/needsdetail', idKey: 'id', access: 'own', view: detailView }],
+    });
+  },
+  lists: [
+    {
+      path: '/needs/needslist',
+      region: true,
+      keywords: ['name', 'product', 'synopsis'],
+      match: { tradeid: 'tradeid' },
+      where: featuredWhenAsked,
+      item: (row) => pick(row, LIST_KEYS),
+    },
+    { path: '/userneeds/needslist', access: 'own', item: (row) => pick(row, LIST_KEYS) },
+  ],
+  details: [
+    { path: '/needs/needsdetail', idKey: 'id', countsReads: true, view: purchaseDetail },
+    { path: '/userneeds/needsdetail', idKey: 'id', access: 'own', view: purchaseDetail },
+  ],
+  collect: {
+    name: 'purchase',
+    add: '/Collection/addneedcollection',
+    remove: '/Collection/delneedcollection',
+    list: '/Collection/needcollectionlist',
+    item: (row, entry) => pick({ ...row, id: entry.id, pid: row.id, uid: entry.uid, needsname: row.name, ctime: entry.ctime }, COLLECT_KEYS),
+  },
   deletes: [{ path: '/userneeds/delneeds', idKey: 'id' }],
-  saves: (['add', 'edit'] as const).map((mode) => ({
-    path: mode === 'add' ? '/userneeds/addneeds' : '/userneeds/editneeds',
-    mode,
-    required: ['company', 'person', 'phone', 'name', 'product', 'num', 'end_time', 'province_id', 'details'],
-    fields: (form, ctx) => ({
-      company: posterCompany(ctx, form.company),
-      person: form.person,
-      phone: form.phone,
-      name: form.name,
-      product: form.product,
-      num: form.num,
-      end_time: form.end_time,
-      ...formPlace(form),
-      tradeid: form.tradeid ?? '',
-      details: form.details,
-      images: pathList(form.images),
-      files: filesOf(pathList(form.files)),
-    }),
-  })),
+  saves: PURCHASE_SAVES,
 };
+
+function purchaseDetail(row: Row, ctx: ViewContext): Row {
+  return { ...pick(row, DETAIL_KEYS), iscollect: ctx.iscollect('purchase', row.id as string) };
+}
+
+/** `attribute` "2" asks for the featured entries only; anything else lists them all. */
+export function featuredWhenAsked(row: Row, ctx: ViewContext): boolean {
+  return ctx.query('attribute') !== '2' || row.attribute === '2';
+}
