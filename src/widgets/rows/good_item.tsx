@@ -17,7 +17,7 @@ export function GoodItem({ title, type, height, cover, video, onTap }: GoodItemP
   const thumbnail = productThumbnailUrl(cover, video);
   return (
     <GatedRow className="row-card good-item" onTap={onTap}>
-      <Thumbnail key={thumbnail} url={thumbnail} />
+      <Thumbnail url={thumbnail} />
       <div className="good-item-texts">
         <div className="row-clamp-2" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
           {title}

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { Utils } from '../../utils/utils';
 import { AssetIcon } from '../icons';
+import { NetworkPicture } from '../picture';
 import './rows.css';
 
 /** Every row's tap passes the sign-in gate first; a visitor gets the login alert instead. */
@@ -61,51 +61,35 @@ export function PictureOr({
   size: number;
   round?: boolean;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box = {
-    width: size,
-    height: size,
-    borderRadius: round ? '50%' : 0,
-    flexShrink: 0,
-    objectFit: 'cover' as const,
-  };
-  if (!url || failedUrl === url) {
-    return (
-      <span className="row-fallback-picture" style={box} data-fallback={fallback}>
-        <AssetIcon path={fallback} size={size} />
-      </span>
-    );
-  }
-  return <img src={url} alt="" style={box} onError={() => setFailedUrl(url)} />;
+  const box = { width: size, height: size, borderRadius: round ? '50%' : 0, flexShrink: 0, overflow: 'hidden' };
+  return (
+    <span className="row-picture" style={box}>
+      <NetworkPicture
+        url={url}
+        placeholder={null}
+        fallback={
+          <span className="row-fallback-picture" data-fallback={fallback}>
+            <AssetIcon path={fallback} size={size} />
+          </span>
+        }
+      />
+    </span>
+  );
 }
 
-/**
- * A cached network picture in a square box: a spinner while it loads, fading in, and the box with
- * "暂无图片" when it fails. Key it by its address so a new address loads afresh.
- */
+/** A product's picture in a square box: a spinner while it loads, "暂无图片" when it fails. */
 export function Thumbnail({ url, size = 108 }: { url: string; size?: number }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="good-thumbnail" style={{ width: size, height: size }}>
-      {state === 'failed' ? (
-        <span className="good-thumbnail-centre" style={{ fontSize: sp(14) }}>
-          暂无图片
-        </span>
-      ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="good-thumbnail-centre">
-          <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
-        </span>
-      )}
+      <NetworkPicture
+        url={url}
+        lazy
+        fallback={
+          <span className="network-picture-centre" style={{ fontSize: sp(14) }}>
+            暂无图片
+          </span>
+        }
+      />
     </div>
   );
 }
