@@ -11,6 +11,7 @@ import { UniAppBar } from '../../../widgets/uni_app_bar';
 import { BannerCarousel } from './banner_carousel';
 import type { Shortcut } from './home_shortcuts';
 import type { HomeData } from './use_home_data';
+import { RefreshingBand } from '../refreshing_band';
 import { VipBar } from './vip_bar';
 import './home.css';
 
@@ -122,11 +123,12 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
       <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
       {data.loadStatus === 3 ? (
         <div className="page-body">
-          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={data.reload} />
+          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void data.reload()} />
         </div>
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
-          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={async () => data.reload()}>
+          {data.cityRefreshing && <RefreshingBand />}
+          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.reload}>
             <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>
               <BannerCarousel banners={data.bannerList} />
               <Headline id={headline?.id} title={headline?.title ?? ''} />
