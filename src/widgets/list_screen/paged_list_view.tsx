@@ -41,11 +41,13 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const keys = rowKeys(list.rows, rowKey);
   const { onLoad, ...wrapProps } = list.wrapProps;
+  // No footer before the first page is in: there is nothing to load more of yet.
+  const hasPage = list.page > 0;
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
         {...wrapProps}
-        onLoad={loadMore && !list.noMore ? onLoad : undefined}
+        onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
         {list.rows.map((row, i) => (
