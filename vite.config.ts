@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compactIcons } from './scripts/compact_icons';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://localhost:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compactIcons()],
   server: {
     proxy: {
       '/api': demoServer,

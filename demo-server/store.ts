@@ -1,4 +1,5 @@
 import { AccountTables, seedAccounts } from './account_tables';
+import { InboxTables } from './inbox_tables';
 import { KINDS } from './kinds';
 import { RecordStore } from './record_store';
 import { seedCollections } from './seed/collections';
@@ -29,6 +30,8 @@ export class DemoStore {
   account = new AccountTables();
   /** The records of every kind (kinds/), and each user's collections. */
   records = new RecordStore();
+  /** Inquiry threads, membership plans, payment orders and top-up records. */
+  inbox = new InboxTables();
 
   constructor() {
     seedAccounts(this.users, this.account);
@@ -36,6 +39,7 @@ export class DemoStore {
     const ctx = { store: this, records: this.records, members: (groupId: string) => membersOf(this, groupId) };
     for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
     seedCollections(this);
+    this.inbox.seed(this);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

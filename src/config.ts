@@ -25,6 +25,14 @@ export const UMENG_ANDROID_KEY = setting('VITE_UMENG_ANDROID_KEY', '');
 export const UMENG_IOS_KEY = setting('VITE_UMENG_IOS_KEY', '');
 export const UMENG_CHANNEL = setting('VITE_UMENG_CHANNEL', 'Umeng');
 export const WECHAT_APP_ID = setting('VITE_WECHAT_APP_ID', '');
+/**
+ * The payment SDKs: "device" uses the phone's WeChat and Alipay through the native bridge (a
+ * browser has neither: both report not installed); "demo" plays each payment's outcome as chosen
+ * on the screen and reports paid orders to the demo server. Membership is only ever granted by
+ * the server, so a demo build cannot make anyone a member of the platform.
+ */
+export const PAYMENT_SDK: 'device' | 'demo' =
+  setting('VITE_PAYMENT_SDK', 'demo') === 'device' ? 'device' : 'demo';
 export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE', '400-000-0000');
 /** The App Store page of the app (update flow and rating). */
 export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000');

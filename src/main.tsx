@@ -7,7 +7,7 @@ import { lockPortrait } from './platform/orientation';
 import { installToolkitRender } from './platform/toolkit_render';
 import { Prefs } from './prefs';
 import { RootPrefsProvider } from './prefs_context';
-import { prefetchLikelyScreens } from './routes';
+import { prefetchAfterStart } from './routes';
 
 /** Start-up: preferences loaded, portrait locked, then the screen tree with the root Prefs. */
 async function start(): Promise<void> {
@@ -32,7 +32,7 @@ async function start(): Promise<void> {
       <MyApp navigator={appNavigator()} />
     </RootPrefsProvider>,
   );
-  prefetchLikelyScreens();
+  prefetchAfterStart(rootPrefs.userType);
 }
 
 void start();

@@ -2,11 +2,12 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type CSSProperties } from 'react';
 import type { Navigator } from './navigation/navigator';
-import { NavigatorView } from './navigation/navigator_view';
+import { NavigatorContext } from './navigation/navigator_context';
+import { NavigatorView, screenSlideMs } from './navigation/navigator_view';
 import { listenToSystemBack } from './platform/app_lifecycle';
 import { screens } from './routes';
 import { useTextScale } from './text_scale';
-import { handleOverlayBack } from './widgets/overlay_layer';
+import { handleOverlayBack, OverlayHost } from './widgets/overlay_layer';
 
 export const APP_TITLE = '青禾集';
 
@@ -27,7 +28,11 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-column" style={{ '--text-scale': textScale } as CSSProperties}>
-        <NavigatorView navigator={navigator} screens={screens} />
+        <NavigatorView navigator={navigator} screens={screens} slideMs={screenSlideMs()} />
+        {/* Dialogs, sheets and toasts: inside the column, under the providers, above the screens. */}
+        <NavigatorContext.Provider value={navigator}>
+          <OverlayHost />
+        </NavigatorContext.Provider>
       </div>
     </ConfigProvider>
   );

@@ -2,14 +2,17 @@ import type { ComponentType } from 'react';
 import { lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { placeholderScreen } from './pages/placeholder_page';
+import { loadEndpoints } from './network/api_manager';
 import { MainPage } from './pages/main/main_page';
+import { preloadHomePlace } from './pages/main/main_places';
 import { StartPage } from './pages/start_page';
 
 /**
  * The route table: every named screen, in table order.
  *
- * Only the start page and the main screen (with its places) are in the first load. Every other
- * screen is its own chunk, registered with `lazyScreen`, which loads it on first open:
+ * Only the start page and the main screen's frame are in the first load (its places are chunks
+ * fetched during the splash, see `main_places.ts`). Every other screen is its own chunk,
+ * registered with `lazyScreen`, which loads it on first open:
  *
  *   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
  *
@@ -19,6 +22,9 @@ import { StartPage } from './pages/start_page';
  * - Add `{ prefetchWhenIdle: true }` for a screen the start page or main screen opens directly
  *   (a home row's detail, the login); it is then fetched while the browser is idle after start.
  * - A screen not built yet stays `placeholderScreen('Name')`, which shows its name.
+ *
+ * `npm test` fails when the first load grows past its budget (scripts/check_initial_js.ts): a
+ * static import of a screen or kit from the start page or main frame is the usual cause.
  */
 export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.START, StartPage],
@@ -105,10 +111,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.VERIFY_COMPANY, placeholderScreen('VerifyCompanyPage')],
   [RouteNames.VERIFY_PERSON, placeholderScreen('VerifyPersonPage')],
   [RouteNames.MESSAGES, placeholderScreen('MessagesPage')],
-  [RouteNames.MESSAGES_LIST, placeholderScreen('MessageListPage')],
-  [RouteNames.VIP, placeholderScreen('VipPage')],
-  [RouteNames.VIP_PAY, placeholderScreen('VipPayPage')],
-  [RouteNames.TOP_UP_RECORD, placeholderScreen('TopUpRecordPage')],
+  [RouteNames.MESSAGES_LIST, lazyScreen(() => import('./pages/mine/message_list_page'), 'MessageListPage')],
+  [RouteNames.VIP, lazyScreen(() => import('./pages/mine/vip_page'), 'VipPage')],
+  [RouteNames.VIP_PAY, lazyScreen(() => import('./pages/mine/vip_pay_page'), 'VipPayPage')],
+  [RouteNames.TOP_UP_RECORD, lazyScreen(() => import('./pages/mine/top_up_record_page'), 'TopUpRecordPage')],
   [RouteNames.ABOUT_US, placeholderScreen('AboutUsPage')],
   [RouteNames.EDIT_INFO, placeholderScreen('EditInfoPage')],
   [RouteNames.SETTINGS, placeholderScreen('SettingsPage')],
@@ -116,8 +122,11 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.CHANGE_PHONE_NUM, placeholderScreen('ChangePhoneNumPage')],
   [RouteNames.SET_PASSWORD, placeholderScreen('ChangePasswordPage')],
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
-  [RouteNames.INQUIRY_LIST, placeholderScreen('InquiryListPage')],
-  [RouteNames.INQUIRY_MESSAGE_LIST, placeholderScreen('InquiryMessageListPage')],
+  [RouteNames.INQUIRY_LIST, lazyScreen(() => import('./pages/mine/inquiry_list_page'), 'InquiryListPage')],
+  [
+    RouteNames.INQUIRY_MESSAGE_LIST,
+    lazyScreen(() => import('./pages/mine/inquiry_message_list_page'), 'InquiryMessageListPage'),
+  ],
   [
     RouteNames.POLICY_WEB,
     lazyScreen(() => import('./pages/policy_web_page'), 'PolicyWebPage', { prefetchWhenIdle: true }),
@@ -130,7 +139,13 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
 
-/** Fetches the screens flagged `prefetchWhenIdle` while the browser is idle (after start-up). */
-export function prefetchLikelyScreens(): void {
+/**
+ * After start-up: what the main screen needs first (its home place for the stored user type, the
+ * endpoint table) is fetched at once, during the start page's splash; the screens flagged
+ * `prefetchWhenIdle` follow while the browser is idle.
+ */
+export function prefetchAfterStart(userType: string): void {
+  void loadEndpoints().catch(() => undefined);
+  void preloadHomePlace(userType);
   prefetchScreensWhenIdle(screens.values());
 }

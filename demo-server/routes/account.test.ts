@@ -15,10 +15,15 @@ async function send(path: string, init: RequestInit): Promise<DemoAnswer> {
   return (await (await app.request(`/api${path}`, init)).json()) as DemoAnswer;
 }
 
-const get = (path: string, token?: string) => send(path, { headers: token === undefined ? {} : { Token: token } });
+const get = (path: string, token?: string) =>
+  send(path, { headers: token === undefined ? {} : { Token: token } });
 
 const post = (path: string, body: string, token: string) =>
-  send(path, { method: 'POST', headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  send(path, {
+    method: 'POST',
+    headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
 
 async function login(phone: string, password = DEMO_PASSWORD) {
   return get(`/user/login?account=${phone}&password=${password}`);
@@ -48,14 +53,20 @@ describe('demo accounts', () => {
     expect((await get(`/sms/send?mobile=${phone}&event=register`)).code).toBe(1);
     const answer = await get(`/user/register?mobile=${phone}&code=${DEMO_SMS_CODE}&password=secret1`);
     expect(answer.data.userinfo.group_id).toBe('0');
-    expect((await get(`/user/register?mobile=${phone}&code=${DEMO_SMS_CODE}&password=secret1`)).msg).toBe('手机号已被注册');
+    expect((await get(`/user/register?mobile=${phone}&code=${DEMO_SMS_CODE}&password=secret1`)).msg).toBe(
+      '手机号已被注册',
+    );
   });
 
   it('takes the user from the Token header only', async () => {
     expect(await get('/user/index')).toMatchObject({ err_code: -10 });
     expect(await get('/user/index?token=x', 'unknown')).toMatchObject({ err_code: -10 });
     const token = (await login('13800000002')).data.userinfo.token as string;
-    expect((await get('/user/index', token)).data.muser).toEqual({ isvip: 1, mature_time: '2030-12-31 23:59:59', iscertify: 1 });
+    expect((await get('/user/index', token)).data.muser).toEqual({
+      isvip: 1,
+      mature_time: '2030-12-31 23:59:59',
+      iscertify: 1,
+    });
   });
 
   it.each([
@@ -70,7 +81,8 @@ describe('demo accounts', () => {
   it('puts a new person verification under review', async () => {
     const token = (await login('13800000001')).data.userinfo.token as string;
     expect((await get('/user/percert', token)).data).toBeNull();
-    const form = 'id=&realname=%E7%8E%8B&cardno=1101&zcardimg=a&fcardimg=b&companyname=&license=&work_type=&work_other=';
+    const form =
+      'id=&realname=%E7%8E%8B&cardno=1101&zcardimg=a&fcardimg=b&companyname=&license=&work_type=&work_other=';
     expect((await post('/user/savepercert', form, token)).code).toBe(1);
     expect((await get('/user/percert', token)).data).toMatchObject({ realname: '王', state: '0' });
     expect((await get('/user/index', token)).data.muser.iscertify).toBe(0);

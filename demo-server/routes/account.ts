@@ -172,7 +172,10 @@ export const accountRoutes: ApiRoutes = (api) => {
       newversion: '1.0.1',
       vercode: '101',
       content: '1. 优化首页加载速度\n2. 修复已知问题',
-      downloadurl: type === '1' ? 'https://www.qinghe-ji.example/app/qinghe.apk' : 'https://apps.apple.com/cn/app/id0000000000',
+      downloadurl:
+        type === '1'
+          ? 'https://www.qinghe-ji.example/app/qinghe.apk'
+          : 'https://apps.apple.com/cn/app/id0000000000',
       enforce: '0',
     });
   });
@@ -199,7 +202,8 @@ export const accountRoutes: ApiRoutes = (api) => {
     '/usernotice/noticetype',
     signedIn((c, user) => {
       const unread = (nid: string) =>
-        c.var.store.account.notices.filter((n) => n.uid === user.id && n.nid === nid && n.readswitch === '0').length;
+        c.var.store.account.notices.filter((n) => n.uid === user.id && n.nid === nid && n.readswitch === '0')
+          .length;
       return ok(c, {
         type1: { id: 1, name: '系统通知', total: unread('1') },
         type2: { id: 2, name: '会员动态', total: unread('2') },
@@ -214,7 +218,10 @@ export const accountRoutes: ApiRoutes = (api) => {
       const rows = c.var.store.account.notices.filter((n) => n.uid === user.id && n.nid === type);
       const page = pageOf(rows, intQuery(c, 'page', 1), NOTICES_PER_PAGE);
       for (const notice of page.data) notice.readswitch = '1';
-      return ok(c, { total: page.total, data: page.data.map((n) => ({ ...n, update_time: n.create_time, admin_id: '1' })) });
+      return ok(c, {
+        total: page.total,
+        data: page.data.map((n) => ({ ...n, update_time: n.create_time, admin_id: '1' })),
+      });
     }),
   );
 

@@ -47,9 +47,16 @@ const PUBLIC_GETS: [string, Answer][] = [
 ];
 
 const SIGNED_IN_GETS: [string, Answer][] = [
-  ...['addneedcollection', 'delneedcollection', 'addtendercollection', 'deltendercollection', 'addcasecollection', 'delcasecollection', 'addmancollection', 'delmancollection'].map(
-    (name): [string, Answer] => [`/Collection/${name}`, 'done'],
-  ),
+  ...[
+    'addneedcollection',
+    'delneedcollection',
+    'addtendercollection',
+    'deltendercollection',
+    'addcasecollection',
+    'delcasecollection',
+    'addmancollection',
+    'delmancollection',
+  ].map((name): [string, Answer] => [`/Collection/${name}`, 'done']),
   ['/Collection/needcollectionlist', fam('collect_purchase_list')],
   ['/Collection/tendercollectionlist', fam('collect_invite_bid_list')],
   ['/Collection/recruitcollectionlist', fam('recruit_list')],
@@ -84,17 +91,26 @@ const SIGNED_IN_GETS: [string, Answer][] = [
   ['/userresume/sendresumelist', fam('recruit_list')],
   ['/works/delworks', 'done'],
   ['/workscomment/delcomment', 'done'],
-  ['/userletter/group_lists', fam('inquiry_list')],
-  ['/userletter/lists', fam('inquiry_message_list')],
-  ['/Usercharge/chargelist', fam('vip_type_list')],
-  ['/Usercharge/chargeloglist', fam('top_up_record_list')],
 ];
 
 const SIGNED_IN_POSTS: [string, Answer][] = [
-  ...['/userproduct/addproduct', '/userproduct/editproduct', '/usercases/addcases', '/usercases/editcases', '/userneeds/addneeds', '/userneeds/editneeds', '/userrecruit/addrecruit', '/userrecruit/editrecruit', '/usermessage/addmessage', '/userresume/saveresume', '/userresume/addpmcases', '/userresume/editmcases', '/works/addworks', '/works/goodworks', '/workscomment/addcomment', '/userletter/save'].map(
-    (path): [string, Answer] => [path, 'done'],
-  ),
-  ['/chargepay/alipay', { text: 'demo-payment-order' }],
+  ...[
+    '/userproduct/addproduct',
+    '/userproduct/editproduct',
+    '/usercases/addcases',
+    '/usercases/editcases',
+    '/userneeds/addneeds',
+    '/userneeds/editneeds',
+    '/userrecruit/addrecruit',
+    '/userrecruit/editrecruit',
+    '/usermessage/addmessage',
+    '/userresume/saveresume',
+    '/userresume/addpmcases',
+    '/userresume/editmcases',
+    '/works/addworks',
+    '/works/goodworks',
+    '/workscomment/addcomment',
+  ].map((path): [string, Answer] => [path, 'done']),
 ];
 
 const ALL_ROWS: FixtureRow[] = [
@@ -116,7 +132,12 @@ function fixtureData(family: string): unknown {
 }
 
 function isPageObject(data: unknown): data is { total: number; data: unknown[] } {
-  return typeof data === 'object' && data !== null && Array.isArray((data as { data?: unknown }).data) && 'total' in data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    Array.isArray((data as { data?: unknown }).data) &&
+    'total' in data
+  );
 }
 
 /**
@@ -133,7 +154,9 @@ function respond(c: Context<ApiEnv>, answer: Answer): Response {
 /** Fixture answers, of the right record shape, for every endpoint without a live implementation. */
 export const fixtureRoutes: ApiRoutes = (api) => {
   for (const row of ALL_ROWS) {
-    const handler: Handler<ApiEnv> = row.auth ? signedIn((c) => respond(c, row.answer)) : (c) => respond(c, row.answer);
+    const handler: Handler<ApiEnv> = row.auth
+      ? signedIn((c) => respond(c, row.answer))
+      : (c) => respond(c, row.answer);
     if (row.verb === 'get') api.get(row.path, handler);
     else api.post(row.path, handler);
   }

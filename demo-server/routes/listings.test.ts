@@ -24,10 +24,14 @@ describe('demo listing pages', () => {
   });
 
   it('pages the product list by total and keeps every row once', async () => {
-    const first = await get('/product/productlist?attribute=2&type=1&keywords=&arctype=&cateid=&page=1&provinceid=&cityid=&pagesize=');
+    const first = await get(
+      '/product/productlist?attribute=2&type=1&keywords=&arctype=&cateid=&page=1&provinceid=&cityid=&pagesize=',
+    );
     const pages = [first.data.data];
     for (let page = 2; page <= first.data.total; page++) {
-      pages.push((await get(`/product/productlist?type=1&page=${page}&provinceid=&cityid=&pagesize=`)).data.data);
+      pages.push(
+        (await get(`/product/productlist?type=1&page=${page}&provinceid=&cityid=&pagesize=`)).data.data,
+      );
     }
     const ids = pages.flat().map((row: { id: string }) => row.id);
     expect(first.data.total).toBeGreaterThan(1);
@@ -59,17 +63,18 @@ describe('demo listing pages', () => {
 });
 
 describe('fixture list answers', () => {
-  it.each(['/news/newslist?keywords=&cateid=&pagesize=', '/resume/resumelist?provinceid=&cityid=&keywords=', '/works/workslist?pagesize='])(
-    '%s pages to its end and gives each row once',
-    async (path) => {
-      const first = await get(`${path}&page=1`);
-      const ids: string[] = first.data.data.map((row: { id: string }) => row.id);
-      for (let page = 2; page <= first.data.total; page++) {
-        ids.push(...(await get(`${path}&page=${page}`)).data.data.map((row: { id: string }) => row.id));
-      }
-      expect(ids.length).toBeGreaterThan(0);
-      expect(new Set(ids).size).toBe(ids.length);
-      expect((await get(`${path}&page=${first.data.total + 1}`)).data.data).toEqual([]);
-    },
-  );
+  it.each([
+    '/news/newslist?keywords=&cateid=&pagesize=',
+    '/resume/resumelist?provinceid=&cityid=&keywords=',
+    '/works/workslist?pagesize=',
+  ])('%s pages to its end and gives each row once', async (path) => {
+    const first = await get(`${path}&page=1`);
+    const ids: string[] = first.data.data.map((row: { id: string }) => row.id);
+    for (let page = 2; page <= first.data.total; page++) {
+      ids.push(...(await get(`${path}&page=${page}`)).data.data.map((row: { id: string }) => row.id));
+    }
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect((await get(`${path}&page=${first.data.total + 1}`)).data.data).toEqual([]);
+  });
 });

@@ -7,12 +7,18 @@ import { DESIGNS, INVITE_BIDS, pageOf, PURCHASES, RECRUITS } from '../listing_da
 type Row = Record<string, unknown>;
 
 /** The query's filters on a list: region, keywords in `fields`, and equal values for `exact` keys. */
-function filtered(c: Context<ApiEnv>, all: readonly Row[], fields: readonly string[], exact: Record<string, string> = {}): Row[] {
+function filtered(
+  c: Context<ApiEnv>,
+  all: readonly Row[],
+  fields: readonly string[],
+  exact: Record<string, string> = {},
+): Row[] {
   const query = (key: string) => c.req.query(key) ?? '';
   const keywords = query('keywords').trim();
   return inRegion(all, query('provinceid'), query('cityid')).filter(
     (row) =>
-      (keywords === '' || fields.some((field) => typeof row[field] === 'string' && row[field].includes(keywords))) &&
+      (keywords === '' ||
+        fields.some((field) => typeof row[field] === 'string' && row[field].includes(keywords))) &&
       Object.entries(exact).every(([key, value]) => value === '' || row[key] === value),
   );
 }
@@ -30,6 +36,10 @@ const featuredOnly = (c: Context<ApiEnv>) => (c.req.query('attribute') === '2' ?
 export const listingRoutes: ApiRoutes = (api) => {
   api.get('/cases/caseslist', (c) => paged(c, filtered(c, DESIGNS, ['name'])));
   api.get('/recruit/recruitlist', (c) => paged(c, filtered(c, RECRUITS, ['title', 'name'])));
-  api.get('/tenders/tenderslist', (c) => paged(c, filtered(c, INVITE_BIDS, ['title'], { attribute: featuredOnly(c) })));
-  api.get('/needs/needslist', (c) => paged(c, filtered(c, PURCHASES, ['name'], { attribute: featuredOnly(c) })));
+  api.get('/tenders/tenderslist', (c) =>
+    paged(c, filtered(c, INVITE_BIDS, ['title'], { attribute: featuredOnly(c) })),
+  );
+  api.get('/needs/needslist', (c) =>
+    paged(c, filtered(c, PURCHASES, ['name'], { attribute: featuredOnly(c) })),
+  );
 };

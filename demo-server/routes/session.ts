@@ -11,7 +11,9 @@ export function currentUser(c: ApiContext): DemoUser | undefined {
 }
 
 /** A handler for signed-in users; anyone else gets the expired-session answer. */
-export function signedIn(handler: (c: ApiContext, user: DemoUser) => Response | Promise<Response>): Handler<ApiEnv> {
+export function signedIn(
+  handler: (c: ApiContext, user: DemoUser) => Response | Promise<Response>,
+): Handler<ApiEnv> {
   return (c) => {
     const user = currentUser(c);
     return user ? handler(c, user) : sessionExpired(c);

@@ -11,7 +11,8 @@ export const uploadRoutes: ApiRoutes = (api) => {
     signedIn(async (c) => {
       const body = await c.req.parseBody();
       const file = body.file;
-      if (file === undefined || typeof file === 'string' || Array.isArray(file) || file.size === 0) return fail(c, '请选择文件');
+      if (file === undefined || typeof file === 'string' || Array.isArray(file) || file.size === 0)
+        return fail(c, '请选择文件');
       const url = mediaPath(count++ % 8, file.name);
       return ok(c, { url, fullurl: new URL(url, c.req.url).toString() }, '上传成功');
     }),

@@ -15,7 +15,10 @@ export const verificationRoutes: ApiRoutes = (api) => {
     '/user/percert',
     signedIn((c, user) => {
       const cert = c.var.store.account.extrasOf(user).personCert;
-      return ok(c, cert ? { ...cert, uid: user.id, create_time: '2024-05-01 10:00:00', g_id: user.groupId } : null);
+      return ok(
+        c,
+        cert ? { ...cert, uid: user.id, create_time: '2024-05-01 10:00:00', g_id: user.groupId } : null,
+      );
     }),
   );
 
@@ -47,7 +50,16 @@ export const verificationRoutes: ApiRoutes = (api) => {
       const cert = c.var.store.account.extrasOf(user).companyCert;
       return ok(
         c,
-        cert ? { ...cert, uid: user.id, create_time: '2024-05-01 10:00:00', status: '1', admin_id: '1', update_time: '2024-05-02 10:00:00' } : null,
+        cert
+          ? {
+              ...cert,
+              uid: user.id,
+              create_time: '2024-05-01 10:00:00',
+              status: '1',
+              admin_id: '1',
+              update_time: '2024-05-02 10:00:00',
+            }
+          : null,
       );
     }),
   );

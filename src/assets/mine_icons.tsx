@@ -33,6 +33,41 @@ function VipMark({ style }: { style: CSSProperties }) {
 }
 
 /** The mine tab's pictures, named by their asset paths; the toolkit's icon set draws most of them. */
+/** A round channel mark: a tinted disc with one character. */
+function ChannelMark({ style, colour, glyph }: { style: CSSProperties; colour: string; glyph: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1.5em" height="1.5em" style={style} aria-hidden="true">
+      <circle cx="12" cy="12" r="12" fill={colour} />
+      <text x="12" y="16.5" fontSize="13" textAnchor="middle" fill="#ffffff">
+        {glyph}
+      </text>
+    </svg>
+  );
+}
+
+/** The monthly card of the membership plans, drawn at 172 by 128. */
+function MonthlyCard({ style }: { style: CSSProperties }) {
+  return (
+    <svg viewBox="0 0 172 128" width="1.34em" height="1em" style={style} aria-hidden="true">
+      <rect width="172" height="128" rx="8" fill="#3a2a1d" />
+      <text
+        x="86"
+        y="62"
+        fontSize="30"
+        fontWeight="bold"
+        fontStyle="italic"
+        textAnchor="middle"
+        fill="#FFD890"
+      >
+        VIP
+      </text>
+      <text x="86" y="96" fontSize="18" textAnchor="middle" fill="#FFD890">
+        会员月卡
+      </text>
+    </svg>
+  );
+}
+
 export const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/my_ic_service.png': (s) => <AudioOutline style={s} />,
   'assets/mine/my_ic_set_up.png': (s) => <SetOutline style={s} />,
@@ -51,4 +86,7 @@ export const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/my_ic_feedback.png': (s) => <ChatAddOutline style={{ color: '#E0664F', ...s }} />,
   'assets/mine/my_ic_circle.png': (s) => <TeamOutline style={{ color: '#8E6BBF', ...s }} />,
   'assets/mine/my_ic_inquiry.png': (s) => <MessageOutline style={{ color: '#CA7623', ...s }} />,
+  'assets/mine/pay_wechat.png': (s) => <ChannelMark style={s} colour="#07C160" glyph="微" />,
+  'assets/mine/pay_alipay.png': (s) => <ChannelMark style={s} colour="#1677FF" glyph="支" />,
+  'assets/mine/member_monthly_card.png': (s) => <MonthlyCard style={s} />,
 };

@@ -16,6 +16,11 @@ export interface LazyScreenOptions {
   prefetchWhenIdle?: boolean;
 }
 
+interface LazyViewOptions extends LazyScreenOptions {
+  /** Screens get a back arrow on their loading and failure pages; places inside a screen don't. */
+  backBar: boolean;
+}
+
 type LoadState =
   | { readonly status: 'idle' }
   | { readonly status: 'loading'; readonly done: Promise<void> }
@@ -36,6 +41,26 @@ export function lazyScreen<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   exportName: K,
   options: LazyScreenOptions = {},
+): LazyScreen {
+  return lazyView(load, exportName, { ...options, backBar: true });
+}
+
+/**
+ * A place inside a screen (a tab of the main screen) whose code loads when it is first built:
+ * `lazyPlace(() => import('./mine_page'), 'MinePage')`. Its loading and failure pages fill the
+ * place without a back arrow.
+ */
+export function lazyPlace<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  exportName: K,
+): LazyScreen {
+  return lazyView(load, exportName, { prefetchWhenIdle: true, backBar: false });
+}
+
+function lazyView<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  exportName: K,
+  { prefetchWhenIdle = false, backBar }: LazyViewOptions,
 ): LazyScreen {
   let state: LoadState = { status: 'idle' };
   const listeners = new Set<() => void>();
@@ -79,15 +104,15 @@ export function lazyScreen<K extends string>(
     }, [atOpen]);
     if (current.status === 'loaded') return <current.Screen />;
     if (current.status === 'failed' && current !== atOpen) {
-      return <ScreenLoadFailed onRetry={() => void start()} />;
+      return <ScreenLoadFailed backBar={backBar} onRetry={() => void start()} />;
     }
-    return <ScreenLoading />;
+    return <ScreenLoading backBar={backBar} />;
   }
   LazyScreenView.displayName = `Lazy(${exportName})`;
 
   return Object.assign(LazyScreenView, {
     preload: start,
-    prefetchWhenIdle: options.prefetchWhenIdle ?? false,
+    prefetchWhenIdle,
   });
 }
 
@@ -96,7 +121,7 @@ function BackBar() {
   return <NavBar onBack={() => navigator.pop()} />;
 }
 
-function ScreenLoading() {
+function ScreenLoading({ backBar }: { backBar: boolean }) {
   const [showSpinner, setShowSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
@@ -104,16 +129,16 @@ function ScreenLoading() {
   }, []);
   return (
     <div className="page" data-screen-state="loading">
-      <BackBar />
+      {backBar && <BackBar />}
       <div className="screen-load-body">{showSpinner && <DotLoading color="primary" />}</div>
     </div>
   );
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailed({ backBar, onRetry }: { backBar: boolean; onRetry: () => void }) {
   return (
     <div className="page" data-screen-state="failed">
-      <BackBar />
+      {backBar && <BackBar />}
       <div className="screen-load-body" role="alert">
         <p className="screen-load-title">页面加载失败</p>
         <p className="screen-load-hint">请检查网络后重试</p>

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../test/render_app';
+import { Navigator } from './navigator';
 import { useRouteArgs } from './navigator_context';
+import { NavigatorView } from './navigator_view';
 
 function Editor() {
   const [text, setText] = useState('');
@@ -33,5 +35,79 @@ describe('NavigatorView', () => {
     const { navigator } = renderScreens({ HOME: Editor, OTHER: ArgsScreen });
     act(() => void navigator.pushNamed('OTHER'));
     expect(screen.getByText('args: none')).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorView slides', () => {
+  function Scroller({ label }: { label: string }) {
+    return (
+      <div data-testid={`${label}-scroller`} style={{ overflowY: 'auto' }}>
+        <button type="button">{label} button</button>
+      </div>
+    );
+  }
+  const Home = () => <Scroller label="home" />;
+  const Detail = () => <Scroller label="detail" />;
+  const phaseOf = (name: string) =>
+    [...document.querySelectorAll(`.route-layer[data-route="${name}"]`)].map((el) =>
+      el.className.replace('route-layer route-layer-', ''),
+    );
+
+  function renderSliding() {
+    vi.useFakeTimers();
+    const navigator = new Navigator('HOME');
+    render(
+      <NavigatorView
+        navigator={navigator}
+        screens={
+          new Map([
+            ['HOME', Home],
+            ['DETAIL', Detail],
+          ])
+        }
+        slideMs={250}
+      />,
+    );
+    return navigator;
+  }
+
+  it('slides a push in over the covered screen, which takes no taps, and the new one takes them at once', () => {
+    const navigator = renderSliding();
+    act(() => void navigator.pushNamed('DETAIL'));
+    expect(phaseOf('DETAIL')).toEqual(['entering']);
+    expect(phaseOf('HOME')).toEqual(['covered']);
+    expect(screen.getByRole('button', { name: 'detail button' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'home button' })).toBeNull();
+
+    act(() => void vi.advanceTimersByTime(250));
+    expect(phaseOf('DETAIL')).toEqual(['top']);
+    expect(phaseOf('HOME')).toEqual(['hidden']);
+  });
+
+  it('keeps a closed screen drawn while it slides out, then unmounts it; the screen below keeps its scroll', () => {
+    const navigator = renderSliding();
+    const homeScroller = screen.getByTestId('home-scroller');
+    homeScroller.scrollTop = 640;
+    act(() => void navigator.pushNamed('DETAIL'));
+    act(() => void vi.advanceTimersByTime(250));
+
+    act(() => void navigator.pop());
+    expect(phaseOf('DETAIL')).toEqual(['exiting']);
+    expect(phaseOf('HOME')).toEqual(['revealed']);
+    expect(screen.getByRole('button', { name: 'home button' })).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(250));
+    expect(phaseOf('DETAIL')).toEqual([]);
+    expect(screen.getByTestId('home-scroller')).toBe(homeScroller);
+    expect(homeScroller.scrollTop).toBe(640);
+  });
+
+  it('a replaced screen stays under the new one until it has slid in', () => {
+    const navigator = renderSliding();
+    act(() => void navigator.pushNamed('DETAIL'));
+    act(() => void navigator.pushReplacementNamed('DETAIL'));
+    expect(phaseOf('DETAIL')).toEqual(['covered', 'entering']);
+    act(() => void vi.advanceTimersByTime(250));
+    expect(phaseOf('DETAIL')).toEqual(['top']);
+    expect(phaseOf('HOME')).toEqual(['hidden']);
   });
 });

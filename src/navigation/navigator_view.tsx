@@ -1,30 +1,46 @@
 import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import type { Navigator } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
+import { isLive, useRouteLayers, type LayerPhase } from './route_transition';
+import './navigator_view.css';
+
+/** A push or pop slides this long, as on a phone: long enough to follow, short enough not to wait. */
+export const SCREEN_SLIDE_MS = 250;
+
+/** The slide's length here: none for a user who asked the system for less motion. */
+export function screenSlideMs(): number {
+  const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  return reduce ? 0 : SCREEN_SLIDE_MS;
+}
 
 /**
  * Draws the stack: every open route stays mounted (state, text and scroll survive), only the top
  * one is visible and reachable. Hidden routes keep their layout so their scroll positions stay.
+ * With `slideMs`, a push slides the new screen in and a pop slides the closed one out; the new
+ * top takes taps from the first frame, so a slide never delays one.
  */
 export function NavigatorView({
   navigator,
   screens,
+  slideMs = 0,
 }: {
   navigator: Navigator;
   screens: ReadonlyMap<string, ComponentType>;
+  slideMs?: number;
 }) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
   );
-  const topKey = routes[routes.length - 1].key;
+  const layers = useRouteLayers(routes, slideMs);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((entry) => (
+      {layers.map(({ entry, phase }) => (
         <RouteLayer
           key={entry.key}
           entry={entry}
-          isTop={entry.key === topKey}
+          phase={phase}
+          slideMs={slideMs}
           Screen={screens.get(entry.name)}
         />
       ))}
@@ -34,23 +50,26 @@ export function NavigatorView({
 
 function RouteLayer({
   entry,
-  isTop,
+  phase,
+  slideMs,
   Screen,
 }: {
-  entry: Navigator['routes'][number];
-  isTop: boolean;
+  entry: RouteEntry;
+  phase: LayerPhase;
+  slideMs: number;
   Screen: ComponentType | undefined;
 }) {
+  const isTop = isLive(phase);
   const state = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   if (!Screen) throw new Error(`NavigatorView: no screen for route "${entry.name}"`);
   return (
     <RouteContext.Provider value={state}>
       <div
-        className="route-layer"
+        className={`route-layer route-layer-${phase}`}
         data-route={entry.name}
         aria-hidden={!isTop}
         inert={!isTop}
-        style={isTop ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+        style={phase === 'top' || phase === 'hidden' ? undefined : { animationDuration: `${slideMs}ms` }}
       >
         <Screen />
       </div>

@@ -25,6 +25,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   // The company account has collected product 1 and no company at start.
   addCollectProduct: { args: ['5', '1'] },
   deleteCollectCompany: { before: (api) => api.addCollectCompany('1'), args: ['1'] },
+  // To the seeded buyer (the first account), about product 1; plan 1 by WeChat.
+  addInquiry: { args: ['你好', '1', '100'] },
+  getPaymentInfo: { args: ['1', 'wechat'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */

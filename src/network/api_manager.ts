@@ -1,8 +1,8 @@
 import { _APIBaseHelper, type Answer } from './api_base_helper';
 import { argValues, type EndpointMethod, type EndpointRow } from './endpoints/endpoint';
-import { ENDPOINTS } from './endpoints';
+import type { EndpointName, EndpointTable } from './endpoints';
 import { requestText, showsDialog } from './endpoints/request_text';
-import { PlainException, SessionEndedException } from './exceptions';
+import { FetchDataException, NO_NETWORK, PlainException, SessionEndedException } from './exceptions';
 import { sessionEndCount } from './session_expiry';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
 import { LoggingInterceptor } from './logging_interceptor/logging_interceptor';
@@ -11,21 +11,43 @@ import { uploadFileBytes } from './upload';
 
 export { _APIBaseHelper };
 
-type Endpoints = typeof ENDPOINTS;
-
 /** The server client: one method per endpoint, each resolving with its record. */
-export type Api = { readonly [K in keyof Endpoints]: EndpointMethod<Endpoints[K]> } & {
+export type Api = { readonly [K in EndpointName]: EndpointMethod<EndpointTable[K]> } & {
   readonly uploadFileBytes: typeof uploadFileBytes;
 };
 
+let endpointTable: Promise<EndpointTable> | undefined;
+
 /**
- * Sends one call of `row` through `helper` and reads its answer; every failure is wrapped once more.
- * A call that the end of the session overtook, answered or failed, ends as that end: its screen
- * then shows nothing more over the login screen.
+ * The endpoint rows and the records they read are a chunk of their own, kept out of the first
+ * load: fetched on the first call, or earlier when the browser is idle. A failed fetch (offline)
+ * fails that call like a lost connection and is tried again by the next.
  */
-async function callEndpoint(helper: _APIBaseHelper, row: EndpointRow, args: readonly unknown[]): Promise<unknown> {
+export function loadEndpoints(): Promise<EndpointTable> {
+  endpointTable ??= import('./endpoints').then(
+    (module) => module.ENDPOINTS,
+    (error: unknown) => {
+      endpointTable = undefined;
+      console.warn('loadEndpoints: the endpoint table could not be fetched', error);
+      throw new FetchDataException(NO_NETWORK);
+    },
+  );
+  return endpointTable;
+}
+
+/**
+ * Sends one call of endpoint `name` through `helper` and reads its answer; every failure is
+ * wrapped once more. A call that the end of the session overtook, answered or failed, ends as
+ * that end: its screen then shows nothing more over the login screen.
+ */
+async function callEndpoint(
+  helper: _APIBaseHelper,
+  name: EndpointName,
+  args: readonly unknown[],
+): Promise<unknown> {
   const session = sessionEndCount();
   try {
+    const row: EndpointRow = (await loadEndpoints())[name];
     const values = argValues(row, args);
     const { path, body } = requestText(row, values);
     const answer: Answer | null =
@@ -43,12 +65,19 @@ async function callEndpoint(helper: _APIBaseHelper, row: EndpointRow, args: read
 }
 
 function buildApi(): Api {
-  const methods: Record<string, unknown> = { uploadFileBytes };
-  for (const [name, row] of Object.entries(ENDPOINTS) as [string, EndpointRow][]) {
-    // The helper of the latest API() call at the moment the method starts is the one used.
-    methods[name] = (...args: unknown[]) => callEndpoint(API._helper!, row, args);
-  }
-  return Object.freeze(methods) as Api;
+  const methods = new Map<string | symbol, unknown>([['uploadFileBytes', uploadFileBytes]]);
+  // Methods are made on first use, as the table's names are only known once it has loaded.
+  return new Proxy({} as Api, {
+    get(_, name) {
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      if (!methods.has(name)) {
+        // The helper of the latest API() call at the moment the method starts is the one used.
+        methods.set(name, (...args: unknown[]) => callEndpoint(API._helper!, name as EndpointName, args));
+      }
+      return methods.get(name);
+    },
+    set: () => false,
+  });
 }
 
 /**
@@ -56,7 +85,9 @@ function buildApi(): Api {
  * calls that follow; the request log runs in development builds only.
  */
 export function API(): Api {
-  const logging = import.meta.env.DEV ? new LoggingInterceptor(LogLevel.BODY, new Logger(LogLevel.BODY)) : null;
+  const logging = import.meta.env.DEV
+    ? new LoggingInterceptor(LogLevel.BODY, new Logger(LogLevel.BODY))
+    : null;
   API.httpClient = MiddlewareHttpClient.build([logging]);
   API._helper = new _APIBaseHelper(API.httpClient);
   API._singleton ??= buildApi();

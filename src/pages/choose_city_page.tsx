@@ -13,6 +13,7 @@ import { permissions } from '../platform/permissions';
 import { useRootPrefs } from '../prefs_context';
 import { sp } from '../text_scale';
 import { UIUtils } from '../utils/ui_utils';
+import { useStillOpen } from '../utils/still_open';
 import type { CityModel } from '../widgets/city_picker/models';
 import { defaultLetterBarOptions, type LetterBarOptions } from '../widgets/indexed_list/indexed_common';
 import { IndexedListView } from '../widgets/indexed_list/indexed_list_view';
@@ -64,17 +65,17 @@ export function ChooseCityPage() {
   const [locationResult, setLocationResult] = useState<LocationResult | undefined>(undefined);
   const isForReturn = useRef(false);
   const client = useRef<LocationClient | undefined>(undefined);
-  const closed = useRef(false);
+  const open = useStillOpen();
 
   const loadData = useCallback(async () => {
     try {
       const list = parseCityList(await loadAssetText(CITY_LIST_ASSET));
-      if (!closed.current) setCityList(completeCityList(list));
+      if (open.current) setCityList(completeCityList(list));
     } catch (error) {
       // An unreadable list leaves the chooser without rows; search and the bar stay empty too.
       console.debug(`loadData: ${String(error)}`);
     }
-  }, []);
+  }, [open]);
 
   const _startLocate = useCallback(() => {
     const started = location().createClient();
@@ -89,19 +90,19 @@ export function ChooseCityPage() {
 
   const locate = useCallback(async () => {
     if ((await permissions().status('locationWhenInUse')) === 'granted') {
-      if (!closed.current) _startLocate();
+      if (open.current) _startLocate();
       return;
     }
     setTimeout(() => {
       void (async () => {
         const answer = await permissions().request('locationWhenInUse');
         // A chooser closed meanwhile would leave a client nobody destroys.
-        if (closed.current) return;
+        if (!open.current) return;
         if (answer === 'granted') _startLocate();
         else UIUtils.toast('无定位权限，请手动选择位置');
       })();
     }, PERMISSION_RETRY_MS);
-  }, [_startLocate]);
+  }, [_startLocate, open]);
 
   useAfterFirstFrame((args) => {
     isForReturn.current = argBool(args, ARG_IS_FOR_RETURN);
@@ -112,9 +113,7 @@ export function ChooseCityPage() {
   });
 
   useEffect(() => {
-    closed.current = false;
     return () => {
-      closed.current = true;
       client.current?.destroy();
       client.current = undefined;
     };

@@ -1,3 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { PAYMENT_SDK } from '../config';
+import { DemoWeChat } from './demo_payments';
+import { nativeWeChat } from './native_pay_bridge';
+import { ResponseChannel } from './response_channel';
+
 /** What the app asks of the WeChat SDK. */
 export interface WeChatRegistration {
   appId: string;
@@ -22,19 +28,45 @@ export interface WeChatWebPageShare {
   scene: 'session';
 }
 
+/** A prepared WeChat Pay order, as the server signed it. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timestamp: number;
+  sign: string;
+  signType: string;
+  extData: string;
+}
+
+/**
+ * A result event of the SDK: the outcome of a payment (errCode 0 = paid; the prepay id names the
+ * order) or of another request such as a share.
+ */
+export type WeChatResponse =
+  { kind: 'pay'; errCode: number; prepayId?: string } | { kind: 'other'; errCode: number };
+
 export interface WeChat {
   registerApi(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  /** Hands the order to WeChat; answers whether the SDK took the request. The outcome comes as an event. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Every result event from now on; call the answer to stop. */
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }
 
 /**
- * The SDK is native only: here every call is recorded and answers that WeChat is not
- * installed (false). Tests read the records.
+ * A browser has no WeChat: every call is recorded and answers that WeChat is not installed
+ * (false). Tests read the records and play result events through `responses`.
  */
 export class WebWeChat implements WeChat {
   readonly registrations: WeChatRegistration[] = [];
   readonly shares: WeChatWebPageShare[] = [];
+  readonly payments: WeChatPayRequest[] = [];
+  readonly responses = new ResponseChannel<WeChatResponse>();
   installed = false;
 
   async registerApi(registration: WeChatRegistration): Promise<boolean> {
@@ -50,11 +82,27 @@ export class WebWeChat implements WeChat {
     this.shares.push(share);
     return this.installed;
   }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payments.push(request);
+    return this.installed;
+  }
+
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
+    return this.responses.subscribe(listener);
+  }
 }
 
-let current: WeChat = new WebWeChat();
+/** The phone's SDK through the native bridge; in a browser the demo layer or "not installed", by the build setting. */
+function defaultWeChat(): WeChat {
+  if (PAYMENT_SDK === 'demo') return new DemoWeChat();
+  return Capacitor.isNativePlatform() ? nativeWeChat() : new WebWeChat();
+}
+
+let current: WeChat | null = null;
 
 export function weChat(): WeChat {
+  current ??= defaultWeChat();
   return current;
 }
 

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
+import { clearToasts } from '../utils/toasts';
 import { closeAllOverlays } from '../widgets/overlay_layer';
 
 installToolkitRender();
@@ -44,7 +44,7 @@ afterEach(async () => {
   // the test file's window is gone.
   await act(async () => {
     closeAllOverlays();
-    Toast.clear();
+    clearToasts();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

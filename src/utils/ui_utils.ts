@@ -1,7 +1,7 @@
 import { showAlertDialog, showInputDialog } from '../widgets/alert_dialog';
 import { showContactDialog } from '../widgets/contact_sheet';
 import { widgetToByteData } from './element_png';
-export { buildDividerLine } from '../widgets/divider_line';
+export { buildDividerLine } from '../widgets/divider';
 export { popCurrentRoute } from '../widgets/overlay_layer';
 import { centerToast, toast } from './toasts';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppNavigator } from '../navigation/app_navigator';
 import type { Navigator } from '../navigation/navigator';
@@ -8,6 +7,7 @@ import { FakeDirectoryReader, setDirectoryReader } from '../platform/directory_r
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/permissions';
 import { Prefs } from '../prefs';
 import { openOverlayCount } from '../widgets/overlay_layer';
+import * as toasts from './toasts';
 import { Utils, type SignInGateOptions } from './utils';
 
 let navigator: Navigator;
@@ -15,8 +15,7 @@ let toastShown: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   navigator = resetAppNavigator();
-  // Recorded, not drawn: a real toast's closing timer would outlive the test file.
-  toastShown = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  toastShown = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -163,7 +162,7 @@ describe('permission gates', () => {
     setPermissionService(service);
   });
 
-  const toastTexts = () => toastShown.mock.calls.map((call) => (call[0] as { content: { props: { children: string } } }).content.props.children);
+  const toastTexts = () => toastShown.mock.calls.map((call) => call[0]);
 
   it.each<[string, PermissionStatus, PermissionStatus, PermissionStatus, PermissionStatus, boolean, string[]]>([
     ['camera refused at the request', 'denied', 'denied', 'granted', 'granted', false, ['需拍照权限。请在设置中开启']],

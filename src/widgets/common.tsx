@@ -1,15 +1,17 @@
 // The shared screen elements, form rows, list rows and bars, under the one name screens import.
-export { EmptyPrompt, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, VipPrompt, Divider } from './screen_elements';
+export { EmptyPrompt, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, VipPrompt } from './screen_elements';
+export { Divider, SectionDivider, buildBlankGap, buildThinDivider, buildThickDivider, type DividerProps } from './divider';
 export { SearchBar, type SearchBarProps } from './search_bar';
 export { MessageBorder, messageBorderPath, MESSAGE_BORDER_INSETS, CurveTop, curveTopPath } from './shapes';
-export { RefreshWrap, RefreshController, useRefreshController, usePagedList } from './refresh_wrap';
-export type { RefreshWrapProps, LoadState, Page, PagedList, PagedListConfig } from './refresh_wrap';
+export { RefreshWrap, RefreshController, useRefreshController, usePagedList, WindowedRows } from './refresh_wrap';
+export type { RefreshWrapProps, LoadState, Page, PagedList, PagedListConfig, WindowedRowsProps } from './refresh_wrap';
 export { useTextController, type TextController } from './text_controller';
 export { AssetIcon } from './icons';
-export { PostItem, PostSubtitle, SectionDivider, OptionItem, OptionEditItem, PostButton } from './form/form_rows';
+export { PostItem, PostSubtitle, OptionItem, OptionEditItem, PostButton } from './form/form_rows';
 export type { PostItemProps, OptionItemProps, OptionEditItemProps } from './form/form_rows';
 export { PostEditBlockItem, type PostEditBlockItemProps } from './form/post_edit_block_item';
-export { MediaWrap, PicItem, PostMediaPickButton, NetworkPicture, type PicItemProps } from './form/media_tiles';
+export { MediaWrap, PicItem, PostMediaPickButton, type PicItemProps } from './form/media_tiles';
+export { NetworkPicture, type NetworkPictureProps } from './picture';
 export { CharLimitFormatter, charCount, type TextEditingValue } from './form/char_limit_formatter';
 export type { KeyboardType } from './form/keyboard';
 export { GoodItem, type GoodItemProps } from './rows/good_item';
@@ -17,6 +19,8 @@ export { InfoItem, InfoNoCollectItem, type InfoItemProps } from './rows/info_ite
 export { WorkerItem, RecruitWidgetItem, UserItem, CompanyWidgetItem } from './rows/people_items';
 export type { WorkerItemProps, RecruitWidgetItemProps, CompanyWidgetItemProps } from './rows/people_items';
 export { CaseWidgetItem, type CaseWidgetItemProps } from './rows/case_widget_item';
+export { InquiryWidgetItem, otherParty, type InquiryWidgetItemProps } from './rows/inquiry_widget_item';
+export { Thumbnail } from './rows/row_parts';
 export { salaryText, placeText } from './rows/row_texts';
 export { BottomContactBar, BottomInquiryBar, type BottomContactBarProps } from './bottom_bars';
 export { GalleryWrapper, savePictureFlow, type GalleryWrapperProps } from './gallery/gallery_wrapper';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeContactServices, setContactServices } from '../platform/contact_services';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/permissions';
 import { dialableNumber, showContactDialog } from './contact_sheet';
+import * as toasts from '../utils/toasts';
 import { openOverlayCount } from './overlay_layer';
 
 let services: FakeContactServices;
@@ -85,7 +85,7 @@ describe('showContactDialog', () => {
     ['permanently denied', 'permanentlyDenied'],
   ])('with the permission %s: nothing added, no toast, the sheet stays', async (_case, answer) => {
     permissionService.set('contacts', answer, answer);
-    const toastShown = vi.spyOn(Toast, 'show');
+    const toastShown = vi.spyOn(toasts, 'toast');
     await openSheet();
     fireEvent.click(screen.getByText('添加到手机通讯录'));
     await waitFor(() => expect(permissionService.requested).toEqual(['contacts']));

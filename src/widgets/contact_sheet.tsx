@@ -4,7 +4,7 @@ import { contactServices, type NewContact } from '../platform/contact_services';
 import { permissions } from '../platform/permissions';
 import { sp } from '../text_scale';
 import { toast } from '../utils/toasts';
-import { DividerLine } from './divider_line';
+import { Divider } from './divider';
 import { openOverlay, type OverlayHandle } from './overlay_layer';
 
 export const CONTACT_OPTIONS = ['呼叫', '复制号码', '添加到手机通讯录'] as const;
@@ -87,7 +87,7 @@ export function showContactDialog(title: string, name: string, phone: string): v
         <div style={{ height: 6 }} />
         {CONTACT_OPTIONS.map((option, index) => (
           <div key={option}>
-            <DividerLine />
+            <Divider />
             <button
               type="button"
               style={{ ...row, color: '#333333', fontSize: sp(15) }}

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { sp } from '../text_scale';
 import { openVipRoute, Utils } from '../utils/utils';
 import { AssetIcon } from './icons';
@@ -58,11 +57,6 @@ export function HomeJinGangIcon({ icon, label, onTap }: { icon: string; label: s
       <span>{label}</span>
     </div>
   );
-}
-
-/** The thin line under rows and above sections. */
-export function Divider({ inset = false }: { inset?: boolean }): ReactNode {
-  return <div className={inset ? 'line-divider line-divider-inset' : 'line-divider'} />;
 }
 
 /**

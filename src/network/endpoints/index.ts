@@ -17,4 +17,5 @@ export const ENDPOINTS = {
   ...INQUIRY_ENDPOINTS,
 };
 
-export type EndpointName = keyof typeof ENDPOINTS;
+export type EndpointTable = typeof ENDPOINTS;
+export type EndpointName = keyof EndpointTable;

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { thumbnailUrl } from '../../utils/media_url';
 import { NetworkPicture } from '../../widgets/common';
@@ -29,21 +28,14 @@ export function DesignImageError() {
 
 /** The stored picture at its own aspect over the card's width. */
 function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') return <DesignImageError />;
   return (
     <div className="design-picture">
-      <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ opacity: state === 'shown' ? 1 : 0 }} />
-      {state === 'loading' &&
-        (loadingText ? (
-          <span className="design-picture-centre" style={{ fontSize: sp(16) }}>
-            加载中……
-          </span>
-        ) : (
-          <span className="design-picture-centre">
-            <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
-          </span>
-        ))}
+      <NetworkPicture
+        url={url}
+        fit="natural"
+        placeholder={loadingText ? <span style={{ fontSize: sp(16) }}>加载中……</span> : undefined}
+        fallback={<DesignImageError />}
+      />
     </div>
   );
 }
@@ -58,7 +50,7 @@ export function DesignCard({ name, image, variant = 'thumbnail', onTap }: Design
           <NetworkPicture url={url} fallback={<DesignImageError />} />
         </div>
       ) : (
-        <FullPicture key={url} url={url} loadingText={variant === 'fullWithLoadingText'} />
+        <FullPicture url={url} loadingText={variant === 'fullWithLoadingText'} />
       )}
       <div className="design-card-name" style={{ fontSize: sp(15) }}>
         {name}

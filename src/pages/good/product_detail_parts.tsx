@@ -178,7 +178,7 @@ export function DetailsSection({
             <DetailPicture
               key={`${index}:${url}`}
               url={url}
-              fit="contain"
+              fit="natural"
               loading={<ImageLoadingSpinner />}
               failed={<ImageLoadFailed />}
               onTap={() => onPicture(index)}

@@ -43,15 +43,15 @@ describe('product photo screen', () => {
 
   it('a picture that cannot load offers the way back', async () => {
     const { navigator, container } = await open(url(1), []);
-    fireEvent.error(container.querySelector('.gallery-picture')!);
+    fireEvent.error(container.querySelector('.gallery-wrapper img')!);
     fireEvent.click(screen.getByText('无法加载图片，点击返回'));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('a tap on a shown picture leaves the screen open', async () => {
     const { navigator, container } = await open(url(1), [url(2)]);
-    fireEvent.load(container.querySelector('.gallery-picture')!);
-    fireEvent.click(container.querySelector('.gallery-picture')!);
+    fireEvent.load(container.querySelector('.gallery-wrapper img')!);
+    fireEvent.click(container.querySelector('.gallery-wrapper img')!);
     expect(navigator.routes).toHaveLength(2);
   });
 });

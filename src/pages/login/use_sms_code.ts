@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { API } from '../../network/api_manager';
 import { Prefs } from '../../prefs';
+import { useStillOpen } from '../../utils/still_open';
 import { Utils } from '../../utils/utils';
 import { reportAccountFailure } from './account_request';
 import { accountToast, type ToastPlace } from './account_toast';
@@ -70,12 +71,10 @@ export function useSmsCode(variant: SmsCodeVariant, phone: string): SmsCode {
   const secondsLeft = useRef(COUNTDOWN_SECONDS);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const open = useRef(true);
+  const open = useStillOpen();
 
   useEffect(() => {
-    open.current = true;
     return () => {
-      open.current = false;
       clearInterval(countdown.current);
       clearTimeout(releaseTimer.current);
     };
@@ -128,7 +127,7 @@ export function useSmsCode(variant: SmsCodeVariant, phone: string): SmsCode {
       setLabel(SMS_LABEL_IDLE);
       reportAccountFailure('_sendSmsCode', variant.toastPlace, error);
     }
-  }, [variant, phone, _startVerificationCountDown]);
+  }, [variant, phone, _startVerificationCountDown, open]);
 
   return {
     label,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../navigation/route_names';
 import { exitApp } from '../../platform/app_lifecycle';
@@ -7,6 +7,7 @@ import { Prefs } from '../../prefs';
 import { renderScreens } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { MainPage } from './main_page';
+import { preloadHomePlace } from './main_places';
 import { BACK_EXIT_HINT, BACK_EXIT_WINDOW_MS } from './use_double_back_exit';
 
 const api = vi.hoisted(() => ({
@@ -50,6 +51,8 @@ function signIn(userType: string, { verified = false } = {}) {
 }
 
 async function renderMain() {
+  // The app fetches the home place's code during the splash.
+  await preloadHomePlace(new Prefs().userType);
   const result = renderScreens({ [RouteNames.MAIN]: MainPage, [RouteNames.POST_TYPE]: Blank });
   await act(async () => undefined);
   return result;
@@ -77,7 +80,8 @@ describe('MainPage places', () => {
     await renderMain();
     expect(shownPlace()).toHaveTextContent(home);
     fireEvent.click(tab('精选'));
-    expect(shownPlace()).toHaveTextContent(featured);
+    // The featured place's code loads on its first tap.
+    await waitFor(() => expect(shownPlace()).toHaveTextContent(featured));
   });
 
   it('keeps a place alive while another is shown', async () => {

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { Utils } from '../../utils/utils';
-import { startMainScreenWork } from './main_startup';
 import { MainTabBar } from './main_tab_bar';
-import { placesForUserType } from './main_places';
-import { MinePage } from './mine_page';
+import { LAZY_PLACES, MinePage, placesForUserType } from './main_places';
 import { QuanZiPage } from './place_placeholders';
 import { PlaceVisibleContext } from './place_visibility';
 import { useDoubleBackExit } from './use_double_back_exit';
@@ -52,7 +51,15 @@ export function MainPage() {
     if (grew) moveTo(FEATURED_PLACE);
   }, [jumpToRecommend]);
 
-  useAfterFirstFrame(() => startMainScreenWork(prefs));
+  useAfterFirstFrame(() => {
+    // The start-up jobs run after the first frame, so their code (location, analytics) need not
+    // be in the first load.
+    import('./main_startup').then(
+      ({ startMainScreenWork }) => startMainScreenWork(prefs),
+      (error: unknown) => console.debug(`startMainScreenWork: ${String(error)}`),
+    );
+    prefetchScreensWhenIdle(LAZY_PLACES);
+  });
   useDoubleBackExit();
 
   const onTap = (index: number) => {

@@ -1,17 +1,23 @@
 import type { ComponentType } from 'react';
-import { HomeBuyerPage } from './home_buyer_page';
-import { HomeDesignerPage } from './home_designer_page';
-import { HomePage } from './home_page';
-import { HomeWorkerPage } from './home_worker_page';
-import { RecommendBuyerPage } from './recommend_buyer_page';
-import { RecommendDesignerPage } from './recommend_designer_page';
-import { RecommendPage } from './recommend_page';
-import { RecommendWorkerPage } from './recommend_worker_page';
+import { lazyPlace, type LazyScreen } from '../../navigation/lazy_screen';
+
+// Each place is a chunk of its own, built on first view: the main screen's frame stays light in
+// the first load, the home place of the stored user type is fetched during the start page's
+// splash, and the rest follow when the browser is idle.
+const HomePage = lazyPlace(() => import('./home_page'), 'HomePage');
+const HomeBuyerPage = lazyPlace(() => import('./home_buyer_page'), 'HomeBuyerPage');
+const HomeDesignerPage = lazyPlace(() => import('./home_designer_page'), 'HomeDesignerPage');
+const HomeWorkerPage = lazyPlace(() => import('./home_worker_page'), 'HomeWorkerPage');
+const RecommendPage = lazyPlace(() => import('./recommend_page'), 'RecommendPage');
+const RecommendBuyerPage = lazyPlace(() => import('./recommend_buyer_page'), 'RecommendBuyerPage');
+const RecommendDesignerPage = lazyPlace(() => import('./recommend_designer_page'), 'RecommendDesignerPage');
+const RecommendWorkerPage = lazyPlace(() => import('./recommend_worker_page'), 'RecommendWorkerPage');
+export const MinePage = lazyPlace(() => import('./mine_page'), 'MinePage');
 
 /** The first two places of the main screen for one user type. */
 export interface UserTypePlaces {
-  home: ComponentType;
-  featured: ComponentType;
+  home: LazyScreen;
+  featured: LazyScreen;
 }
 
 /**
@@ -28,4 +34,22 @@ const BUYER_PLACES: UserTypePlaces = { home: HomeBuyerPage, featured: RecommendB
 
 export function placesForUserType(userType: string): UserTypePlaces {
   return Object.hasOwn(PLACES_BY_USER_TYPE, userType) ? PLACES_BY_USER_TYPE[userType] : BUYER_PLACES;
+}
+
+/** Every place, for fetching while the browser is idle. */
+export const LAZY_PLACES: readonly ComponentType[] = [
+  HomePage,
+  HomeBuyerPage,
+  HomeDesignerPage,
+  HomeWorkerPage,
+  RecommendPage,
+  RecommendBuyerPage,
+  RecommendDesignerPage,
+  RecommendWorkerPage,
+  MinePage,
+];
+
+/** Fetches the place the main screen shows first for `userType`, so it is ready after the splash. */
+export function preloadHomePlace(userType: string): Promise<void> {
+  return placesForUserType(userType).home.preload();
 }

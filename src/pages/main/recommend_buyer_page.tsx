@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { GoodItem } from '../../widgets/common';
+import { GoodItem, WindowedRows } from '../../widgets/common';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
 import { useFeaturedList } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
@@ -19,16 +19,20 @@ export function RecommendBuyerPage() {
     <div className="page">
       <FeaturedTitle />
       <FeaturedList list={list} visibilityKey="recommend_buyer_page_key">
-        {list.rows.map((item, i) => (
-          <GoodItem
-            key={`${item.id ?? ''}-${i}`}
-            title={item.name ?? ''}
-            type={item.cname ?? ''}
-            cover={item.image ?? ''}
-            video={item.video ?? ''}
-            onTap={() => void navigator.pushNamed(RouteNames.GOOD_DETAIL, { [ARG_ID]: item.id })}
-          />
-        ))}
+        <WindowedRows
+          rows={list.rows}
+          rowKey={(item) => item.id ?? ''}
+          estimateHeight={132}
+          renderRow={(item) => (
+            <GoodItem
+              title={item.name ?? ''}
+              type={item.cname ?? ''}
+              cover={item.image ?? ''}
+              video={item.video ?? ''}
+              onTap={() => void navigator.pushNamed(RouteNames.GOOD_DETAIL, { [ARG_ID]: item.id })}
+            />
+          )}
+        />
       </FeaturedList>
     </div>
   );

@@ -4,15 +4,59 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { InfoNoCollectItem } from '../../widgets/common';
+import { InfoNoCollectItem, WindowedRows } from '../../widgets/common';
 import { useSwipeTabs } from '../../widgets/list_screen/swipe';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
-import { useFeaturedList } from './featured/use_featured_list';
+import { useFeaturedList, type FeaturedList as FeaturedListState } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
 
-/** Featured invitations to bid (`attribute` "2") of the chosen city. */
-function InviteBidPage({ visible }: { visible: boolean }) {
+/** What an announcement row shows, and the detail route a tap opens. */
+interface Announcement {
+  id: string | null;
+  title: string;
+  subtitle: string | null;
+  time: string | null;
+  rightText: string;
+}
+
+/** One featured announcement feed of the chosen city (`attribute` "2"), its rows built on demand. */
+function AnnouncementPage<T>({
+  list,
+  visibilityKey,
+  route,
+  show,
+}: {
+  list: FeaturedListState<T>;
+  visibilityKey: string;
+  route: string;
+  show: (item: T) => Announcement;
+}) {
   const navigator = useNavigator();
+  return (
+    <FeaturedList list={list} visibilityKey={visibilityKey}>
+      <WindowedRows
+        rows={list.rows}
+        rowKey={(item) => show(item).id ?? ''}
+        estimateHeight={150}
+        renderRow={(item) => {
+          const row = show(item);
+          return (
+            <InfoNoCollectItem
+              title={row.title}
+              subtitle={row.subtitle ?? ''}
+              time={row.time ?? ''}
+              rightText={row.rightText}
+              onTap={() => void navigator.pushNamed(route, { [ARG_ID]: row.id })}
+            />
+          );
+        }}
+      />
+    </FeaturedList>
+  );
+}
+
+/** Featured invitations to bid. */
+function InviteBidPage({ visible }: { visible: boolean }) {
   const list = useFeaturedList({
     name: '_getInviteBidList',
     load: (page) => API().getInviteBidList(page, { attribute: '2' }),
@@ -20,24 +64,23 @@ function InviteBidPage({ visible }: { visible: boolean }) {
     logCitySwitch: true,
   });
   return (
-    <FeaturedList list={list} visibilityKey="recommend_invite_bid_page_key">
-      {list.rows.map((item, i) => (
-        <InfoNoCollectItem
-          key={`${item.id ?? ''}-${i}`}
-          title={item.title ?? ''}
-          subtitle={item.synopsis ?? ''}
-          time={item.createTime ?? ''}
-          rightText={item.cname ?? ''}
-          onTap={() => void navigator.pushNamed(RouteNames.INVITE_BID_DETAIL, { [ARG_ID]: item.id })}
-        />
-      ))}
-    </FeaturedList>
+    <AnnouncementPage
+      list={list}
+      visibilityKey="recommend_invite_bid_page_key"
+      route={RouteNames.INVITE_BID_DETAIL}
+      show={(item) => ({
+        id: item.id,
+        title: item.title ?? '',
+        subtitle: item.synopsis,
+        time: item.createTime,
+        rightText: item.cname ?? '',
+      })}
+    />
   );
 }
 
-/** Featured purchase announcements (`attribute` "2") of every industry in the chosen city. */
+/** Featured purchase announcements of every industry. */
 function PurchasePage({ visible }: { visible: boolean }) {
-  const navigator = useNavigator();
   const list = useFeaturedList({
     name: '_getPurchaseList',
     load: (page) => API().getPurchaseList(page, '', { attribute: '2' }),
@@ -45,18 +88,18 @@ function PurchasePage({ visible }: { visible: boolean }) {
     logCitySwitch: true,
   });
   return (
-    <FeaturedList list={list} visibilityKey="recommend_purchase_page_key">
-      {list.rows.map((item, i) => (
-        <InfoNoCollectItem
-          key={`${item.id ?? ''}-${i}`}
-          title={item.name ?? ''}
-          subtitle={item.synopsis ?? ''}
-          time={item.createTime ?? ''}
-          rightText={`${item.city ?? ''} 采购公告`}
-          onTap={() => void navigator.pushNamed(RouteNames.PURCHASE_DETAIL, { [ARG_ID]: item.id })}
-        />
-      ))}
-    </FeaturedList>
+    <AnnouncementPage
+      list={list}
+      visibilityKey="recommend_purchase_page_key"
+      route={RouteNames.PURCHASE_DETAIL}
+      show={(item) => ({
+        id: item.id,
+        title: item.name ?? '',
+        subtitle: item.synopsis,
+        time: item.createTime,
+        rightText: `${item.city ?? ''} 采购公告`,
+      })}
+    />
   );
 }
 

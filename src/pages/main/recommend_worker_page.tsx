@@ -1,5 +1,6 @@
 import { API } from '../../network/api_manager';
-import { RecruitRows } from '../recruit/recruit_row';
+import { buildThinDivider, WindowedRows } from '../../widgets/common';
+import { RecruitRow } from '../recruit/recruit_row';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
 import { useFeaturedList } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
@@ -15,7 +16,13 @@ export function RecommendWorkerPage() {
     <div className="page">
       <FeaturedTitle />
       <FeaturedList list={list} visibilityKey="recommend_worker_page_key">
-        <RecruitRows jobs={list.rows} />
+        <WindowedRows
+          rows={list.rows}
+          rowKey={(job) => job.id ?? ''}
+          estimateHeight={170}
+          separator={buildThinDivider()}
+          renderRow={(job) => <RecruitRow job={job} />}
+        />
       </FeaturedList>
     </div>
   );

@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { usePrefs } from '../../prefs_context';
-import { RecruitWidgetItem } from '../../widgets/common';
+import { buildThinDivider, RecruitWidgetItem } from '../../widgets/common';
 import { recruitTags, type OptionIds } from './recruit_tags';
 
 type Text = string | null | undefined;
@@ -51,7 +51,7 @@ export function RecruitRows({ jobs }: { jobs: readonly RecruitRowFields[] }) {
     <div className="recruit-rows">
       {jobs.map((job, i) => (
         <div key={`${job.id ?? ''}-${i}`}>
-          {i > 0 && <div style={{ height: 2, background: '#F6F6F6' }} />}
+          {i > 0 && buildThinDivider()}
           <RecruitRow job={job} />
         </div>
       ))}

@@ -38,7 +38,6 @@ function VideoPage({
         fit="cover"
         loading={<CachedImagePlaceholder />}
         failed={<ImageLoadFailed />}
-        fadeMs={100}
       />
       <span className="detail-carousel-play">
         <AssetIcon path="assets/ic_play_video.png" size={64} />
@@ -112,7 +111,6 @@ export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarousel
                   fit="cover"
                   loading={<CachedImagePlaceholder />}
                   failed={<ImageLoadFailed />}
-                  fadeMs={100}
                 />
               </div>
             </Swiper.Item>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { Utils } from '../../utils/utils';
+import { Divider } from '../divider';
 import { AssetIcon } from '../icons';
 import type { TextController } from '../text_controller';
 import { inputModeOf, numberFilter, type KeyboardType } from './keyboard';
@@ -51,7 +52,7 @@ export function PostItem({
   const onChange = (text: string) => controller?.setText(keyboardType === 'number' ? numberFilter(text) : text);
   return (
     <div className="form-row-frame">
-      {showTopDivider && <div className="form-line" />}
+      {showTopDivider && <Divider />}
       <div
         className="form-row"
         style={{ padding: `${space}px 0` }}
@@ -85,7 +86,7 @@ export function PostItem({
         {onTap && !trailing && <RightArrow />}
         {trailing}
       </div>
-      <div className="form-line" />
+      <Divider />
     </div>
   );
 }
@@ -98,15 +99,11 @@ export function PostSubtitle({ text, showDivider = true }: { text: string; showD
         <AccentBar />
         <span style={{ fontSize: sp(17) }}>{text}</span>
       </div>
-      {showDivider && <div className="form-line" />}
+      {showDivider && <Divider />}
     </>
   );
 }
 
-/** The grey band between sections. */
-export function SectionDivider() {
-  return <div className="section-divider" />;
-}
 
 export interface OptionItemProps {
   title: string;
@@ -136,7 +133,7 @@ export function OptionItem({
 }: OptionItemProps) {
   return (
     <div className="form-row-frame">
-      {showTopDivider && <div className="form-line" />}
+      {showTopDivider && <Divider />}
       <div className="form-row" style={{ padding: `${verticalSpace}px 0` }} onClick={onTap}>
         <span className="form-label" style={{ fontSize: sp(17), marginRight: 24 }}>
           {title}
@@ -160,7 +157,7 @@ export function OptionItem({
         {onTap && !trailing && showArrow && <RightArrow />}
         {trailing}
       </div>
-      <div className="form-line" />
+      <Divider />
     </div>
   );
 }
@@ -208,7 +205,7 @@ export function OptionEditItem({
         />
         {trailing}
       </div>
-      <div className="form-line" />
+      <Divider />
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { Utils } from '../../utils/utils';
 import { AssetIcon } from '../icons';
+import { NetworkPicture } from '../picture';
 import './form.css';
 
 /** The 96 x 96 cell of every media tile: an 80 x 80 content box and overlays over the whole cell. */
@@ -14,27 +14,6 @@ export function MediaWrap({ child, overlays = [], bordered = false }: { child: R
         {child}
       </div>
       {overlays}
-    </div>
-  );
-}
-
-/** A network picture covering its box, with a spinner while it loads. */
-export function NetworkPicture({ url, fallback }: { url: string; fallback?: ReactNode }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const [shownUrl, setShownUrl] = useState(url);
-  if (shownUrl !== url) {
-    setShownUrl(url);
-    setState('loading');
-  }
-  if (state === 'failed' && fallback !== undefined) return <>{fallback}</>;
-  return (
-    <div className="network-picture">
-      <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ opacity: state === 'shown' ? 1 : 0 }} />
-      {state === 'loading' && (
-        <span className="network-picture-spinner">
-          <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
-        </span>
-      )}
     </div>
   );
 }

@@ -88,7 +88,7 @@ describe('GalleryWrapper', () => {
   it('a picture that fails shows the failure text, whose tap runs the action once', () => {
     const onTap = vi.fn();
     const { container } = render(<GalleryWrapper initialIndex={0} onTap={onTap} urls={urls(1)} />);
-    fireEvent.error(container.querySelector('img.gallery-picture')!);
+    fireEvent.error(container.querySelector('.gallery-picture img')!);
     fireEvent.click(screen.getByText('无法加载图片，点击返回'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +96,7 @@ describe('GalleryWrapper', () => {
   it('a long press is not also a tap: releasing it keeps the gallery up', async () => {
     const onTap = vi.fn();
     const { container } = render(<GalleryWrapper initialIndex={0} onTap={onTap} urls={urls(1)} />);
-    fireEvent.error(container.querySelector('img.gallery-picture')!);
+    fireEvent.error(container.querySelector('.gallery-picture img')!);
     const text = screen.getByText('无法加载图片，点击返回');
     vi.useFakeTimers();
     fireEvent.pointerDown(text, { clientX: 10, clientY: 10 });

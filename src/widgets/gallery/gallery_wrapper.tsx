@@ -4,6 +4,7 @@ import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../alert_dialog';
+import { NetworkPicture } from '../picture';
 import { ProgressDialog } from '../progress_dialog';
 import { galleryDots } from './gallery_dots';
 import './gallery_wrapper.css';
@@ -40,39 +41,20 @@ export async function savePictureFlow(url: string): Promise<void> {
   UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
 }
 
-function GalleryPage({
-  url,
-  imgRef,
-  onTap,
-}: {
-  url: string;
-  imgRef: RefObject<HTMLImageElement>;
-  onTap: () => void;
-}) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HTMLImageElement>; onTap: () => void }) {
   return (
-    <>
-      <img
-        ref={imgRef}
-        src={url}
-        alt=""
-        draggable={false}
-        className="gallery-picture"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
-      />
-      {state === 'loading' && (
-        <span className="gallery-centre">
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
-        </span>
-      )}
-      {state === 'failed' && (
+    <NetworkPicture
+      url={url}
+      fit="contain"
+      className="gallery-picture"
+      imgRef={imgRef}
+      placeholder={<SpinLoading color="white" style={{ '--size': '20px' }} />}
+      fallback={
         <span className="gallery-centre gallery-failed" style={{ fontSize: sp(16) }} onClick={onTap}>
           无法加载图片，点击返回
         </span>
-      )}
-    </>
+      }
+    />
   );
 }
 

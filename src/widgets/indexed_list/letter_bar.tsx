@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { createPortal } from 'react-dom';
 import {
   DragAction,
   type DragActionValue,
@@ -17,6 +16,7 @@ import {
   type LetterBarOptions,
 } from './indexed_common';
 import { touchedIndex } from './item_positions';
+import { OverlayPortal, overlayBounds } from '../overlay_layer';
 
 export interface LetterBarHandle {
   /** Marks the bar's tag of the section in view; ignored while a finger is on the bar. */
@@ -116,13 +116,14 @@ export interface LetterBarProps {
   ref?: Ref<LetterBarHandle>;
 }
 
+/** Where the hint box stands within the overlay layer (the app column); `hintTop` is on the page. */
 function hintPlace(alignment: HintAlignment, options: LetterBarOptions, hintTop: number, barWidth: number) {
-  const { innerWidth, innerHeight } = window;
-  if (alignment === 'centerRight') return { left: innerWidth - barWidth - options.hintWidth, top: hintTop };
-  if (alignment === 'centerLeft') return { left: barWidth, top: hintTop };
+  const { top, width, height } = overlayBounds();
+  if (alignment === 'centerRight') return { left: width - barWidth - options.hintWidth, top: hintTop - top };
+  if (alignment === 'centerLeft') return { left: barWidth, top: hintTop - top };
   return {
-    left: innerWidth / 2 - options.hintWidth / 2 + options.hintOffset.x,
-    top: innerHeight / 2 - options.hintHeight / 2 + options.hintOffset.y,
+    left: width / 2 - options.hintWidth / 2 + options.hintOffset.x,
+    top: height / 2 - options.hintHeight / 2 + options.hintOffset.y,
   };
 }
 
@@ -195,9 +196,8 @@ export function LetterBar({
         itemBuilder={cell}
         dragNotifier={dragNotifier}
       />
-      {touching &&
-        touch.tag !== '' &&
-        createPortal(
+      {touching && touch.tag !== '' && (
+        <OverlayPortal>
           <div
             className="letter-hint"
             role="status"
@@ -213,9 +213,9 @@ export function LetterBar({
             ) : (
               <span style={options.hintTextStyle}>{touch.tag}</span>
             )}
-          </div>,
-          document.body,
-        )}
+          </div>
+        </OverlayPortal>
+      )}
     </div>
   );
 }

@@ -1,12 +1,14 @@
-import { Fragment, type ReactNode } from 'react';
-import { RefreshWrap, type PagedList } from '../refresh_wrap';
-import { Separator, type SeparatorKind } from './separators';
+import type { ReactNode } from 'react';
+import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
+import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (item: T) => ReactNode;
   /** The record's id; rows are keyed by it (a repeated id gets its repeat count added). */
   rowKey: (item: T) => string | null | undefined;
+  /** A row's height until it is drawn and measured (only the rows near the screen are drawn). */
+  estimateHeight?: number;
   separator?: SeparatorKind;
   /** Runs when a scroll starts inside the list (the search lists take the focus from their field). */
   onScrollStart?: () => void;
@@ -15,17 +17,6 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
-}
-
-/** Keys by record id; a page that repeats an id of an earlier page still gets keys of its own. */
-function rowKeys<T>(rows: readonly T[], rowKey: (item: T) => string | null | undefined): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row) => {
-    const id = rowKey(row) ?? '';
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -38,8 +29,8 @@ export function PagedListView<T>({
   loadMore = true,
   trailing,
   emptyView,
+  estimateHeight,
 }: PagedListViewProps<T>) {
-  const keys = rowKeys(list.rows, rowKey);
   const { onLoad, ...wrapProps } = list.wrapProps;
   // No footer before the first page is in: there is nothing to load more of yet.
   const hasPage = list.page > 0;
@@ -50,12 +41,13 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
-        {list.rows.map((row, i) => (
-          <Fragment key={keys[i]}>
-            {i > 0 && <Separator kind={separator} />}
-            {renderRow(row)}
-          </Fragment>
-        ))}
+        <WindowedRows
+          rows={list.rows}
+          rowKey={(row) => rowKey(row) ?? ''}
+          renderRow={renderRow}
+          separator={separatorOf(separator)}
+          estimateHeight={estimateHeight}
+        />
         {list.rows.length > 0 && trailing}
       </RefreshWrap>
     </div>

@@ -1,20 +1,19 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
+import { buildBlankGap, buildThickDivider, buildThinDivider } from '../divider';
 
-/** What stands between two rows of a list. */
+/** What stands between two rows of a list (the app's separators, by name). */
 export type SeparatorKind = 'blankGap' | 'thinDivider' | 'thickDivider' | 'none';
 
-const LOOKS: Record<Exclude<SeparatorKind, 'none'>, CSSProperties> = {
-  blankGap: { height: 4 },
-  thinDivider: { height: 2, background: '#F6F6F6' },
-  thickDivider: { height: 4, background: '#F6F6F6' },
-};
-
-/** One separator between rows; nothing for "silent". */
-export function Separator({ kind }: { kind: SeparatorKind }) {
-  if (kind === 'none') return null;
-  return <div className="list-separator" data-separator={kind} style={LOOKS[kind]} />;
+/** The separator element of a kind; nothing for "none". */
+export function separatorOf(kind: SeparatorKind): ReactNode {
+  switch (kind) {
+    case 'blankGap':
+      return buildBlankGap();
+    case 'thinDivider':
+      return buildThinDivider();
+    case 'thickDivider':
+      return buildThickDivider();
+    default:
+      return null;
+  }
 }
-
-export const buildBlankGap = () => <Separator kind="blankGap" />;
-export const buildThinDivider = () => <Separator kind="thinDivider" />;
-export const buildThickDivider = () => <Separator kind="thickDivider" />;

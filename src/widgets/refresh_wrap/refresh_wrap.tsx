@@ -1,7 +1,8 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import type { LoadState, RefreshController } from './refresh_controller';
+import { ScrollAreaContext, type ScrollArea } from './scroll_area';
 import './refresh_wrap.css';
 
 export interface RefreshWrapProps {
@@ -32,6 +33,21 @@ const FOOTER_TEXT: Record<LoadState, string> = {
   failed: '加载失败',
   noMore: '没有更多数据了',
 };
+
+const HEAD_HEIGHT = 56;
+/** The finger's travel that arms a refresh. */
+export const PULL_TO_ARM = 130;
+
+/**
+ * The pull component compares its threshold with the header's height, which lags the finger more
+ * the further it pulls (travel · d · c / (d + c · travel), d five head heights, c 0.5): a threshold
+ * of 130 there needs nearly 500 px of travel. It gets the height that 130 px of travel gives.
+ */
+export function armedHeaderHeight(travel: number): number {
+  const dimension = HEAD_HEIGHT * 5;
+  const constant = 0.5;
+  return (travel * dimension * constant) / (dimension + constant * travel);
+}
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -103,21 +119,38 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
     </InfiniteScroll>
   );
 
+  // Held in state, not refs: the rows inside first read them in their own layout effects, which run
+  // before a parent's refs are set; the change of state draws them again once both exist.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const area = useMemo<ScrollArea>(
+    () => ({ scrollElement: () => scroller, contentElement: () => content }),
+    [scroller, content],
+  );
+
   const list = (
-    <>
+    <div ref={setContent}>
       {body}
       {footer}
-    </>
+    </div>
   );
   return (
-    <div className="refresh-wrap">
-      {onRefresh ? (
-        <PullToRefresh onRefresh={refresh} threshold={130} headHeight={56} completeDelay={200} renderText={header}>
-          {list}
-        </PullToRefresh>
-      ) : (
-        list
-      )}
+    <div className="refresh-wrap" ref={setScroller}>
+      <ScrollAreaContext.Provider value={area}>
+        {onRefresh ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            threshold={armedHeaderHeight(PULL_TO_ARM)}
+            headHeight={HEAD_HEIGHT}
+            completeDelay={200}
+            renderText={header}
+          >
+            {list}
+          </PullToRefresh>
+        ) : (
+          list
+        )}
+      </ScrollAreaContext.Provider>
     </div>
   );
 }

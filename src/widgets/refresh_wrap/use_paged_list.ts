@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagedListStore, type Page } from './paged_list_state';
 import { useRefreshController, type RefreshController } from './refresh_controller';
 
-/** One page of a list answer: its rows and the answer's `total`, which counts pages. */
-export interface Page<T> {
-  rows: T[];
-  total: number;
-}
+export type { Page } from './paged_list_state';
 
 export interface PagedListConfig<T> {
   /** The operation's name, for the debug line of a failure ("_getCompanyList: …"). */
@@ -44,45 +41,23 @@ export interface PagedList<T> {
   };
 }
 
-/** The page just read was the last: its number reached the total, or it brought nothing. */
-function isLastPage(page: number, answer: Page<unknown>): boolean {
-  // An empty page, or a total that is not a number, would otherwise page on without end.
-  return !Number.isFinite(answer.total) || page >= answer.total || answer.rows.length === 0;
-}
-
 /**
- * The paging of every list screen: page 1 on refresh, the next page on load-more, no more once the
- * page read reaches the answer's `total`. A refresh started while a load-more waits makes that
- * load-more's answer stale: it is dropped, so old rows never land on a fresh list.
+ * The paging of every list screen on one reducer (`pagedListReducer`): page 1 on refresh, the next
+ * page on load-more, no more once the page read reaches the answer's `total`. A refresh started
+ * while a load-more waits makes that load-more's answer stale: it is dropped.
  *
  *   const list = usePagedList({ name: '_getCompanyList', load: (page) => readCompanies(page), onError: toastLong });
  *   useAfterFirstFrame(() => void list.refresh());
- *   <RefreshWrap {...list.wrapProps}>{list.rows.map(...)}</RefreshWrap>
+ *   <RefreshWrap {...list.wrapProps}><WindowedRows rows={list.rows} … /></RefreshWrap>
  */
 export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   const controller = useRefreshController();
-  const [rows, setRowsState] = useState<T[]>([]);
-  const [page, setPage] = useState(0);
-  const [noMore, setNoMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-
+  const [store] = useState(() => new PagedListStore<T>());
+  const state = useSyncExternalStore(store.subscribe, () => store.state);
   const latest = useRef(config);
   latest.current = config;
-  // Bumped by each refresh (and on close): an answer of an older generation is dropped.
-  const generation = useRef(0);
-  const pageRef = useRef(0);
-  const refreshingRef = useRef(false);
-  const loadingMore = useRef(false);
-  // The footer's end before a refresh: a refresh that fails puts it back.
-  const noMoreRef = useRef(false);
 
-  useEffect(
-    () => () => {
-      generation.current++;
-    },
-    [],
-  );
+  useEffect(() => () => void store.dispatch({ type: 'closed' }), [store]);
 
   const fail = useCallback((error: unknown) => {
     console.debug(`${latest.current.name}: ${String(error)}`);
@@ -91,39 +66,26 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
 
   /** Reads page 1; true when it landed (or was overtaken by a later refresh). */
   const runRefresh = useCallback(async (): Promise<boolean> => {
-    const mine = ++generation.current;
-    refreshingRef.current = true;
-    loadingMore.current = false;
-    setRefreshing(true);
+    store.dispatch({ type: 'refreshStarted' });
+    const { generation } = store.state;
     controller.resetLoad();
-    let last = false;
+    let landed: boolean;
     try {
       const answer = await latest.current.load(1);
-      if (mine !== generation.current) return true;
-      pageRef.current = 1;
-      setPage(1);
-      setRowsState(answer.rows);
-      last = isLastPage(1, answer);
-      noMoreRef.current = last;
-      setNoMore(last);
-      setRefreshFailed(false);
-      return true;
+      landed = store.dispatch({ type: 'refreshLanded', generation, answer }) || generation !== store.state.generation;
     } catch (error) {
-      if (mine !== generation.current) return true;
+      if (generation !== store.state.generation) return true;
       fail(error);
-      setRefreshFailed(true);
-      last = noMoreRef.current;
-      return false;
-    } finally {
-      if (mine === generation.current) {
-        refreshingRef.current = false;
-        setRefreshing(false);
-        // Also lets go of a load-more the footer started meanwhile.
-        if (last) controller.finishLoad(true, true);
-        else controller.resetLoad();
-      }
+      store.dispatch({ type: 'refreshFailed', generation });
+      landed = false;
     }
-  }, [controller, fail]);
+    if (generation === store.state.generation) {
+      // Also lets go of a load-more the footer started meanwhile; a failed refresh keeps the end it had.
+      if (store.state.noMore) controller.finishLoad(true, true);
+      else controller.resetLoad();
+    }
+    return landed;
+  }, [controller, fail, store]);
 
   const refresh = useCallback(async () => {
     await runRefresh();
@@ -135,42 +97,31 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   }, [runRefresh]);
 
   const loadMore = useCallback(async () => {
-    // A running refresh brings page 1 and then lets the footer go; a second load would race it.
-    if (refreshingRef.current || loadingMore.current) return;
-    const mine = generation.current;
-    const next = pageRef.current + 1;
-    loadingMore.current = true;
+    if (!store.dispatch({ type: 'loadMoreStarted' })) return;
+    const { generation, page } = store.state;
     try {
-      const answer = await latest.current.load(next);
-      if (mine !== generation.current) return;
-      pageRef.current = next;
-      setPage(next);
-      setRowsState((old) => [...old, ...answer.rows]);
-      const last = isLastPage(next, answer);
-      noMoreRef.current = last;
-      setNoMore(last);
-      controller.finishLoad(true, last);
+      const answer = await latest.current.load(page + 1);
+      if (store.dispatch({ type: 'loadMoreLanded', generation, answer })) controller.finishLoad(true, store.state.noMore);
     } catch (error) {
-      if (mine !== generation.current) return;
+      if (generation !== store.state.generation) return;
       fail(error);
+      store.dispatch({ type: 'loadMoreFailed', generation });
       controller.finishLoad(false);
-    } finally {
-      if (mine === generation.current) loadingMore.current = false;
     }
-  }, [controller, fail]);
+  }, [controller, fail, store]);
 
-  const setRows = useCallback((update: (rows: T[]) => T[]) => setRowsState(update), []);
+  const setRows = useCallback((update: (rows: T[]) => T[]) => void store.dispatch({ type: 'rowsEdited', update }), [store]);
 
   return {
-    rows,
-    page,
-    noMore,
-    refreshing,
-    refreshFailed,
+    rows: state.rows,
+    page: state.page,
+    noMore: state.noMore,
+    refreshing: state.refreshing,
+    refreshFailed: state.refreshFailed,
     controller,
     refresh,
     loadMore,
     setRows,
-    wrapProps: { controller, isEmpty: rows.length === 0, onRefresh, onLoad: loadMore },
+    wrapProps: { controller, isEmpty: state.rows.length === 0, onRefresh, onLoad: loadMore },
   };
 }

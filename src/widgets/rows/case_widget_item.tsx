@@ -1,6 +1,6 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { sp } from '../../text_scale';
-import { NetworkPicture } from '../form/media_tiles';
+import { NetworkPicture } from '../picture';
 
 export interface CaseWidgetItemProps {
   heading: string;

@@ -1,8 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
 import { sp } from '../../text_scale';
 import { productThumbnailUrl } from '../../utils/media_url';
-import { GatedRow } from './row_parts';
+import { GatedRow, Thumbnail } from './row_parts';
 
 export interface GoodItemProps {
   title: string;
@@ -14,39 +12,12 @@ export interface GoodItemProps {
   onTap: () => void;
 }
 
-function Thumbnail({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <div className="good-thumbnail">
-      {state === 'failed' ? (
-        <span className="good-thumbnail-centre" style={{ fontSize: sp(14) }}>
-          暂无图片
-        </span>
-      ) : (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-          style={{ opacity: state === 'shown' ? 1 : 0 }}
-        />
-      )}
-      {state === 'loading' && (
-        <span className="good-thumbnail-centre">
-          <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
-        </span>
-      )}
-    </div>
-  );
-}
-
 /** A product or material: thumbnail, title, type and height. */
 export function GoodItem({ title, type, height, cover, video, onTap }: GoodItemProps) {
   const thumbnail = productThumbnailUrl(cover, video);
   return (
     <GatedRow className="row-card good-item" onTap={onTap}>
-      <Thumbnail key={thumbnail} url={thumbnail} />
+      <Thumbnail url={thumbnail} />
       <div className="good-item-texts">
         <div className="row-clamp-2" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
           {title}

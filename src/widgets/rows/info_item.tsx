@@ -1,4 +1,5 @@
 import { sp } from '../../text_scale';
+import { Divider } from '../divider';
 import { AssetIcon } from '../icons';
 import { GatedRow } from './row_parts';
 
@@ -17,7 +18,7 @@ function InfoCard({ title, subtitle, time, rightText, onTap, collectMark }: Info
       <div className="row-clamp-2" style={{ fontSize: sp(17) }}>
         {title}
       </div>
-      <div className="row-divider" />
+      <Divider spacing={8} />
       <div style={{ fontSize: sp(15), color: '#666666' }}>{subtitle}</div>
       <div className="info-item-bottom" style={{ fontSize: sp(15) }}>
         <AssetIcon path="assets/ic_time.png" size={15} />

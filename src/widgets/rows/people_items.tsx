@@ -1,4 +1,5 @@
 import { sp } from '../../text_scale';
+import { Divider } from '../divider';
 import { AssetIcon } from '../icons';
 import { GatedRow, PictureOr, TagChips, VerifiedMark } from './row_parts';
 import { placeText, salaryText } from './row_texts';
@@ -120,7 +121,7 @@ export function CompanyWidgetItem({ logo, name, verified, contactPerson, address
           <div style={{ fontSize: sp(16), color: '#666666' }}>联系人：{contactPerson}</div>
         </div>
       </div>
-      <div className="row-divider" />
+      <Divider spacing={8} />
       <div className="row-line">
         <AssetIcon path="assets/ic_location.png" size={15} />
         <span className="row-ellipsis" style={{ fontSize: sp(15), color: '#666666', marginLeft: 4 }}>

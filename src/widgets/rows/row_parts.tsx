@@ -1,11 +1,20 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { Utils } from '../../utils/utils';
 import { AssetIcon } from '../icons';
+import { NetworkPicture } from '../picture';
 import './rows.css';
 
 /** Every row's tap passes the sign-in gate first; a visitor gets the login alert instead. */
-export function GatedRow({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
+export function GatedRow({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className: string;
+  children: ReactNode;
+}) {
   return (
     <div className={className} role="button" onClick={() => Utils.doIfSignIn(onTap)}>
       {children}
@@ -52,14 +61,35 @@ export function PictureOr({
   size: number;
   round?: boolean;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box = { width: size, height: size, borderRadius: round ? '50%' : 0, flexShrink: 0, objectFit: 'cover' as const };
-  if (!url || failedUrl === url) {
-    return (
-      <span className="row-fallback-picture" style={box} data-fallback={fallback}>
-        <AssetIcon path={fallback} size={size} />
-      </span>
-    );
-  }
-  return <img src={url} alt="" style={box} onError={() => setFailedUrl(url)} />;
+  const box = { width: size, height: size, borderRadius: round ? '50%' : 0, flexShrink: 0, overflow: 'hidden' };
+  return (
+    <span className="row-picture" style={box}>
+      <NetworkPicture
+        url={url}
+        placeholder={null}
+        fallback={
+          <span className="row-fallback-picture" data-fallback={fallback}>
+            <AssetIcon path={fallback} size={size} />
+          </span>
+        }
+      />
+    </span>
+  );
+}
+
+/** A product's picture in a square box: a spinner while it loads, "暂无图片" when it fails. */
+export function Thumbnail({ url, size = 108 }: { url: string; size?: number }) {
+  return (
+    <div className="good-thumbnail" style={{ width: size, height: size }}>
+      <NetworkPicture
+        url={url}
+        lazy
+        fallback={
+          <span className="network-picture-centre" style={{ fontSize: sp(14) }}>
+            暂无图片
+          </span>
+        }
+      />
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { Fragment, useState } from 'react';
 import { sp } from '../../text_scale';
-import { DividerLine } from '../divider_line';
+import { Divider } from '../divider';
 import { openBottomSheet } from './bottom_sheet';
 import { Wheel } from './wheel';
 import './option_sheets.css';
@@ -118,14 +118,14 @@ function ListCard<T>({ title, options, label, ticked, onRow, onClose, listHeight
         </button>
       </div>
       <div style={{ height: 6 }} />
-      <DividerLine />
+      <Divider />
       <div
         className={listHeight === 'rows' ? undefined : 'option-list-rows'}
         style={{ flex: 1, minHeight: 0 }}
       >
         {options.map((option, i) => (
           <Fragment key={i}>
-            {i > 0 && <DividerLine />}
+            {i > 0 && <Divider />}
             <button
               type="button"
               className="option-list-row"

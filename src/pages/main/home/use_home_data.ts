@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { HomeCarouselData } from '../../../models/home_carousel';
 import type { HomePageInfoData } from '../../../models/home_page_info';
 import { API } from '../../../network/api_manager';
@@ -6,6 +6,7 @@ import { useAfterFirstFrame } from '../../../navigation/navigator_context';
 import { connectivity } from '../../../platform/connectivity';
 import { useRootPrefs } from '../../../prefs_context';
 import { reportFailure } from '../../../utils/report_failure';
+import { useStillOpen } from '../../../utils/still_open';
 import { UIUtils } from '../../../utils/ui_utils';
 import { useRefreshController, type RefreshController } from '../../../widgets/common';
 import { getVersionInfo } from '../../mine/setting/version_check';
@@ -67,13 +68,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
 
   const latest = useRef(config);
   latest.current = config;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillOpen();
 
   const getHomeData = useCallback(async () => {
     try {
@@ -97,7 +92,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       refreshController.resetLoad();
       reportFailure('_getHomeData', error, 'short');
     }
-  }, [refreshController]);
+  }, [refreshController, alive]);
 
   const getCarousel = useCallback(async () => {
     try {
@@ -108,7 +103,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     } catch (error) {
       reportFailure('_getCarousel', error, 'silent');
     }
-  }, []);
+  }, [alive]);
 
   const getOptionList = useCallback(async () => {
     try {
@@ -136,7 +131,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     } catch (error) {
       reportFailure(recommendLoaderName, error, alive.current ? 'short' : 'silent');
     }
-  }, []);
+  }, [alive]);
 
   const getPersonalCenter = useCallback(() => refreshPersonalCenterFlags(prefs), [prefs]);
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { AssetIcon } from '../../../widgets/icons';
+import { NetworkPicture } from '../../../widgets/picture';
 import { usePrefs } from '../../../prefs_context';
 import { sp } from '../../../text_scale';
 import { membershipLine } from './membership_line';
@@ -25,21 +25,17 @@ function ProfilePicture({
   onTap: () => void;
   onDefault: () => void;
 }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (url !== '' && failed !== url) {
-    return (
-      <img className="mine-avatar" src={url} alt="头像" onClick={onTap} onError={() => setFailed(url)} />
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="mine-avatar mine-avatar-default"
-      aria-label="头像"
-      onClick={url !== '' ? onTap : onDefault}
-    >
+  const defaultPicture = (onClick?: () => void) => (
+    <button type="button" className="mine-avatar mine-avatar-default" aria-label="头像" onClick={onClick}>
       <AssetIcon path="assets/mine/my_head.png" size={60} style={{ color: '#ffffff' }} />
     </button>
+  );
+  if (url === '') return defaultPicture(onDefault);
+  // A picture that fails shows the default one; a tap on either opens the picture full screen.
+  return (
+    <span className="mine-avatar" onClick={onTap}>
+      <NetworkPicture url={url} alt="头像" placeholder={null} fallback={defaultPicture()} />
+    </span>
   );
 }
 

@@ -47,16 +47,29 @@ describe('getVersionInfo', () => {
     api.getVersionInfo.mockResolvedValue(answer(server));
     const { onNewer, onCurrent } = await check(app);
     expect(api.getVersionInfo).toHaveBeenCalledWith('1', { showLoadingDialog: false });
-    if (newer) expect(onNewer).toHaveBeenCalledWith({ version: server, notes: '修复问题', downloadUrl: 'https://dl.example/app.apk' });
+    if (newer)
+      expect(onNewer).toHaveBeenCalledWith({
+        version: server,
+        notes: '修复问题',
+        downloadUrl: 'https://dl.example/app.apk',
+      });
     else expect(onCurrent).toHaveBeenCalledTimes(1);
     expect(newer ? onCurrent : onNewer).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a refusal', () => api.getVersionInfo.mockResolvedValue({ code: 0, msg: 'x', data: null }), false],
-    ['an answer without data', () => api.getVersionInfo.mockResolvedValue({ code: 1, msg: '', data: null }), true],
+    [
+      'an answer without data',
+      () => api.getVersionInfo.mockResolvedValue({ code: 1, msg: '', data: null }),
+      true,
+    ],
     ['a version of letters', () => api.getVersionInfo.mockResolvedValue(answer('abc')), true],
-    ['a failed request', () => api.getVersionInfo.mockRejectedValue(new Error('Exception: 无网络连接')), true],
+    [
+      'a failed request',
+      () => api.getVersionInfo.mockRejectedValue(new Error('Exception: 无网络连接')),
+      true,
+    ],
   ])('%s reports nothing', async (_case, arrange, logged) => {
     arrange();
     const { onNewer, onCurrent } = await check('1.0.0');

@@ -53,7 +53,11 @@ export async function getVersionInfo(options: VersionCheckOptions): Promise<void
     const server = versionNumber(data.newversion ?? '');
     const running = versionNumber(appVersion);
     if (server > running) {
-      onNewer({ version: data.newversion ?? '', notes: data.content ?? '', downloadUrl: data.downloadurl ?? '' });
+      onNewer({
+        version: data.newversion ?? '',
+        notes: data.content ?? '',
+        downloadUrl: data.downloadurl ?? '',
+      });
     } else {
       onCurrent?.();
     }

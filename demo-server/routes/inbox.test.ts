@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { DEMO_PASSWORD } from '../demo_settings';
+
+let app: ReturnType<typeof createDemoApp>['app'];
+
+beforeEach(() => {
+  app = createDemoApp().app;
+});
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form JSON here */
+type DemoAnswer = { code: number; msg: string; data: any };
+
+async function send(path: string, init: RequestInit = {}): Promise<DemoAnswer> {
+  return (await (await app.request(`/api${path}`, init)).json()) as DemoAnswer;
+}
+
+const get = (path: string, token: string) => send(path, { headers: { Token: token } });
+const post = (path: string, body: string, token = '') =>
+  send(path, {
+    method: 'POST',
+    headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+
+async function tokenOf(phone: string): Promise<{ token: string; id: string }> {
+  const answer = await send(`/user/login?account=${phone}&password=${DEMO_PASSWORD}`);
+  return {
+    token: answer.data.userinfo.token,
+    id: String(answer.data.userinfo.id ?? answer.data.userinfo.user_id),
+  };
+}
+
+describe('demo inquiry threads', () => {
+  it('lets only the two parties read a thread, newest page first, each page oldest first', async () => {
+    const buyer = await tokenOf('13800000001');
+    const threads = await get('/userletter/group_lists?page=1', buyer.token);
+    const thread = threads.data.data[0];
+    expect(thread.product.image).toMatch(/^\/media\//);
+    expect(thread.is_read).toBe('0');
+
+    const first = await get(`/userletter/lists?group_id=${thread.id}&page=1`, buyer.token);
+    const second = await get(`/userletter/lists?group_id=${thread.id}&page=2`, buyer.token);
+    expect(first.data.total).toBe(2);
+    const times = (page: DemoAnswer) => page.data.data.map((m: { create_time: string }) => m.create_time);
+    expect(times(first)).toEqual([...times(first)].sort());
+    expect(times(second).at(-1) <= times(first)[0]).toBe(true);
+
+    const artisan = await tokenOf('13800000003');
+    expect((await get(`/userletter/lists?group_id=${thread.id}&page=1`, artisan.token)).code).toBe(0);
+  });
+
+  it('counts unread messages until the thread is read, and files a reply in its thread', async () => {
+    const buyer = await tokenOf('13800000001');
+    expect((await get('/userletter/no_read_total', buyer.token)).data).toBe(1);
+    const thread = (await get('/userletter/group_lists?page=1', buyer.token)).data.data[0];
+    await get(`/userletter/lists?group_id=${thread.id}&page=1`, buyer.token);
+    expect((await get('/userletter/no_read_total', buyer.token)).data).toBe(0);
+
+    const company = await tokenOf('13800000002');
+    const sent = await post(
+      '/userletter/save',
+      `product_id=${thread.product.id}&uid=${company.id}&content=${encodeURIComponent('还有优惠吗')}`,
+      buyer.token,
+    );
+    expect(sent.code).toBe(1);
+    const after = (await get('/userletter/group_lists?page=1', company.token)).data.data.find(
+      (t: { id: string }) => t.id === thread.id,
+    );
+    expect(after.content).toBe('还有优惠吗');
+    expect(after.fuser.id).toBe(buyer.id);
+  });
+});
+
+describe('demo membership payment', () => {
+  it.each([
+    ['wechat', (data: string) => JSON.parse(data).prepayid as string],
+    ['alipay', (data: string) => new URLSearchParams(data).get('out_trade_no') ?? ''],
+  ])('grants membership only once the %s order is reported paid', async (channel, orderIdOf) => {
+    const buyer = await tokenOf('13800000001');
+    const order = await post('/chargepay/alipay', `chargeid=1&type=${channel}`, buyer.token);
+    expect(order.code).toBe(1);
+    const records = async () => (await get('/Usercharge/chargeloglist?page=1', buyer.token)).data.data;
+    expect((await records())[0].status).toBe('0');
+    expect((await get('/user/index', buyer.token)).data.muser.isvip).toBe(0);
+
+    expect((await post('/chargepay/demo_notify', `order=${orderIdOf(order.data)}`)).code).toBe(1);
+    expect((await get('/user/index', buyer.token)).data.muser.isvip).toBe(1);
+    expect((await records())[0]).toMatchObject({ status: '1', title: '月度会员' });
+  });
+
+  it('refuses an unknown plan or channel', async () => {
+    const buyer = await tokenOf('13800000001');
+    expect((await post('/chargepay/alipay', 'chargeid=99&type=wechat', buyer.token)).code).toBe(0);
+    expect((await post('/chargepay/alipay', 'chargeid=1&type=card', buyer.token)).code).toBe(0);
+  });
+});

@@ -1,0 +1,133 @@
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { useAfterFirstFrame } from '../../navigation/navigator_context';
+import { ARG_ID, ARG_USER_NAME, argText } from '../../navigation/route_args';
+import { MessageItem } from '../../models/inquiry_message_list';
+import { API } from '../../network/api_manager';
+import { usePrefs } from '../../prefs_context';
+import { sp } from '../../text_scale';
+import { UIUtils } from '../../utils/ui_utils';
+import { Utils } from '../../utils/utils';
+import { EmptyPrompt, RefreshWrap, useTextController } from '../../widgets/common';
+import { UniAppBar } from '../../widgets/uni_app_bar';
+import { useThreadMessages } from './use_thread_messages';
+import './inquiry_conversation.css';
+
+function Bubble({ message, own }: { message: MessageItem; own: boolean }) {
+  return (
+    <div className={own ? 'chat-message chat-message-own' : 'chat-message'}>
+      <div style={{ fontSize: sp(13), color: '#999999', marginBottom: 2 }}>{message.updateTime ?? ''}</div>
+      <div className="chat-bubble" style={{ fontSize: sp(16) }}>
+        {message.content ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** One inquiry thread as a chat, newest on top, older pages below; a reply goes to the other party. */
+export function InquiryMessageListPage() {
+  const prefs = usePrefs();
+  const [threadId, setThreadId] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  useAfterFirstFrame((args) => {
+    setThreadId(argText(args, ARG_ID));
+    setTitle(argText(args, ARG_USER_NAME));
+  });
+  const thread = useThreadMessages(threadId);
+  const input = useTextController();
+  const listFrame = useRef<HTMLDivElement>(null);
+  const [sending, setSending] = useState(false);
+
+  // The receiver and the product come from the oldest message loaded: without one there is no
+  // one to reply to, so sending waits until a message is there.
+  const oldest = thread.messages.at(-1);
+  const canSend = input.text !== '' && oldest !== undefined && !sending;
+
+  const _reply = async (text: string) => {
+    if (!oldest) return;
+    const receiver = oldest.uid === prefs.userId ? oldest.fromUid : oldest.uid;
+    setSending(true);
+    try {
+      const answer = await API().addInquiry(text, oldest.productId ?? '', receiver ?? '');
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        return;
+      }
+      const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      thread.addReply(
+        MessageItem.create({
+          id: '',
+          productId: '',
+          uid: '',
+          isRead: '',
+          fromUid: prefs.userId,
+          content: text,
+          createTime: now,
+          updateTime: now,
+        }),
+      );
+      input.setText('');
+      listFrame.current?.querySelector('.refresh-wrap')?.scrollTo({ top: 0, behavior: 'smooth' });
+      Utils.hideKeyboard();
+    } catch (error) {
+      UIUtils.toast(String(error), { toastLength: 'long' });
+      console.debug(`_reply: ${String(error)}`);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const submit = () => {
+    if (input.text === '') {
+      UIUtils.toast('请输入内容');
+      return;
+    }
+    if (canSend) void _reply(input.text);
+  };
+
+  return (
+    <div className="page inbox-page">
+      <UniAppBar titleStr={title} />
+      <div className="chat-list" ref={listFrame}>
+        <RefreshWrap
+          controller={thread.controller}
+          isEmpty={thread.messages.length === 0}
+          onLoad={thread.loadNext}
+          emptyView={
+            thread.failed ? (
+              <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void thread.loadNext()} />
+            ) : (
+              <></>
+            )
+          }
+        >
+          {thread.messages.map((message, i) => (
+            <Bubble
+              key={message.id ? message.id : `reply-${thread.messages.length - i}`}
+              message={message}
+              own={message.fromUid === prefs.userId}
+            />
+          ))}
+        </RefreshWrap>
+      </div>
+      <form
+        className="chat-reply-bar"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <input
+          className="chat-input"
+          value={input.text}
+          enterKeyHint="done"
+          aria-label="回复内容"
+          onChange={(event) => input.setText(event.target.value)}
+        />
+        <button type="submit" className="chat-send" disabled={!canSend} style={{ fontSize: sp(16) }}>
+          发送
+        </button>
+      </form>
+    </div>
+  );
+}

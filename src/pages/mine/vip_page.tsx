@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
+import { ARG_ID, ARG_PRICE } from '../../navigation/route_args';
+import { RouteNames } from '../../navigation/route_names';
+import type { VipTypeItem } from '../../models/vip_type_list';
+import { API } from '../../network/api_manager';
+import { sp } from '../../text_scale';
+import { UIUtils } from '../../utils/ui_utils';
+import { ActionText, AssetIcon } from '../../widgets/common';
+import { UniAppBar } from '../../widgets/uni_app_bar';
+import './membership.css';
+
+const FALLBACK_PICTURE = 'assets/mine/member_monthly_card.png';
+
+function PlanPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) {
+    return (
+      <span className="vip-plan-picture" data-fallback={FALLBACK_PICTURE}>
+        <AssetIcon path={FALLBACK_PICTURE} size={128} />
+      </span>
+    );
+  }
+  return <img className="vip-plan-picture" src={url} alt="" onError={() => setFailed(true)} />;
+}
+
+function VipItem({ plan, onBuy }: { plan: VipTypeItem; onBuy: () => void }) {
+  return (
+    <div className="vip-plan" data-testid="vip-plan">
+      <PlanPicture key={plan.img ?? ''} url={plan.img ?? ''} />
+      <div className="vip-plan-texts">
+        <div style={{ fontSize: sp(17), fontWeight: 'bold' }}>{plan.title ?? ''}</div>
+        <div className="vip-plan-price">
+          <span style={{ fontSize: sp(12) }}>¥</span>
+          <span style={{ fontSize: sp(18), lineHeight: 0.8 }}>{plan.price ?? ''}</span>
+        </div>
+        <div className="vip-plan-former">¥{plan.marketprice ?? ''}</div>
+        <button type="button" className="vip-plan-buy" onClick={onBuy}>
+          立即抢购
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The membership plans on sale; each leads to its payment. */
+export function VipPage() {
+  const navigator = useNavigator();
+  const [plans, setPlans] = useState<VipTypeItem[]>([]);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const _getVipTypeList = async () => {
+    try {
+      const answer = await API().getVipTypeList();
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        return;
+      }
+      if (open.current) setPlans(answer.data?.data ?? []);
+    } catch (error) {
+      UIUtils.toast(String(error), { toastLength: 'long' });
+      console.debug(`_getVipTypeList: ${String(error)}`);
+    }
+  };
+  useAfterFirstFrame(() => void _getVipTypeList());
+
+  return (
+    <div className="page inbox-page">
+      <UniAppBar
+        titleStr="会员中心"
+        actions={[
+          <ActionText
+            key="records"
+            text="充值记录"
+            color="#CA7623"
+            onTap={() => void navigator.pushNamed(RouteNames.TOP_UP_RECORD)}
+          />,
+        ]}
+      />
+      <div className="page-body">
+        {plans.map((plan, i) => (
+          <VipItem
+            key={plan.id ?? `plan-${i}`}
+            plan={plan}
+            onBuy={() =>
+              void navigator.pushNamed(RouteNames.VIP_PAY, {
+                [ARG_ID]: plan.id ?? '',
+                [ARG_PRICE]: plan.price ?? '',
+              })
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { PAYMENT_SDK } from '../config';
+import { DemoAlipay } from './demo_payments';
+import { nativeAlipay } from './native_pay_bridge';
+
+/**
+ * The outcome map of a payment; "resultStatus" says how it ended ("9000" paid, "8000" or "6004"
+ * still being processed, anything else not paid). It may be missing.
+ */
+export type AlipayOutcome = Readonly<Record<string, unknown>>;
+
+export interface Alipay {
+  isInstalled(): Promise<boolean>;
+  /** Pays the server's order text, unchanged, in the SDK's default environment. */
+  pay(order: string): Promise<AlipayOutcome>;
+}
+
+/** A browser has no Alipay: it is not installed; a pay call is recorded and answers no status. */
+export class WebAlipay implements Alipay {
+  readonly orders: string[] = [];
+  installed = false;
+  /** What the next pay call answers (tests set it). */
+  outcome: AlipayOutcome = {};
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async pay(order: string): Promise<AlipayOutcome> {
+    this.orders.push(order);
+    return this.outcome;
+  }
+}
+
+function defaultAlipay(): Alipay {
+  if (PAYMENT_SDK === 'demo') return new DemoAlipay();
+  return Capacitor.isNativePlatform() ? nativeAlipay() : new WebAlipay();
+}
+
+let current: Alipay | null = null;
+
+export function alipay(): Alipay {
+  current ??= defaultAlipay();
+  return current;
+}
+
+export function setAlipay(sdk: Alipay): void {
+  current = sdk;
+}

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NetworkPicture } from './picture';
+
+const failedText = <span>无法加载</span>;
+
+describe('NetworkPicture', () => {
+  it('shows the placeholder while loading, then the picture', () => {
+    const { container } = render(<NetworkPicture url="https://media.example/a.jpg" placeholder={<span>加载中</span>} fallback={failedText} />);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    fireEvent.load(container.querySelector('img')!);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('shows the fallback for a failed or absent picture, and starts over with a new address', () => {
+    const { container, rerender } = render(<NetworkPicture url="https://media.example/a.jpg" fallback={failedText} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByText('无法加载')).toBeInTheDocument();
+
+    rerender(<NetworkPicture url="https://media.example/b.jpg" fallback={failedText} />);
+    expect(screen.queryByText('无法加载')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://media.example/b.jpg');
+
+    rerender(<NetworkPicture url="" fallback={failedText} />);
+    expect(screen.getByText('无法加载')).toBeInTheDocument();
+  });
+});

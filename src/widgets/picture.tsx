@@ -1,0 +1,70 @@
+import { SpinLoading } from 'antd-mobile';
+import { useState, type ReactNode, type Ref } from 'react';
+import './picture.css';
+
+export interface NetworkPictureProps {
+  /** Shown as given; absent or empty counts as failed. */
+  url: string | null | undefined;
+  /**
+   * cover: cut to fill its box (the default); natural: the picture's own aspect over the box's
+   * width; contain: fitted inside the enclosing element, with no box of its own (the gallery).
+   */
+  fit?: 'cover' | 'natural' | 'contain';
+  /** In its place while it loads; absent: the accent spinner, 24 across; null: nothing. */
+  placeholder?: ReactNode;
+  /** In its place when it fails; absent: the box stays empty. */
+  fallback?: ReactNode;
+  /** Loaded only when near the screen (long lists). */
+  lazy?: boolean;
+  alt?: string;
+  imgRef?: Ref<HTMLImageElement>;
+  className?: string;
+}
+
+type LoadState = 'loading' | 'shown' | 'failed';
+
+/**
+ * Every network picture of the app: a placeholder while it loads, a fade-in when it has, and the
+ * owner's fallback when it fails. A new address starts over.
+ */
+export function NetworkPicture({
+  url,
+  fit = 'cover',
+  placeholder,
+  fallback,
+  lazy = false,
+  alt = '',
+  imgRef,
+  className,
+}: NetworkPictureProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState('loading');
+  }
+  const failed = !url || state === 'failed';
+  const frame = ['network-picture', `network-picture-${fit}`, className].filter(Boolean).join(' ');
+  if (failed && fallback !== undefined) return <>{fallback}</>;
+  return (
+    <div className={frame} data-state={failed ? 'failed' : state}>
+      {url && (
+        <img
+          ref={imgRef}
+          src={url}
+          alt={alt}
+          draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          style={{ opacity: state === 'shown' ? 1 : 0 }}
+        />
+      )}
+      {!failed && state === 'loading' && (
+        <span className="network-picture-centre">
+          {placeholder === undefined ? <SpinLoading color="#F78C22" style={{ '--size': '24px' }} /> : placeholder}
+        </span>
+      )}
+    </div>
+  );
+}
