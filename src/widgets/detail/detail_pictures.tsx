@@ -49,7 +49,12 @@ export interface DetailPictureProps {
 export function DetailPicture({ url, fit, loading = null, failed, onTap, className }: DetailPictureProps) {
   return (
     <div className={`detail-picture detail-picture-${fit} ${className ?? ''}`} onClick={onTap}>
-      <NetworkPicture url={url} fit={fit} placeholder={loading} fallback={<div className="detail-picture-stand-in">{failed}</div>} />
+      <NetworkPicture
+        url={url}
+        fit={fit}
+        placeholder={loading}
+        fallback={<div className="detail-picture-stand-in">{failed}</div>}
+      />
     </div>
   );
 }
