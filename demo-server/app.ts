@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { ApiEnv, ApiRoutes } from './api_routes';
 import { DroppedConnection, faultMiddleware, FaultTable, type Fault } from './faults';
 import { mountMedia } from './media';
+import { mountUploads } from './uploads';
 import { DemoStore } from './store';
 import { healthRoutes } from './routes/health';
 import { accountRoutes } from './routes/account';
@@ -15,12 +16,25 @@ import { fixtureRoutes } from './routes/fixture_answers';
 import { listingRoutes } from './routes/listings';
 import { inquiryRoutes } from './routes/inquiries';
 import { membershipRoutes } from './routes/membership';
+import { applicationRoutes } from './routes/applications';
 import { kindAreas } from './kinds';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, listingRoutes, inquiryRoutes, membershipRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [
+  healthRoutes,
+  accountRoutes,
+  verificationRoutes,
+  homeRoutes,
+  kindAreas,
+  listingRoutes,
+  inquiryRoutes,
+  membershipRoutes,
+  applicationRoutes,
+  uploadRoutes,
+  fixtureRoutes,
+];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */
@@ -70,6 +84,7 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
   app.route(API_PREFIX, api);
   mountMedia(app);
+  mountUploads(app);
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {

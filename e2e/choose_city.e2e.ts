@@ -21,6 +21,8 @@ describe('city chooser', () => {
     await chooser.locator('.city-list-tile', { hasText: '上海市' }).waitFor({ state: 'attached' });
 
     const cell = chooser.locator('.base-letter-bar-cell[data-tag="S"]');
+    // The bar is measured where it rests, not while the screen slides in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = await cell.boundingBox();
     assert.ok(box, 'the bar shows S');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

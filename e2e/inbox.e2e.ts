@@ -92,4 +92,28 @@ describe('inquiries and membership', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('a company reads its received resumes and its marked applicants; an artisan its sent resumes', async () => {
+    const company = await signedInAs(demo, '13800000002', '2');
+    await openRoute(company.page, 'RECEIVED_RESUME_LIST');
+    const received = topRoute(company.page, 'RECEIVED_RESUME_LIST');
+    await received.getByText('石雕师傅').first().waitFor();
+    await screenshot(company.page, 'received-resumes');
+
+    await openRoute(company.page, 'CONTACTED_APPLICANT');
+    const contacted = topRoute(company.page, 'CONTACTED_APPLICANT');
+    await contacted.getByText('王师傅').waitFor();
+    await contacted.getByRole('tab', { name: '不合适' }).click();
+    await contacted.getByRole('tabpanel').getByText('李师傅').waitFor();
+    await screenshot(company.page, 'contacted-applicants');
+    assert.deepEqual(company.errors, []);
+    await company.context.close();
+
+    const artisan = await signedInAs(demo, '13800000003', '3');
+    await openRoute(artisan.page, 'SENT_RESUME');
+    await topRoute(artisan.page, 'SENT_RESUME').getByText('招聘石雕师傅').first().waitFor();
+    await screenshot(artisan.page, 'sent-resumes');
+    assert.deepEqual(artisan.errors, []);
+    await artisan.context.close();
+  });
 });

@@ -2,6 +2,7 @@ import type { ApiRoutes } from '../api_routes';
 import { companies } from './companies';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
+import { messages } from './messages';
 import { products } from './products';
 
 /**
@@ -11,7 +12,7 @@ import { products } from './products';
  * kind: add a row to one of its tables, or a handler to its `routes` for anything else. Answers go
  * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs.
  */
-export const KINDS: readonly Kind[] = [companies, products];
+export const KINDS: readonly Kind[] = [companies, products, messages];
 
 export const kindAreas: ApiRoutes = (api) => {
   for (const kind of KINDS) kindRoutes(kind, api);

@@ -79,6 +79,8 @@ export interface SaveSpec {
   mode: 'add' | 'edit';
   /** Form keys that must not be empty. */
   required?: readonly string[];
+  /** Why the form cannot be taken (the answer's message), or undefined; after `required`. */
+  refuse?: (form: Record<string, string>) => string | undefined;
   /** The stored fields from the form (and the old record when editing). */
   fields: (form: Record<string, string>, ctx: ViewContext, old: Row | undefined) => Row;
   /** The answer's message. */

@@ -148,6 +148,8 @@ export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
       guarded('signedIn', async (c, ctx) => {
         const form = formPaths(await formOf(c));
         if ((spec.required ?? []).some((key) => !form[key]?.trim())) return fail(c, '请填写完整的信息');
+        const refusal = spec.refuse?.(form);
+        if (refusal !== undefined) return fail(c, refusal);
         if (spec.mode === 'add') {
           const row: Row = { ...spec.fields(form, ctx, undefined), create_time: nowTime() };
           if (kind.owner) row[kind.owner] = ctx.user!.id;

@@ -6,6 +6,7 @@ import { shapeKeys } from '../seed/shapes';
 import { answer } from './kind_routes';
 import { companyOfUser, COMPANY_DATA_KEYS } from './companies';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
+import { PRODUCT_SAVES } from './product_saves';
 
 const LIST_KEYS = shapeKeys('product_list');
 const DETAIL_KEYS = shapeKeys('product_detail');
@@ -164,6 +165,7 @@ export const products: Kind = {
       ),
   },
   deletes: [{ path: '/userproduct/delproduct', idKey: 'id' }],
+  saves: PRODUCT_SAVES,
   routes: (api) => {
     api.get('/product/catelist', (c) => {
       const type = c.req.query('type');

@@ -95,3 +95,50 @@ describe('demo membership payment', () => {
     expect((await post('/chargepay/alipay', 'chargeid=1&type=card', buyer.token)).code).toBe(0);
   });
 });
+
+describe('demo received resumes and marks', () => {
+  it("a company deletes and marks only its own posts' receipts", async () => {
+    const company = await tokenOf('13800000002');
+    const artisan = await tokenOf('13800000003');
+    const received = (await get('/userrecruit/resumelist?page=1&pagesize=', company.token)).data.data;
+    const [first] = received;
+    expect(first).toMatchObject({ sid: expect.any(String), comid: expect.any(String) });
+
+    expect((await get(`/userrecruit/delresume?sid=${first.sid}`, artisan.token)).code).toBe(0);
+    expect(
+      (
+        await get(
+          `/Perintention/addperintentions?isdoing=2&id=${first.id}&comid=${first.comid}`,
+          artisan.token,
+        )
+      ).code,
+    ).toBe(0);
+
+    expect(
+      (
+        await get(
+          `/Perintention/addperintentions?isdoing=2&id=${first.id}&comid=${first.comid}`,
+          company.token,
+        )
+      ).code,
+    ).toBe(1);
+    const unsuitable = (
+      await get('/Perintention/comperintentionlist?isdoing=2&page=1&pagesize=', company.token)
+    ).data.data;
+    expect(unsuitable.map((row: { pid: string }) => row.pid)).toContain(first.id);
+
+    expect((await get(`/userrecruit/delresume?sid=${first.sid}`, company.token)).code).toBe(1);
+    const after = (await get('/userrecruit/resumelist?page=1&pagesize=', company.token)).data.data;
+    expect(after.map((row: { sid: string }) => row.sid)).not.toContain(first.sid);
+  });
+
+  it("an artisan sees the posts it applied to and the companies' replies by mark", async () => {
+    const artisan = await tokenOf('13800000003');
+    const sent = (await get('/userresume/sendresumelist?page=1&pagesize=', artisan.token)).data.data;
+    expect(sent.length).toBeGreaterThan(1);
+    const interested = (await get('/Perintention/perintentionlist?isdoing=1&page=1&pagesize=', artisan.token))
+      .data.data;
+    expect(interested).toHaveLength(1);
+    expect(sent.map((row: { comid: string }) => row.comid)).toContain(interested[0].id);
+  });
+});

@@ -4,7 +4,7 @@ import type { InquiryMessage } from '../inbox_tables';
 import { platformTime } from '../inbox_tables';
 import { answer, pageAnswer } from '../kinds/kind_routes';
 import type { DemoStore, DemoUser } from '../store';
-import { pageOf } from '../listing_data';
+import { pageOf } from '../paging';
 import { formOf, intQuery, signedIn } from './session';
 
 /** The thread and message lists send no page size. */

@@ -28,6 +28,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   // To the seeded buyer (the first account), about product 1; plan 1 by WeChat.
   addInquiry: { args: ['你好', '1', '100'] },
   getPaymentInfo: { args: ['1', 'wechat'] },
+  // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
+  addReceivedApplicant: { args: ['201', '301', 2] },
+  deleteApplicant: { args: ['8', '301'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
@@ -97,7 +100,7 @@ describe('every API method against the demo server', () => {
     const text = await API().uploadFileBytes(new Uint8Array([137, 80, 78, 71]), { fileName: 'a.png' });
     const answer = JSON.parse(text) as { code: number; data: { url: string; fullurl: string } };
     expect(answer.code).toBe(1);
-    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/sample\/\d\.svg/);
+    expect(answer.data.fullurl).toMatch(/^http:\/\/.+\/media\/uploads\/[0-9a-f]+\.png$/);
   });
 
   it('a visitor calling a signed-in endpoint is sent to login', async () => {

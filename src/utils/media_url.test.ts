@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullMediaUrl, productThumbnailUrl, videoCoverUrl } from './media_url';
+import { cutMediaUrl, fullMediaUrl, joinMediaUrls, keywordsText, productThumbnailUrl, videoCoverUrl } from './media_url';
 
 const HOST = 'https://media.example.com';
 
@@ -25,5 +25,30 @@ describe('media addresses', () => {
     ['', ''],
   ])('puts the host in front of the path %j', (path, expected) => {
     expect(fullMediaUrl(path, HOST)).toBe(expected);
+  });
+});
+
+describe('media URLs sent back to the server', () => {
+  const DOMAIN = 'media.example.com';
+  it.each([
+    ['a full URL: its path', `${HOST}/uploads/a.jpg`, '/uploads/a.jpg'],
+    ['a sub-host of the domain, with port and query', 'https://img.media.example.com:8443/u/a.jpg?x=1', '/u/a.jpg?x=1'],
+    ['the bare host', HOST, ''],
+    ['another host, whose path names the domain: whole', `https://other.com/${DOMAIN}/a.jpg`, `https://other.com/${DOMAIN}/a.jpg`],
+    ['the domain twice: only the host is cut', `${HOST}/a/${DOMAIN}/b.jpg`, `/a/${DOMAIN}/b.jpg`],
+    ['a host that only ends in the letters: whole', 'https://evilmedia.example.com/a.jpg', 'https://evilmedia.example.com/a.jpg'],
+    ['a path: whole', '/uploads/a.jpg', '/uploads/a.jpg'],
+    ['empty', '', ''],
+  ])('%s', (_case, url, sent) => {
+    expect(cutMediaUrl(url, DOMAIN)).toBe(sent);
+  });
+
+  it('joins cut entries by "," keeping blanks inside an address', () => {
+    expect(joinMediaUrls([`${HOST}/a 1.jpg`, ` ${HOST}/b.jpg `, 'c.jpg'], DOMAIN)).toBe('/a 1.jpg,/b.jpg,c.jpg');
+    expect(joinMediaUrls([], DOMAIN)).toBe('');
+  });
+
+  it('turns every full-width comma of keywords into "," and nothing else', () => {
+    expect(keywordsText(' 铜雕，骏马， 广场,石雕 ')).toBe(' 铜雕,骏马, 广场,石雕 ');
   });
 });

@@ -1,4 +1,4 @@
-import { MEDIA_HOST } from '../config';
+import { MEDIA_DOMAIN, MEDIA_HOST } from '../config';
 
 // The media host scales pictures and cuts video cover frames when asked by a suffix.
 const THUMBNAIL = '?imageView2/1/w/300/q/75';
@@ -36,4 +36,31 @@ export function productThumbnailUrl(cover: string, video: string, mediaHost = ME
 export function fullMediaUrl(pathOrUrl: string, mediaHost = MEDIA_HOST): string {
   if (pathOrUrl === '' || /^https?:\/\//i.test(pathOrUrl)) return pathOrUrl;
   return mediaHost + (pathOrUrl.startsWith('/') ? '' : '/') + pathOrUrl;
+}
+
+/**
+ * A media URL as it is sent back to the server: the path (and query) after the media host when
+ * the address starts with that host (a name equal to or ending in `.` + `domain`); anything else
+ * is sent whole, "" stays "". Only the host counts: the domain inside a path or query is no cut.
+ */
+export function cutMediaUrl(url: string, domain = MEDIA_DOMAIN): string {
+  const match = /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i.exec(url);
+  if (!match) return url;
+  const host = match[1].replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
+  const wanted = domain.toLowerCase();
+  if (host !== wanted && !host.endsWith(`.${wanted}`)) return url;
+  return url.slice(match[0].length);
+}
+
+/**
+ * A picture list as one text: each entry cut, joined by ",". Blanks around an entry (next to a
+ * separator) go; blanks inside an address stay, so no address is changed by the join.
+ */
+export function joinMediaUrls(urls: readonly string[], domain = MEDIA_DOMAIN): string {
+  return urls.map((url) => cutMediaUrl(url.trim(), domain)).join(',');
+}
+
+/** Keywords as sent: typed text with every full-width comma made ",", nothing else changed. */
+export function keywordsText(text: string): string {
+  return text.replaceAll('，', ',');
 }

@@ -23,6 +23,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FILE_ICONS } from '../assets/file_icons';
 import { HOME_ICONS } from '../assets/home_icons';
 import { MINE_ICONS } from '../assets/mine_icons';
+import { POST_ICONS } from '../assets/post_icons';
 
 /**
  * The app's picture assets by their path. The icon set of the toolkit draws them, so the client
@@ -31,6 +32,7 @@ import { MINE_ICONS } from '../assets/mine_icons';
 const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   ...HOME_ICONS,
   ...MINE_ICONS,
+  ...POST_ICONS,
   ...FILE_ICONS,
   'assets/ic_search.png': (s) => <SearchOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_clear.png': (s) => <CloseCircleFill style={{ color: '#BFBFBF', ...s }} />,

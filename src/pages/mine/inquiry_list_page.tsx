@@ -1,14 +1,14 @@
-import { Fragment } from 'react';
 import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID, ARG_USER_NAME } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import type { InquiryItem } from '../../models/inquiry_list';
 import { API } from '../../network/api_manager';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
-import { InquiryWidgetItem, otherParty, RefreshWrap } from '../../widgets/common';
+import { InquiryWidgetItem, otherParty } from '../../widgets/common';
+import { PagedListView } from '../../widgets/list_screen/paged_list_view';
+import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { loadMineUnreadCount } from '../main/personal_center';
-import { useInboxList } from './inbox_list';
 import './inbox.css';
 
 /** The signed-in user's inquiry threads; closing a conversation refreshes the unread total. */
@@ -16,7 +16,7 @@ export function InquiryListPage() {
   const navigator = useNavigator();
   const rootPrefs = useRootPrefs();
   const prefs = usePrefs();
-  const list = useInboxList('_getInquiryList', (page) => API().getInquiryList(page));
+  const list = useScreenList({ name: '_getInquiryList', load: (page) => API().getInquiryList(page) });
 
   const openThread = async (thread: InquiryItem, senderIsMe: boolean) => {
     await navigator.pushNamed(RouteNames.INQUIRY_MESSAGE_LIST, {
@@ -31,21 +31,21 @@ export function InquiryListPage() {
     <div className="page inbox-page">
       <UniAppBar titleStr="询价消息" />
       <div className="inbox-body">
-        <RefreshWrap {...list.wrapProps}>
-          {list.rows.map((thread, i) => {
+        <PagedListView
+          list={list}
+          rowKey={(thread) => thread.id}
+          separator="thinDivider"
+          renderRow={(thread) => {
             const senderIsMe = thread.fuser?.id === prefs.userId;
             return (
-              <Fragment key={thread.id ?? `row-${i}`}>
-                {i > 0 && <div className="thin-divider" />}
-                <InquiryWidgetItem
-                  thread={thread}
-                  senderIsMe={senderIsMe}
-                  onTap={() => void openThread(thread, senderIsMe)}
-                />
-              </Fragment>
+              <InquiryWidgetItem
+                thread={thread}
+                senderIsMe={senderIsMe}
+                onTap={() => void openThread(thread, senderIsMe)}
+              />
             );
-          })}
-        </RefreshWrap>
+          }}
+        />
       </div>
     </div>
   );

@@ -3,9 +3,9 @@ import { useAfterFirstFrame } from '../../navigation/navigator_context';
 import { ARG_NAME, ARG_TYPE, argText } from '../../navigation/route_args';
 import { API } from '../../network/api_manager';
 import { sp } from '../../text_scale';
-import { RefreshWrap } from '../../widgets/common';
+import { PagedListView } from '../../widgets/list_screen/paged_list_view';
+import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import { useInboxList } from './inbox_list';
 import './inbox.css';
 import './notice_cards.css';
 
@@ -33,7 +33,9 @@ export function MessageListPage() {
   const [type, setType] = useState<{ id: string; name: string } | null>(null);
   // The loader reads the type at each request; the state only draws the title and headings.
   const typeId = useRef('');
-  const list = useInboxList('_getMessageList', (page) => API().getMessageList(page, typeId.current), {
+  const list = useScreenList({
+    name: '_getMessageList',
+    load: (page) => API().getMessageList(page, typeId.current),
     loadOnFirstFrame: false,
   });
   useAfterFirstFrame((args) => {
@@ -46,16 +48,17 @@ export function MessageListPage() {
     <div className="page inbox-page">
       <UniAppBar titleStr={type?.name ?? ''} />
       <div className="inbox-body">
-        <RefreshWrap {...list.wrapProps}>
-          {list.rows.map((notice, i) => (
+        <PagedListView
+          list={list}
+          rowKey={(notice) => notice.id}
+          renderRow={(notice) => (
             <NoticeCard
-              key={notice.id ?? `notice-${i}`}
               heading={type?.name ?? ''}
               content={notice.content ?? ''}
               time={notice.createTime ?? ''}
             />
-          ))}
-        </RefreshWrap>
+          )}
+        />
       </div>
     </div>
   );

@@ -1,10 +1,9 @@
-import { Fragment } from 'react';
 import type { TopUpRecordItem } from '../../models/top_up_record_list';
 import { API } from '../../network/api_manager';
 import { sp } from '../../text_scale';
-import { RefreshWrap } from '../../widgets/common';
+import { PagedListView } from '../../widgets/list_screen/paged_list_view';
+import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import { useInboxList } from './inbox_list';
 import './inbox.css';
 import './membership.css';
 
@@ -37,19 +36,17 @@ function TopUpItem({ record }: { record: TopUpRecordItem }) {
 
 /** The user's membership payments; the screen a payment lands on, right above the main screen. */
 export function TopUpRecordPage() {
-  const list = useInboxList('_getTopUpRecordList', (page) => API().getTopUpRecordList(page));
+  const list = useScreenList({ name: '_getTopUpRecordList', load: (page) => API().getTopUpRecordList(page) });
   return (
     <div className="page inbox-page">
       <UniAppBar titleStr="充值记录" />
       <div className="inbox-body">
-        <RefreshWrap {...list.wrapProps}>
-          {list.rows.map((record, i) => (
-            <Fragment key={record.id ?? `record-${i}`}>
-              {i > 0 && <div className="line-between" />}
-              <TopUpItem record={record} />
-            </Fragment>
-          ))}
-        </RefreshWrap>
+        <PagedListView
+          list={list}
+          rowKey={(record) => record.id}
+          separator="insetLine"
+          renderRow={(record) => <TopUpItem record={record} />}
+        />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { MessageItem } from '../../models/inquiry_message_list';
 import { API } from '../../network/api_manager';
 import { Utils } from '../../utils/utils';
 import { useRefreshController, type RefreshController } from '../../widgets/common';
-import { readPage, reportFailure } from './inbox_list';
+import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 
 export interface ThreadMessages {
   /** Newest first: element 0 is drawn at the top, the last one is the oldest loaded. */
@@ -55,7 +55,7 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
       controller.finishLoad(true, last);
     } catch (error) {
       console.debug(`_getMessageList: ${String(error)}`);
-      reportFailure(error);
+      reportListFailure(error);
       if (!open.current) return;
       setFailed(true);
       controller.finishLoad(false);

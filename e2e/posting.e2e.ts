@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../demo-server/demo_settings';
+import { openRoute, screenshot, startDemo, type DemoSession } from './harness';
+
+const TOP = '.route-layer[aria-hidden="false"]';
+// A 1 x 1 PNG: the smallest real picture the browser shows.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function topRouteIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, route]) => document.querySelector(selector)?.getAttribute('data-route') === route,
+    [TOP, name] as const,
+  );
+}
+
+/** A signed-in company past the agreement, on the main screen. */
+async function signedInAs(demo: DemoSession, phone: string) {
+  const answer = (await (
+    await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
+  ).json()) as { data: { userinfo: { token: string } } };
+  const token = answer.data.userinfo.token;
+  const { page, context, errors } = await demo.newPage();
+  await page.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
+    localStorage.setItem('CapacitorStorage.user_type', '2');
+    localStorage.setItem('CapacitorStorage.token', t);
+  }, token);
+  await page.goto(demo.baseUrl);
+  await page.locator('.route-layer[data-route="main"]').waitFor();
+  return { page, context, errors, token };
+}
+
+/** Adds pictures through the picture sheet's album row and the browser's file chooser. */
+async function addPictures(page: Page, tile: number, names: string[]) {
+  const form = page.locator(TOP);
+  await form.getByRole('button', { name: '添加图片' }).nth(tile).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
+describe('posting a product', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('posts a product with two pictures chosen in file choosers and lands on the own posts', async () => {
+    const { page, context, errors, token } = await signedInAs(demo, '13800000002');
+    await openRoute(page, 'POST_TYPE');
+    await page.locator(TOP).getByText('发布作品展示').click();
+    await topRouteIs(page, 'POST_GOOD');
+    const form = page.locator(TOP);
+    await form.getByText('发布作品展示').waitFor();
+
+    // The first check fails first, and nothing is lost.
+    await form.getByRole('button', { name: '快速发布' }).click();
+    await page.getByText('商品标题不得为空').waitFor();
+
+    await form.getByLabel('商品标题').fill('汉白玉石狮');
+    await form.getByText('请选择商品分类').click();
+    await page.locator('.overlay-layer').getByRole('button', { name: '石雕' }).click();
+    await addPictures(page, 0, ['IMG_1.PNG']);
+    await form.locator('.media-tile img').first().waitFor();
+    await addPictures(page, 0, ['banner.png']);
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(`${selector} .media-tile img`).length === 2,
+      TOP,
+    );
+    await form.getByLabel('关键词').fill('石雕，狮子');
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(`${selector} .media-tile img`)].every(
+          (img) => (img as HTMLImageElement).complete,
+        ),
+      TOP,
+    );
+    await screenshot(page, 'post-good-filled');
+
+    await form.getByRole('button', { name: '快速发布' }).click();
+    await topRouteIs(page, 'MY_POST_ALL');
+    await page.getByText('发布成功').waitFor();
+    // Every route above main is gone once the slide is over.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.route-layer')]
+          .map((layer) => layer.getAttribute('data-route'))
+          .join() === 'START,main,MY_POST_ALL',
+    );
+
+    const list = (await (
+      await fetch(
+        `${demo.baseUrl}/api/userproduct/productlist?uid=&type=1&arctype=&keywords=&page=1&pagesize=100`,
+        { headers: { Token: token } },
+      )
+    ).json()) as { data: { data: { id: string; name: string; image: string }[] } };
+    const posted = list.data.data.find((row) => row.name === '汉白玉石狮')!;
+    assert.equal(posted.name, '汉白玉石狮');
+    assert.match(posted.image, /\/media\/uploads\/[0-9a-f]{24}\.png$/);
+    const detail = (await (
+      await fetch(`${demo.baseUrl}/api/userproduct/productdetail?productid=${posted.id}`, {
+        headers: { Token: token },
+      })
+    ).json()) as { data: { images: string[]; keywords: string } };
+    assert.equal(detail.data.images.length, 1);
+    assert.equal(detail.data.keywords, '石雕,狮子');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,83 @@
+import { useRef, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { Utils } from '../../../utils/utils';
+import { PostButton } from '../../../widgets/form/form_rows';
+import { GalleryWrapper } from '../../../widgets/gallery/gallery_wrapper';
+import { UniAppBar } from '../../../widgets/uni_app_bar';
+import type { PostForm } from './use_post_form';
+import './post_form.css';
+
+/** More vertical travel than this in one move event hides the keyboard; sideways never does. */
+const DRAG_SLOP = 1;
+
+/**
+ * The scrolling body of a form that hides the keyboard while it is dragged up or down (the
+ * posting forms and the resume steps).
+ */
+export function HideKeyboardOnDrag({
+  children,
+  bodyRef,
+  className = 'page-body',
+}: {
+  children: ReactNode;
+  bodyRef?: Ref<HTMLDivElement>;
+  className?: string;
+}) {
+  const lastTouchY = useRef<number | null>(null);
+  const moved = (dy: number) => {
+    if (Math.abs(dy) > DRAG_SLOP) Utils.hideKeyboard();
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (lastTouchY.current !== null) moved(y - lastTouchY.current);
+    lastTouchY.current = y;
+  };
+  return (
+    <div
+      ref={bodyRef}
+      className={className}
+      onPointerMove={(e) => {
+        if (e.pointerType !== 'touch') moved(e.movementY);
+      }}
+      onTouchStart={(e) => (lastTouchY.current = e.touches[0]?.clientY ?? null)}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => (lastTouchY.current = null)}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface PostFormFrameProps {
+  form: PostForm;
+  children: ReactNode;
+  /** The bottom button's text; default "快速发布". */
+  buttonText?: string;
+  /** Title-bar actions at the right. */
+  actions?: ReactNode[];
+}
+
+/**
+ * The screen of a posting form: the title bar, the body (keyboard hidden on a drag), the fixed
+ * bottom button that submits, and the full-screen gallery above body and button when it is open.
+ */
+export function PostFormFrame({ form, children, buttonText = '快速发布', actions }: PostFormFrameProps) {
+  return (
+    <div className="page post-form-page">
+      <UniAppBar titleStr={form.title} actions={actions} />
+      <div className="post-form-main">
+        <HideKeyboardOnDrag bodyRef={form.bodyRef} className="page-body post-form-body">
+          {children}
+        </HideKeyboardOnDrag>
+        <PostButton text={buttonText} onPressed={() => void form.submit()} />
+        {form.gallery && (
+          <GalleryWrapper
+            initialIndex={form.gallery.index}
+            urls={[...form.gallery.urls]}
+            onTap={form.closeGallery}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
+import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
+import { RouteNames } from '../../../navigation/route_names';
+import { reportFailure } from '../../../utils/report_failure';
+import { UIUtils } from '../../../utils/ui_utils';
+
+/** What a successful submission does before its toast. */
+export type PostFormExit = 'myPosts' | 'popTrue' | 'main' | (() => void);
+
+/** One field check: failing, and the message its toast shows. */
+export type FieldCheck = readonly [failed: boolean, message: string];
+
+/** The part of every answer the frame reads. */
+export interface Answer {
+  code?: number | null;
+  msg?: string | null;
+}
+
+export interface PostFormOptions {
+  /** The kind ("作品展示"): after "发布"/"编辑" in the title, and `ARG_TITLE` of the user's posts. */
+  kindTitle: string;
+  /** The title is the kind alone and `ARG_ID` is not read (a form without edit mode). */
+  titleIsKind?: boolean;
+  /** The submission's name in its debug line ("_postProduct"). */
+  submitName: string;
+  /** The field checks in their fixed order; only the first failure is told. */
+  checks: () => readonly FieldCheck[];
+  /** Sends the form; `editId` is the post being edited, undefined for a new one. */
+  send: (editId: string | undefined) => Promise<Answer>;
+  /** Default 'myPosts': "MY_POST_ALL" above "main" on the kind's tab; 'popTrue' closes with true; 'main' goes back to main. */
+  exit?: PostFormExit;
+  /** The entry load, after the first frame, with the edit id and the route's arguments. */
+  load?: (editId: string | undefined, args: RouteArgs | undefined) => void;
+}
+
+export interface PostForm {
+  readonly editId: string | undefined;
+  readonly title: string;
+  /** Checks, sends and acts on the answer; nothing of the form changes unless it succeeds. */
+  submit: () => Promise<void>;
+  /** The scrolling body; `scrollToTop` jumps it after the rebuild that filled it. */
+  readonly bodyRef: RefObject<HTMLDivElement | null>;
+  scrollToTop: () => void;
+  readonly gallery: { urls: readonly string[]; index: number } | null;
+  openGallery: (urls: readonly string[], index: number) => void;
+  closeGallery: () => void;
+}
+
+/**
+ * A load of the form (categories, the post to edit): code 1 hands the answer on, another code
+ * shows its `msg` in a short toast, a failure writes only the debug line.
+ */
+export async function loadAnswer<T extends Answer>(
+  operation: string,
+  request: () => Promise<T>,
+  onLoaded: (answer: T) => void,
+): Promise<void> {
+  let answer: T;
+  try {
+    answer = await request();
+  } catch (error) {
+    reportFailure(operation, error, 'silent');
+    return;
+  }
+  if (answer.code === 1) onLoaded(answer);
+  else UIUtils.toast(answer.msg ?? '');
+}
+
+/**
+ * The life every posting form shares: the edit id read after the first frame, the title, the
+ * checks in their order, the submission and its exit, the gallery (closed first by the system
+ * back), the body's scroll jump. Render it with `PostFormFrame`.
+ */
+export function usePostForm(options: PostFormOptions): PostForm {
+  const navigator = useNavigator();
+  const latest = useRef(options);
+  latest.current = options;
+  const [editId, setEditId] = useState<string | undefined>(undefined);
+  const editIdRef = useRef<string | undefined>(undefined);
+  const [gallery, setGallery] = useState<{ urls: readonly string[]; index: number } | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+
+  useAfterFirstFrame((args) => {
+    const id = latest.current.titleIsKind || args?.[ARG_ID] === undefined ? undefined : argText(args, ARG_ID);
+    editIdRef.current = id;
+    setEditId(id);
+    latest.current.load?.(id, args);
+  });
+
+  useBackHandler(() => {
+    if (!gallery) return false;
+    setGallery(null);
+    return true;
+  });
+
+  const exitAfterSuccess = useCallback(() => {
+    const { exit = 'myPosts', kindTitle } = latest.current;
+    if (exit === 'myPosts')
+      void navigator.pushNamedAndRemoveUntil(RouteNames.MY_POST_ALL, RouteNames.MAIN, {
+        [ARG_TITLE]: kindTitle,
+      });
+    else if (exit === 'popTrue') navigator.pop(true);
+    else if (exit === 'main') navigator.popUntil(RouteNames.MAIN);
+    else exit();
+  }, [navigator]);
+
+  const submit = useCallback(async () => {
+    const { checks, send, submitName } = latest.current;
+    const failed = checks().find(([fails]) => fails);
+    if (failed) {
+      UIUtils.toast(failed[1]);
+      return;
+    }
+    try {
+      const answer = await send(editIdRef.current);
+      if (answer.code === 1) exitAfterSuccess();
+      UIUtils.toast(answer.msg ?? '');
+    } catch (error) {
+      reportFailure(submitName, error, 'long');
+    }
+  }, [exitAfterSuccess]);
+
+  const { kindTitle, titleIsKind = false } = options;
+  return {
+    editId,
+    title: titleIsKind ? kindTitle : `${editId === undefined ? '发布' : '编辑'}${kindTitle}`,
+    submit,
+    bodyRef,
+    scrollToTop: () =>
+      setTimeout(() => {
+        if (bodyRef.current) bodyRef.current.scrollTop = 0;
+      }, 0),
+    gallery,
+    openGallery: (urls, index) => setGallery({ urls, index }),
+    closeGallery: () => setGallery(null),
+  };
+}
+
+/**
+ * The gallery's pictures (groups in order, empty entries left out) and the index of `url` in
+ * group `group` (its first occurrence there).
+ */
+export function galleryOf(
+  groups: readonly (readonly string[])[],
+  group: number,
+  url: string,
+): { urls: string[]; index: number } {
+  const kept = groups.map((g) => g.filter((u) => u !== ''));
+  const before = kept.slice(0, group).reduce((sum, g) => sum + g.length, 0);
+  return { urls: kept.flat(), index: before + Math.max(0, kept[group].indexOf(url)) };
+}
