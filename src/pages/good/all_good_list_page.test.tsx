@@ -91,7 +91,9 @@ describe('goods and materials browser', () => {
   it('a materials category page that fails stays silent; the goods page toasts long', async () => {
     api.getProductList.mockRejectedValue(new Error('offline'));
     await openBrowser();
-    await waitFor(() => expect(UIUtils.toast).toHaveBeenCalledWith('Error: offline', { toastLength: 'long' }));
+    await waitFor(() =>
+      expect(UIUtils.toast).toHaveBeenCalledWith('Error: offline', { toastLength: 'long' }),
+    );
     vi.mocked(UIUtils.toast).mockClear();
     fireEvent.click(screen.getByRole('tab', { name: '设备材料' }));
     await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(2));

@@ -6,6 +6,7 @@ import { Prefs } from '../../prefs';
 import { renderScreen } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import type { InputDialogText } from '../../widgets/alert_dialog';
+import { handleOverlayBack } from '../../widgets/overlay_layer';
 import { GoodDetailPage } from './good_detail_page';
 import { MaterialDetailPage } from './material_detail_page';
 
@@ -248,10 +249,12 @@ describe('gallery overlay', () => {
     fireEvent.click(screen.getByRole('button', { name: '图片 2' }));
     expect(container.querySelector('.detail-frame-gallery')).not.toBeNull();
     expect(container.querySelector('.adm-image-viewer-indicator')?.textContent).toBe('2 / 2');
-    act(() => void navigator.handleBack());
+    // The system back as the app dispatches it: an overlay or viewer first, else the navigator.
+    const systemBack = () => act(() => void (handleOverlayBack() || navigator.handleBack()));
+    systemBack();
     expect(container.querySelector('.detail-frame-gallery')).toBeNull();
     expect(navigator.routes).toHaveLength(2);
-    act(() => void navigator.handleBack());
+    systemBack();
     expect(navigator.routes).toHaveLength(1);
   });
 });

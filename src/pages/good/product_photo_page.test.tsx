@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARG_ID } from '../../navigation/route_args';
 import { renderScreen } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
+import { handleOverlayBack } from '../../widgets/overlay_layer';
 import { ProductPhotoPage } from './product_photo_page';
 
 const api = vi.hoisted(() => ({ getProductDetail: vi.fn() }));
@@ -45,6 +46,12 @@ describe('product photo screen', () => {
     const { navigator, container } = await open(url(1), []);
     fireEvent.error(container.querySelector('.gallery-wrapper img')!);
     fireEvent.click(screen.getByText('无法加载图片，点击返回'));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('the system back leaves the screen: the gallery is the screen here', async () => {
+    const { navigator } = await open(url(1), []);
+    act(() => void (handleOverlayBack() || navigator.handleBack()));
     expect(navigator.routes).toHaveLength(1);
   });
 

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { useBackHandler } from '../../navigation/navigator_context';
 import { GalleryWrapper } from '../gallery/gallery_wrapper';
 
 export interface GalleryOverlay {
@@ -13,8 +12,8 @@ export interface GalleryOverlay {
 }
 
 /**
- * The gallery over a detail screen's body. The system back closes it first, as every full-screen
- * viewer of the app does, and leaves the screen only when it is closed.
+ * The gallery over a detail screen's body. The system back closes it first (the gallery takes the
+ * back while shown) and leaves the screen only when it is closed.
  */
 export function useGalleryOverlay(): GalleryOverlay {
   const [gallery, setGallery] = useState<{ shown: boolean; urls: readonly string[]; index: number }>({
@@ -22,12 +21,8 @@ export function useGalleryOverlay(): GalleryOverlay {
     urls: [],
     index: 0,
   });
+  // The gallery takes the system back while shown, as every full-screen viewer does.
   const hide = () => setGallery((old) => ({ ...old, shown: false }));
-  useBackHandler(() => {
-    if (!gallery.shown) return false;
-    hide();
-    return true;
-  });
   return {
     shown: gallery.shown,
     open: (urls, index) => setGallery({ shown: true, urls, index }),

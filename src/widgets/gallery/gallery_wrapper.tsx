@@ -4,6 +4,7 @@ import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../alert_dialog';
+import { useCloseOnBack } from '../overlay_layer';
 import { NetworkPicture } from '../picture';
 import { ProgressDialog } from '../progress_dialog';
 import { galleryDots } from './gallery_dots';
@@ -41,7 +42,15 @@ export async function savePictureFlow(url: string): Promise<void> {
   UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
 }
 
-function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HTMLImageElement>; onTap: () => void }) {
+function GalleryPage({
+  url,
+  imgRef,
+  onTap,
+}: {
+  url: string;
+  imgRef: RefObject<HTMLImageElement>;
+  onTap: () => void;
+}) {
   return (
     <NetworkPicture
       url={url}
@@ -58,7 +67,11 @@ function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HT
   );
 }
 
-/** Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. */
+/**
+ * Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. The system
+ * back closes it as a tap does, before it reaches the screen below; without `onTap` (a screen that
+ * is the gallery) the back goes to the screen.
+ */
 export function GalleryWrapper({
   initialIndex,
   onTap,
@@ -67,6 +80,7 @@ export function GalleryWrapper({
   urls,
 }: GalleryWrapperProps) {
   const [current, setCurrent] = useState(initialIndex);
+  useCloseOnBack(onTap);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   // One touch is a tap or a long press, never both, and its tap runs once although the picture's
   // own tap and a click on the failure text both report it.
