@@ -56,6 +56,9 @@ describe('posting a product', () => {
   it('posts a product with two pictures chosen in file choosers and lands on the own posts', async () => {
     const { page, context, errors, token } = await signedInAs(demo, '13800000002');
     await openRoute(page, 'POST_TYPE');
+    await page.locator(TOP).getByText('发布定制采购').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'post-type-menu');
     await page.locator(TOP).getByText('发布作品展示').click();
     await topRouteIs(page, 'POST_GOOD');
     const form = page.locator(TOP);
@@ -67,6 +70,8 @@ describe('posting a product', () => {
 
     await form.getByLabel('商品标题').fill('汉白玉石狮');
     await form.getByText('请选择商品分类').click();
+    await page.locator('.overlay-layer').getByRole('button', { name: '石雕' }).waitFor();
+    await screenshot(page, 'post-good-category-sheet');
     await page.locator('.overlay-layer').getByRole('button', { name: '石雕' }).click();
     await addPictures(page, 0, ['IMG_1.PNG']);
     await form.locator('.media-tile img').first().waitFor();
