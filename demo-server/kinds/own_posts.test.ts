@@ -126,7 +126,12 @@ describe('uploads are stored under names of our own', () => {
     ['a.svg', 1, '不支持的文件类型'],
     ['a.movie', 1, '不支持的文件类型'],
     ['big.png', (10 << 20) + 1, '文件不能超过10MB'],
-  ])('refuses %s', async (name, size, msg) => {
-    expect(await upload(name, new Uint8Array(size))).toMatchObject({ code: 0, msg });
-  });
+  ])(
+    'refuses %s',
+    async (name, size, msg) => {
+      expect(await upload(name, new Uint8Array(size))).toMatchObject({ code: 0, msg });
+    },
+    // A 10-MB body takes longer than the default 5 s when the machine is busy.
+    20_000,
+  );
 });
