@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compactIcons } from './scripts/compact_icons';
+import { compactIcons } from './scripts/compact_icons.ts';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://localhost:8080';
 

@@ -13,7 +13,6 @@ import { verificationRoutes } from './routes/verification';
 import { homeRoutes } from './routes/home';
 import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
-import { listingRoutes } from './routes/listings';
 import { inquiryRoutes } from './routes/inquiries';
 import { membershipRoutes } from './routes/membership';
 import { applicationRoutes } from './routes/applications';
@@ -22,19 +21,7 @@ import { kindAreas } from './kinds';
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [
-  healthRoutes,
-  accountRoutes,
-  verificationRoutes,
-  homeRoutes,
-  kindAreas,
-  listingRoutes,
-  inquiryRoutes,
-  membershipRoutes,
-  applicationRoutes,
-  uploadRoutes,
-  fixtureRoutes,
-];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, inquiryRoutes, membershipRoutes, applicationRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

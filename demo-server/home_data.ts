@@ -1,8 +1,6 @@
-import { bannerPath, mediaPath } from './media';
-import { PLACES } from './seed/places';
-
-/** The home recommendations alternate between Quanzhou and Quyang. */
-const placeOf = (index: number) => PLACES[index % 2];
+import { INDUSTRIES } from './kinds/industries';
+import { bannerPath } from './media';
+import { DemoStore } from './store';
 
 export const OPTION_DATA = {
   degree: ['不限', '初中', '高中', '大专', '本科'].map((name, i) => ({ id: String(i + 1), name, type: '1' })),
@@ -16,7 +14,7 @@ export const OPTION_DATA = {
     synopsis: '',
     create_time: '2024-01-01 00:00:00',
   })),
-  trade: ['园林景观', '城市雕塑', '宗教雕塑', '室内装饰'].map((name, i) => ({ id: String(i + 1), name, status_text: '正常' })),
+  trade: INDUSTRIES,
   skilllist: ['石雕', '铜雕', '不锈钢', '玻璃钢', '彩绘'].map((name, i) => ({ id: String(i + 1), name })),
 };
 
@@ -40,61 +38,68 @@ export function banners(location: string) {
   }));
 }
 
-function located<T>(count: number, build: (i: number) => T) {
-  return Array.from({ length: count }, (_, i) => ({ ...placeOf(i), ...build(i) }));
+type Row = Record<string, unknown>;
+const PLACE_KEYS = ['province_id', 'city_id', 'area_id', 'province', 'city', 'area'] as const;
+const placeOfRow = (row: Row) => Object.fromEntries(PLACE_KEYS.map((key) => [key, row[key]]));
+
+/** How many featured records each home feed holds (the city filter keeps those in the city). */
+const FEATURED = 6;
+
+/**
+ * The home recommendations per user type (the path's letter): featured records of the store, so
+ * a tap opens the very record the row shows. Goods show their category as their type.
+ */
+export function recommendations(store: DemoStore): Record<'c' | 'm' | 'g' | 's', Row[]> {
+  const { records } = store;
+  const featured = (kind: string) => records.all(kind).filter((row) => row.attribute === '2').slice(0, FEATURED / 2);
+  return {
+    c: [...featured('invite_bid').map((row): Row => ({ ...row, type: 1 })), ...featured('purchase').map((row): Row => ({ ...row, title: row.name, type: 2 }))].map((row) => ({
+      id: row.id,
+      title: row.title,
+      synopsis: row.synopsis,
+      readnum: row.readnum,
+      create_time: row.create_time,
+      type: row.type,
+      ...placeOfRow(row),
+    })),
+    m: records
+      .all('product')
+      .filter((row) => row.type === '1')
+      .slice(0, FEATURED)
+      .map((row) => ({ id: row.id, name: row.name, price: row.price, oldprice: row.oldprice, readnum: row.readnum, ismold: row.ismold, type: row.cname, size: row.size, image: row.image, video: row.video, ...placeOfRow(row) })),
+    g: records.all('recruit').slice(0, FEATURED).map((row) => ({
+      id: row.id,
+      name: row.name,
+      title: row.title,
+      position: row.position,
+      exp: row.exp,
+      diploma: row.diploma,
+      craft: row.craft,
+      salary_min: row.salary_min,
+      salary_max: row.salary_max,
+      salary_type: row.salary_type,
+      person: row.person,
+      avatar: row.avatar,
+      ...placeOfRow(row),
+    })),
+    s: records.all('design').slice(0, FEATURED).map((row) => ({ id: row.id, name: row.name, synopsis: row.synopsis, image: row.image, weburl: row.weburl, ...placeOfRow(row) })),
+  };
 }
 
-/** The home recommendations per user type (the path's letter), each item in a seeded region. */
-export const RECOMMENDATIONS: Record<'c' | 'm' | 'g' | 's', Record<string, unknown>[]> = {
-  c: located(6, (i) => ({
-    id: String(i + 1),
-    title: i % 2 === 0 ? `城市广场雕塑招标 ${i + 1}` : `定制铜雕采购 ${i + 1}`,
-    synopsis: '面向全国征集优秀雕塑企业',
-    readnum: '12',
-    create_time: '2024-05-0' + ((i % 9) + 1),
-    type: i % 2 === 0 ? 1 : 2,
-  })),
-  m: located(6, (i) => ({
-    id: String(i + 1),
-    name: `汉白玉雕像 ${i + 1}`,
-    price: '0',
-    oldprice: '0',
-    readnum: '8',
-    ismold: '0',
-    // The listing type is shown as it comes.
-    type: i % 2 === 0 ? '人物雕塑' : '园林景观',
-    size: '1.8米',
-    image: mediaPath(i, '作品'),
-    video: '',
-  })),
-  g: located(6, (i) => ({
-    id: String(i + 1),
-    name: '青禾雕塑厂',
-    title: `招聘石雕师傅 ${i + 1}`,
-    position: '1,2',
-    exp: '3',
-    diploma: '1',
-    craft: '1',
-    salary_min: '8000',
-    salary_max: '15000',
-    salary_type: '1',
-    person: '李经理',
-    avatar: mediaPath(i, '企业'),
-  })),
-  s: located(6, (i) => ({
-    id: String(i + 1),
-    name: `景观雕塑设计 ${i + 1}`,
-    synopsis: '',
-    image: mediaPath(i + 2, '设计'),
-    weburl: '',
-  })),
-};
+/** The feeds of a freshly seeded store, for tests to compare with. */
+export const RECOMMENDATIONS = recommendations(new DemoStore());
 
-export const MAP_MARKERS = [
-  { id: '1', company_name: '青禾雕塑厂', longitude: '118.386', latitude: '24.960', address: '石材工业园 8 号', ...PLACES[0] },
-  { id: '2', company_name: '曲阳石雕艺术园', longitude: '114.745', latitude: '38.622', address: '雕刻一条街', ...PLACES[1] },
-  { id: '3', company_name: '未标注位置的工作室', longitude: '', latitude: '', address: '', ...PLACES[0] },
-];
+/** The companies on the map: those with a position, and one that has none. */
+export function mapMarkers(store: DemoStore): Row[] {
+  return store.records.all('company').map((row) => ({
+    id: row.id,
+    company_name: row.company_name,
+    ...placeOfRow(row),
+    address: row.address,
+    longitude: row.longitude,
+    latitude: row.latitude,
+  }));
+}
 
 /** The editor pages the policy screen shows, by type: title and text. */
 export const EDITOR_PAGES: Record<string, { title: string; text: string }> = {

@@ -125,6 +125,11 @@ export class RecordStore {
     return true;
   }
 
+  /** Every user's entries of a collection (marks seen from the marked side). */
+  entriesOf(name: string): CollectEntry[] {
+    return [...this.collections.values()].flatMap((byName) => byName.get(name) ?? []);
+  }
+
   /** The user's entries of a collection, newest first. */
   collected(uid: string, name: string): CollectEntry[] {
     return [...this.entries(uid, name)];

@@ -9,7 +9,7 @@ import type { Fault } from '../demo-server/faults';
 
 const root = resolve(import.meta.dirname, '..');
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -21,6 +21,15 @@ function findChromium(): string {
   }
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
+
+/** The phone the browser tests and the benchmark stand in for. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
 
 export interface DemoSession {
   baseUrl: string;
@@ -64,13 +73,7 @@ export async function startDemo(): Promise<DemoSession> {
     baseUrl,
     browser,
     async newPage() {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

@@ -29,10 +29,10 @@ async function openFeatured(page: Page) {
 
 /** Each user type: its home rows and the first featured row it must show. */
 const TYPES = [
-  { type: '2', name: 'company', homeRow: '城市广场雕塑招标 1', featuredRow: '文化广场雕塑工程招标公告' },
-  { type: '1', name: 'buyer', homeRow: '汉白玉雕像 1', featuredRow: '汉白玉观音像' },
-  { type: '4', name: 'designer', homeRow: '景观雕塑设计 1', featuredRow: '城市广场景观雕塑设计' },
-  { type: '3', name: 'worker', homeRow: '招聘石雕师傅 1', featuredRow: '招聘石雕师傅' },
+  { type: '2', name: 'company', homeRow: String(RECOMMENDATIONS.c[0].title), featuredRow: '文化广场雕塑工程招标公告' },
+  { type: '1', name: 'buyer', homeRow: String(RECOMMENDATIONS.m[0].name), featuredRow: '汉白玉观音像' },
+  { type: '4', name: 'designer', homeRow: String(RECOMMENDATIONS.s[0].name), featuredRow: '城市广场景观雕塑设计' },
+  { type: '3', name: 'worker', homeRow: String(RECOMMENDATIONS.g[0].title), featuredRow: '招聘石雕师傅' },
 ];
 
 describe('home and featured tabs', () => {

@@ -1,6 +1,6 @@
 import { mediaPath } from '../media';
 import type { RecordStore } from '../record_store';
-import { placeOf, seedTime } from '../seed/places';
+import { coordinatesOf, placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { pick, type Kind, type Row } from './kind';
 
@@ -37,6 +37,8 @@ export const companies: Kind = {
       logo: mediaPath(i % 8, user.nickname.slice(0, 2)),
       skill: ['1,2', '1', '2,3', '3,4', '4,5'][i % 5],
       synopsis: SYNOPSES[i % SYNOPSES.length],
+      // The last company has not placed itself on the map.
+      ...(i === 22 ? { longitude: '', latitude: '' } : coordinatesOf(i)),
       // Every seventh company is still awaiting verification.
       state: i % 7 === 6 ? '0' : '1',
     })),

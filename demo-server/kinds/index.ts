@@ -1,9 +1,19 @@
 import type { ApiRoutes } from '../api_routes';
+import { cases } from './cases';
+import { circleComments, circlePosts } from './circle';
 import { companies } from './companies';
+import { designs } from './designs';
+import { industries } from './industries';
+import { inviteBids } from './invite_bids';
 import type { Kind } from './kind';
 import { kindRoutes } from './kind_routes';
+import { members } from './members';
 import { messages } from './messages';
+import { news } from './news';
 import { products } from './products';
+import { purchases } from './purchases';
+import { recruits, sendings } from './recruits';
+import { resumes } from './resumes';
 
 /**
  * Every kind of record the demo server keeps, in seeding order (a kind's seed may read the kinds
@@ -12,7 +22,23 @@ import { products } from './products';
  * kind: add a row to one of its tables, or a handler to its `routes` for anything else. Answers go
  * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs.
  */
-export const KINDS: readonly Kind[] = [companies, products, messages];
+export const KINDS: readonly Kind[] = [
+  companies,
+  products,
+  designs,
+  members,
+  industries,
+  purchases,
+  inviteBids,
+  recruits,
+  resumes,
+  sendings,
+  cases,
+  messages,
+  circlePosts,
+  circleComments,
+  news,
+];
 
 export const kindAreas: ApiRoutes = (api) => {
   for (const kind of KINDS) kindRoutes(kind, api);

@@ -11,6 +11,8 @@ export interface ViewContext {
   records: RecordStore;
   /** The signed-in user (from the "Token" header), if any. */
   user: DemoUser | undefined;
+  /** Scheme, host and port of this server (addresses of its pages). */
+  origin: string;
   /** A query value, the empty text when absent. */
   query(key: string): string;
   /** Whether the signed-in user has `id` in collection `name` (0 or 1, as `iscollect` is sent). */
@@ -102,6 +104,8 @@ export interface Kind {
   seed?: (ctx: SeedContext) => Row[];
   /** The key holding the poster's user id: own lists, deletes and edits check it. */
   owner?: string;
+  /** Finds a record by id for details and collections, where the records live elsewhere (users). */
+  lookup?: (id: string, ctx: ViewContext) => Row | undefined;
   /** Keys whose media paths are answered as paths, not full URLs. */
   pathKeys?: readonly string[];
   lists?: readonly ListSpec[];

@@ -17,6 +17,7 @@ export function viewContext(c: ApiContext): ViewContext {
     store,
     records: store.records,
     user,
+    origin: new URL(c.req.url).origin,
     query: (key) => c.req.query(key) ?? '',
     iscollect: (name, id) => (user && store.records.entryOf(user.id, name, id) ? 1 : 0),
   };
@@ -48,10 +49,10 @@ export function filteredRows(kind: Kind, spec: ListSpec, ctx: ViewContext): Row[
   );
 }
 
-type Handler = (c: ApiContext, ctx: ViewContext) => Response | Promise<Response>;
+export type KindHandler = (c: ApiContext, ctx: ViewContext) => Response | Promise<Response>;
 
 /** Runs `handler` when the access allows it; a call without a valid Token gets the expired-session answer. */
-function guarded(access: Access, handler: Handler) {
+export function guarded(access: Access, handler: KindHandler) {
   return (c: ApiContext) => {
     const ctx = viewContext(c);
     if (access !== 'public' && !ctx.user) return sessionExpired(c);
@@ -73,6 +74,7 @@ function formPaths(form: Record<string, string>): Record<string, string> {
 /** Registers every endpoint a kind's tables describe. */
 export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
   const paths = kind.pathKeys ?? [];
+  const lookup = (id: string, ctx: ViewContext) => (kind.lookup ? kind.lookup(id, ctx) : ctx.records.get(kind.name, id));
   for (const spec of kind.lists ?? []) {
     api.get(
       spec.path,
@@ -86,7 +88,7 @@ export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
     api.get(
       spec.path,
       guarded(spec.access ?? 'public', (c, ctx) => {
-        const row = ctx.records.get(kind.name, ctx.query(spec.idKey));
+        const row = lookup(ctx.query(spec.idKey), ctx);
         if (!row) return fail(c, NOT_FOUND);
         if (spec.access === 'own' && !isOwner(kind, row, ctx)) return fail(c, NOT_YOURS);
         if (spec.countsReads) row.readnum = String(Number(row.readnum ?? 0) + 1);
@@ -101,7 +103,7 @@ export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
       collect.add,
       guarded('signedIn', (c, ctx) => {
         const id = ctx.query('id');
-        if (!ctx.records.get(kind.name, id)) return fail(c, NOT_FOUND);
+        if (!lookup(id, ctx)) return fail(c, NOT_FOUND);
         const extra = Object.fromEntries((collect.keep ?? []).map((key) => [key, ctx.query(key)]));
         if (!ctx.records.collect(ctx.user!.id, collect.name, id, extra)) return fail(c, '您已收藏过了');
         return ok(c, null, '收藏成功');
@@ -120,7 +122,7 @@ export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
           .collected(ctx.user!.id, collect.name)
           .filter((entry) => (collect.keep ?? []).every((key) => ctx.query(key) === '' || entry.extra[key] === ctx.query(key)));
         const rows = entries.flatMap((entry) => {
-          const row = ctx.records.get(kind.name, entry.pid);
+          const row = lookup(entry.pid, ctx);
           return row ? [collect.item(row, entry, ctx)] : [];
         });
         return pageAnswer(c, rows, paths);

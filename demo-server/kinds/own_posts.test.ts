@@ -101,7 +101,10 @@ describe('uploads are stored under names of our own', () => {
       `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
     );
     const tail = new TextEncoder().encode('\r\n--b--\r\n');
-    const body = new Uint8Array([...head, ...bytes, ...tail]);
+    const body = new Uint8Array(head.length + bytes.length + tail.length);
+    body.set(head);
+    body.set(bytes, head.length);
+    body.set(tail, head.length + bytes.length);
     return send('/common/upload', {
       method: 'POST',
       headers: { Token: await tokenOf('13800000002'), 'Content-Type': 'multipart/form-data; boundary=b' },

@@ -1,9 +1,10 @@
 import { fail } from '../envelope';
 import { mediaPath, SAMPLE_VIDEO } from '../media';
 import { MEDIA_HOST_ONLY } from '../media_urls';
-import { seedTime } from '../seed/places';
+import { placeFields, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { answer } from './kind_routes';
+import { arcTypeFits, memberOf } from './common';
 import { companyOfUser, COMPANY_DATA_KEYS } from './companies';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 import { PRODUCT_SAVES } from './product_saves';
@@ -76,12 +77,7 @@ function seedProduct({ type, category, name }: SeedItem, i: number, owner: Row):
         : `${name}，${category.name}类，现货供应，量大从优，支持全国发货。`,
     keywords: `${category.name},${name}`,
     detail_images: [mediaPath((i + 3) % 8, `${caption} 细节`)],
-    province_id: owner.province_id,
-    city_id: owner.city_id,
-    area_id: owner.area_id,
-    province: owner.province,
-    city: owner.city,
-    area: owner.area,
+    ...placeFields(owner),
     cate_id: category.id,
     cname: category.name,
     create_time: seedTime(i),
@@ -123,7 +119,7 @@ export const products: Kind = {
       path: '/userproduct/productlist',
       access: 'signedIn',
       match: { type: 'type' },
-      where: (row, ctx) => row.uid === (ctx.query('uid') || ctx.user?.id) && (ctx.query('arctype') !== '2' || row.video !== ''),
+      where: (row, ctx) => row.uid === memberOf(ctx) && arcTypeFits(row, ctx),
       item: listItem,
     },
     {

@@ -96,13 +96,24 @@ describe('demo accounts', () => {
 });
 
 describe('demo home', () => {
-  it.each([
-    ['', '', 6],
-    ['350000', '350500', 3],
-    ['110000', '110100', 0],
-  ])('recommendations for province %j city %j', async (province, city, count) => {
-    const answer = await get(`/index/grecommend?provinceid=${province}&cityid=${city}`);
-    expect(answer.data.data).toHaveLength(count);
+  it.each(['c', 'm', 'g', 's'])('recommendations %s follow the city', async (letter) => {
+    expect((await get(`/index/${letter}recommend?provinceid=&cityid=`)).data.data).toHaveLength(6);
+    const quanzhou = (await get(`/index/${letter}recommend?provinceid=350000&cityid=350500`)).data.data;
+    expect(quanzhou.length).toBeGreaterThan(0);
+    expect(quanzhou.every((row: { city_id: string }) => row.city_id === '350500')).toBe(true);
+    expect((await get(`/index/${letter}recommend?provinceid=540000&cityid=540100`)).data.data).toEqual([]);
+  });
+
+  it('a recommendation opens the record it shows', async () => {
+    const detailOf = async (path: string) => (await get(path)).data;
+    const feed = async (letter: string) => (await get(`/index/${letter}recommend?provinceid=&cityid=`)).data.data;
+    for (const row of await feed('m')) expect((await detailOf(`/product/productdetail?productid=${row.id}`)).cname).toBe(row.type);
+    for (const row of await feed('g')) expect((await detailOf(`/recruit/recruitdetail?id=${row.id}`)).title).toBe(row.title);
+    for (const row of await feed('s')) expect((await detailOf(`/cases/casesdetail?id=${row.id}`)).name).toBe(row.name);
+    for (const row of await feed('c')) {
+      const detail = row.type === 1 ? await detailOf(`/tenders/tendersdetail?tendersid=${row.id}`) : await detailOf(`/needs/needsdetail?id=${row.id}`);
+      expect(detail.title ?? detail.name).toBe(row.title);
+    }
   });
 
   it('answers the news banners for location 2', async () => {

@@ -1,15 +1,8 @@
 import type { ApiRoutes } from '../api_routes';
 import { fail, ok } from '../envelope';
 import { answer } from '../kinds/kind_routes';
-import {
-  banners,
-  EDITOR_PAGES,
-  HOME_INFO,
-  inRegion,
-  MAP_MARKERS,
-  OPTION_DATA,
-  RECOMMENDATIONS,
-} from '../home_data';
+import { htmlPage } from '../html_page';
+import { banners, EDITOR_PAGES, HOME_INFO, inRegion, mapMarkers, OPTION_DATA, recommendations } from '../home_data';
 
 /** Home content, banners, recommendations by region, editor pages, the map, option lists, unread inquiries. */
 export const homeRoutes: ApiRoutes = (api) => {
@@ -18,11 +11,7 @@ export const homeRoutes: ApiRoutes = (api) => {
 
   for (const letter of ['c', 'm', 'g', 's'] as const) {
     api.get(`/index/${letter}recommend`, (c) => {
-      const rows = inRegion(
-        RECOMMENDATIONS[letter],
-        c.req.query('provinceid') ?? '',
-        c.req.query('cityid') ?? '',
-      );
+      const rows = inRegion(recommendations(c.var.store)[letter], c.req.query('provinceid') ?? '', c.req.query('cityid') ?? '');
       return answer(c, { total: rows.length > 0 ? 1 : 0, data: rows }, [], '');
     });
   }
@@ -35,14 +24,10 @@ export const homeRoutes: ApiRoutes = (api) => {
   api.get('/pages/:type', (c) => {
     const page = EDITOR_PAGES[c.req.param('type')];
     if (!page) return c.notFound();
-    return c.html(
-      `<!doctype html><html lang="zh"><meta charset="utf-8"><title>${page.title}</title><h3>${page.title}</h3><p>${page.text}</p></html>`,
-    );
+    return c.html(htmlPage(page.title, page.text));
   });
 
-  api.get('/index/companymap', (c) => ok(c, MAP_MARKERS));
+  api.get('/index/companymap', (c) => answer(c, mapMarkers(c.var.store), [], ''));
 
-  api.get('/recruit/joblist', (c) =>
-    c.json({ code: 1, msg: '', time: String(Math.floor(Date.now() / 1000)), data: OPTION_DATA }),
-  );
+  api.get('/recruit/joblist', (c) => c.json({ code: 1, msg: '', time: String(Math.floor(Date.now() / 1000)), data: OPTION_DATA }));
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { DEFAULT_PAGE_SIZE, pageOf } from '../listing_data';
 
-const { app } = createDemoApp();
+const { app, store } = createDemoApp();
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form JSON here */
 async function get(path: string): Promise<{ code: number; data: any }> {
@@ -53,10 +53,14 @@ describe('demo listing pages', () => {
   });
 
   it('lists only featured tenders and purchases for attribute 2', async () => {
-    for (const path of ['/tenders/tenderslist', '/needs/needslist']) {
+    for (const [path, kind] of [
+      ['/tenders/tenderslist', 'invite_bid'],
+      ['/needs/needslist', 'purchase'],
+    ]) {
       const featured = await get(`${path}?attribute=2&page=1&pagesize=50&provinceid=&cityid=`);
       const all = await get(`${path}?attribute=1&page=1&pagesize=50&provinceid=&cityid=`);
-      expect(featured.data.data.every((row: { attribute: string }) => row.attribute === '2')).toBe(true);
+      const attributeOf = (row: { id: string }) => store().records.get(kind, row.id)?.attribute;
+      expect(featured.data.data.every((row: { id: string }) => attributeOf(row) === '2')).toBe(true);
       expect(featured.data.data.length).toBeLessThan(all.data.data.length);
     }
   });

@@ -8,6 +8,15 @@ const SEEDED: readonly [string, string, string, number, ((row: Record<string, un
   ['13800000001', 'product', 'product', 3, (row) => ({ type: String(row.type) })],
   ['13800000001', 'company', 'company', 2],
   ['13800000002', 'product', 'product', 1, (row) => ({ type: String(row.type) })],
+  ['13800000002', 'purchase', 'purchase', 2],
+  ['13800000002', 'invite_bid', 'invite_bid', 2],
+  ['13800000002', 'worker', 'resume', 2],
+  ['13800000003', 'recruit', 'recruit', 2],
+  ['13800000004', 'design', 'design', 2],
+  // Likes on the circle's newest posts.
+  ['13800000001', 'like', 'work', 3],
+  ['13800000002', 'like', 'work', 2],
+  ['13800000003', 'like', 'work', 1],
 ];
 
 export function seedCollections(store: DemoStore): void {

@@ -20,6 +20,30 @@ export const PLACES: readonly Place[] = [
 
 export const placeOf = (index: number): Place => PLACES[index % PLACES.length];
 
+/** The place keys of a record (a job takes its company's). */
+export function placeFields(row: Record<string, unknown>): Place {
+  const text = (key: keyof Place) => (typeof row[key] === 'string' ? row[key] : '');
+  return { province_id: text('province_id'), city_id: text('city_id'), area_id: text('area_id'), province: text('province'), city: text('city'), area: text('area') };
+}
+
+/** Longitude and latitude near each place, in the order of PLACES. */
+const CENTRES = [
+  [118.386, 24.96],
+  [114.745, 38.622],
+  [120.155, 30.274],
+  [113.361, 23.124],
+  [104.043, 30.642],
+  [116.443, 39.921],
+  [118.802, 25.03],
+];
+
+/** A point near place `index % PLACES.length`, a little apart for each `index`. */
+export function coordinatesOf(index: number): { longitude: string; latitude: string } {
+  const [longitude, latitude] = CENTRES[index % CENTRES.length];
+  const offset = Math.floor(index / CENTRES.length) * 0.013;
+  return { longitude: (longitude + offset).toFixed(5), latitude: (latitude - offset).toFixed(5) };
+}
+
 /** The place with these ids, or empty names when the ids are not among the seeded places. */
 export function placeByIds(provinceId: string, cityId: string, areaId: string): Place {
   const known = PLACES.find((p) => p.area_id === areaId) ?? PLACES.find((p) => p.city_id === cityId);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../demo-server/app';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo-server/demo_settings';
+import type { DemoStore } from '../../demo-server/store';
 import { Prefs } from '../prefs';
 import { API, type Api } from './api_manager';
 import { ENDPOINTS, type EndpointName } from './endpoints';
@@ -9,10 +10,27 @@ import { RespData } from './resp_data';
 import { watchRequestSideEffects } from './test_support';
 
 const COMPANY_PHONE = '13800000002';
+const BUYER_PHONE = '13800000001';
+const ARTISAN_PHONE = '13800000003';
+const DESIGNER_PHONE = '13800000004';
 const NEW_PHONE = '13900000009';
 
-/** Calls that need real values (or an SMS code sent first) to succeed. */
-const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unknown>; args: unknown[] }>> = {
+let store: () => DemoStore;
+
+const userOf = (phone: string) => [...store().users.values()].find((user) => user.phone === phone)!;
+async function signInAs(phone: string) {
+  new Prefs().token = (await API().loginWithPassword(phone, DEMO_PASSWORD)).data?.userinfo?.token ?? '';
+}
+/** The id of the first record of `kind` that the account posted. */
+const ownedBy = (phone: string, kind: string, owner = 'uid') =>
+  store().records.find(kind, (row) => row[owner] === userOf(phone).id)?.id as string;
+
+/**
+ * Calls that need real values to succeed: an SMS code sent first, a record that exists, an
+ * account that owns it or has collected it. The company account is signed in unless `before` says
+ * otherwise; `args` may be worked out once `before` has run.
+ */
+const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unknown>; args: unknown[] | (() => unknown[]) }>> = {
   sendSMSCode: { args: [NEW_PHONE, 'register'] },
   signUp: { before: (api) => api.sendSMSCode(NEW_PHONE, 'register'), args: ['secret12', NEW_PHONE, DEMO_SMS_CODE] },
   loginWithPassword: { args: [COMPANY_PHONE, DEMO_PASSWORD] },
@@ -22,11 +40,38 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   changeMobile: { before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'), args: [NEW_PHONE, DEMO_SMS_CODE] },
   setUserType: { args: ['3'] },
   getPageUrl: { args: ['privacy'] },
-  // The company account has collected product 1 and no company at start.
+  // At start the company account has collected product 1, purchases, invitations to bid and
+  // resumes 1 and 2, and no company.
   addCollectProduct: { args: ['5', '1'] },
+  addCollectPurchase: { args: ['5'] },
+  addCollectInviteBid: { args: ['5'] },
+  addCollectWorker: { args: ['5'] },
   deleteCollectCompany: { before: (api) => api.addCollectCompany('1'), args: ['1'] },
-  // To the seeded buyer (the first account), about product 1; plan 1 by WeChat.
-  addInquiry: { args: ['你好', '1', '100'] },
+  deleteCollectPurchase: { before: (api) => api.addCollectPurchase('1'), args: ['1'] },
+  deleteCollectInviteBid: { before: (api) => api.addCollectInviteBid('1'), args: ['1'] },
+  deleteCollectRecruit: { before: (api) => api.addCollectRecruit('1'), args: ['1'] },
+  deleteCollectDesign: { before: (api) => api.addCollectDesign('1'), args: ['1'] },
+  deleteCollectWorker: { before: (api) => api.addCollectWorker('1'), args: ['1'] },
+  addCollectDesigner: { args: () => [userOf(DESIGNER_PHONE).id] },
+  deleteCollectDesigner: { before: (api) => api.addCollectDesigner(userOf(DESIGNER_PHONE).id), args: () => [userOf(DESIGNER_PHONE).id] },
+  getUserInfo: { args: () => [userOf(DESIGNER_PHONE).id] },
+  getQuanZiUserInfo: { args: () => [userOf(ARTISAN_PHONE).id] },
+  getPostedDesignDetail: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design')] },
+  deleteDesign: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design')] },
+  getPostedPurchaseDetail: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
+  deletePurchase: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
+  deleteCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case')] },
+  deleteQuanZiInfo: { args: () => [ownedBy(COMPANY_PHONE, 'work')] },
+  getPostedResume: { before: () => signInAs(ARTISAN_PHONE), args: [] },
+  // A job of another company, to which the demo artisan has not sent the resume yet.
+  sendResume: {
+    before: () => signInAs(ARTISAN_PHONE),
+    args: () => {
+      const job = store().records.find('recruit', (row) => row.uid !== userOf(COMPANY_PHONE).id)!;
+      return [job.id, job.uid, ownedBy(ARTISAN_PHONE, 'resume')];
+    },
+  },
+  addInquiry: { before: () => signInAs(BUYER_PHONE), args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid] },
   getPaymentInfo: { args: ['1', 'wechat'] },
   // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
   addReceivedApplicant: { args: ['201', '301', 2] },
@@ -74,7 +119,9 @@ let app: ReturnType<typeof createDemoApp>['app'];
 
 beforeEach(async () => {
   watchRequestSideEffects();
-  app = createDemoApp().app;
+  const demo = createDemoApp();
+  app = demo.app;
+  store = demo.store;
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => app.fetch(new Request(input, await multipartInit(init))));
   const login = await API().loginWithPassword(COMPANY_PHONE, DEMO_PASSWORD);
   new Prefs().token = login.data?.userinfo?.token ?? '';
@@ -91,7 +138,8 @@ describe('every API method against the demo server', () => {
     await special?.before?.(api);
     const row: EndpointRow = ENDPOINTS[name];
     const call = api[name] as (...args: unknown[]) => Promise<{ code: number | null; msg: string | null; data?: unknown }>;
-    const record = await call(...(special?.args ?? plainArgs(row)));
+    const args = special?.args ?? plainArgs(row);
+    const record = await call(...(typeof args === 'function' ? args() : args));
     expect({ code: record.code, msg: record.msg }).toMatchObject({ code: 1 });
     if (row.answer !== RespData && !ANSWERS_WITHOUT_DATA.has(name)) expect(record.data ?? null).not.toBeNull();
   });
@@ -110,11 +158,6 @@ describe('every API method against the demo server', () => {
 });
 
 describe('the demo store behind the API', () => {
-  const BUYER_PHONE = '13800000001';
-  const signInAs = async (phone: string) => {
-    new Prefs().token = (await API().loginWithPassword(phone, DEMO_PASSWORD)).data?.userinfo?.token ?? '';
-  };
-
   it('answers a detail by its id with full media URLs, and an unknown id with a failure', async () => {
     const listed = (await API().getProductList(1, 1)).data?.data ?? [];
     for (const row of listed.slice(0, 3)) {
@@ -179,5 +222,56 @@ describe('the demo store behind the API', () => {
     expect((await API().getProductDetail(own[0].id ?? '')).code).toBe(0);
     await signInAs(BUYER_PHONE);
     expect((await API().getPostedProductList(1, { type: '1' })).data?.data).toEqual([]);
+  });
+
+  type Listed = { data?: { data?: { id?: string | null; pid?: string | null; uid?: string | null }[] | null } | null };
+  const ids = (answer: Listed, key: 'id' | 'pid' | 'uid') => (answer.data?.data ?? []).map((row) => row[key]);
+  /** Per kind: the thing collected, the calls, and the key by which its collection row names it. */
+  const COLLECTIONS: [string, () => string, {
+    add: (id: string) => Promise<{ code: number | null }>;
+    remove: (id: string) => Promise<{ code: number | null }>;
+    iscollect: (id: string) => Promise<number | null | undefined>;
+    list: () => Promise<Listed>;
+    key: 'id' | 'pid' | 'uid';
+  }][] = [
+    ['purchase', () => '5', { add: (id) => API().addCollectPurchase(id), remove: (id) => API().deleteCollectPurchase(id), iscollect: async (id) => (await API().getPurchaseDetail(id)).data?.iscollect, list: () => API().getCollectPurchaseList(1), key: 'pid' }],
+    ['invitation to bid', () => '5', { add: (id) => API().addCollectInviteBid(id), remove: (id) => API().deleteCollectInviteBid(id), iscollect: async (id) => (await API().getInviteBidDetail(id)).data?.iscollect, list: () => API().getCollectInviteBidList(1), key: 'pid' }],
+    ['job', () => '5', { add: (id) => API().addCollectRecruit(id), remove: (id) => API().deleteCollectRecruit(id), iscollect: async (id) => (await API().getRecruitDetail(id)).data?.iscollect, list: () => API().getCollectRecruitList(1), key: 'id' }],
+    ['design', () => '5', { add: (id) => API().addCollectDesign(id), remove: (id) => API().deleteCollectDesign(id), iscollect: async (id) => (await API().getDesignDetail(id)).data?.iscollect, list: () => API().getCollectDesignList(1), key: 'pid' }],
+    ['artisan', () => '5', { add: (id) => API().addCollectWorker(id), remove: (id) => API().deleteCollectWorker(id), iscollect: async (id) => (await API().getResumeDetail(id)).data?.iscollect, list: () => API().getCollectWorkerList(1), key: 'pid' }],
+    ['company', () => '3', { add: (id) => API().addCollectCompany(id), remove: (id) => API().deleteCollectCompany(id), iscollect: async (id) => (await API().getCompanyDetail(id)).data?.iscollect, list: () => API().getCollectCompanyList(1), key: 'pid' }],
+    ['designer', () => userOf(DESIGNER_PHONE).id, { add: (id) => API().addCollectDesigner(id), remove: (id) => API().deleteCollectDesigner(id), iscollect: async (id) => (await API().getUserInfo(id)).data?.iscollect, list: () => API().getUseInfoList(1), key: 'uid' }],
+  ];
+
+  it.each(COLLECTIONS)('collects a %s for one user only, in the detail and the list, until removed', async (_, idOf, kind) => {
+    const id = idOf();
+    await signInAs(BUYER_PHONE);
+    expect((await kind.add(id)).code).toBe(1);
+    expect(await kind.iscollect(id)).toBe(1);
+    expect(ids(await kind.list(), kind.key)).toContain(id);
+
+    await signInAs(COMPANY_PHONE);
+    expect(await kind.iscollect(id)).toBe(0);
+    expect(ids(await kind.list(), kind.key)).not.toContain(id);
+    expect((await kind.remove(id)).code).toBe(0);
+
+    await signInAs(BUYER_PHONE);
+    expect((await kind.remove(id)).code).toBe(1);
+    expect(await kind.iscollect(id)).toBe(0);
+    expect(ids(await kind.list(), kind.key)).not.toContain(id);
+  });
+
+  it('an inquiry shows in the receiver threads as unread until the thread is read', async () => {
+    await signInAs(BUYER_PHONE);
+    const product = (await API().getProductDetail('12')).data;
+    expect((await API().addInquiry('这个能做两米高吗？', product?.id ?? '', product?.uid ?? '')).code).toBe(1);
+
+    new Prefs().token = (await API().loginWithPassword(store().users.get(product?.uid ?? '')!.phone, DEMO_PASSWORD)).data?.userinfo?.token ?? '';
+    const unread = (await API().getInquiryUnreadCount()).data;
+    const thread = (await API().getInquiryList(1)).data?.data?.[0];
+    expect(thread).toMatchObject({ content: '这个能做两米高吗？', isRead: '0' });
+    expect(thread?.product?.name).toBe(product?.name);
+    expect((await API().getInquiryMessageList(thread?.id ?? '', 1)).data?.data?.[0]?.content).toBe('这个能做两米高吗？');
+    expect((await API().getInquiryUnreadCount()).data).toBe((unread ?? 0) - 1);
   });
 });

@@ -161,10 +161,14 @@ describe('ChooseCityPage search', () => {
 describe('ChooseCityPage location', () => {
   const client = () => locationService.clients[0];
 
-  it('sets up the SDK, then takes one location with the permission granted', async () => {
+  it.each([
+    [true, 'updatePrivacyAgree(true)'],
+    [false, 'updatePrivacyAgree(false)'],
+  ])('agreement accepted %s: the SDK hears that consent, then one location is taken', async (agreed, consent) => {
+    if (agreed) new Prefs().isAgreedPolicy = true;
     await openChooser();
     expect(locationService.calls).toEqual([
-      'updatePrivacyAgree(true)',
+      consent,
       'updatePrivacyShow(true, true)',
       expect.stringMatching(/^setApiKey\(/),
     ]);

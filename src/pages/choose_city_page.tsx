@@ -18,7 +18,7 @@ import type { CityModel } from '../widgets/city_picker/models';
 import { defaultLetterBarOptions, type LetterBarOptions } from '../widgets/indexed_list/indexed_common';
 import { IndexedListView } from '../widgets/indexed_list/indexed_list_view';
 import { SectionUtil } from '../widgets/indexed_list/section_util';
-import { Utils } from '../widgets/indexed_list/utils';
+import { Utils } from '../utils/utils';
 import { SearchBar } from '../widgets/search_bar';
 import { useTextController } from '../widgets/text_controller';
 import { UniAppBar } from '../widgets/uni_app_bar';
@@ -108,7 +108,7 @@ export function ChooseCityPage() {
     isForReturn.current = argBool(args, ARG_IS_FOR_RETURN);
     setShowCountryOption(argBool(args, ARG_SHOW_COUNTRY_OPTION, true));
     void loadData();
-    initLocationSdk();
+    initLocationSdk(prefs.isAgreedPolicy);
     void locate();
   });
 

@@ -1,4 +1,6 @@
+import { Contacts, PhoneType } from '@capacitor-community/contacts';
 import { Clipboard } from '@capacitor/clipboard';
+import { devicePlatform, type DevicePlatform } from './device_platform';
 
 /** A contact for the phone's address book. */
 export interface NewContact {
@@ -32,9 +34,26 @@ class WebContactServices implements ContactServices {
     await Clipboard.write({ string: text });
   }
 
-  async addContact(): Promise<void> {
+  async addContact(_contact: NewContact): Promise<void> {
     throw new AddressBookUnavailableError();
   }
+}
+
+/** On the phone: the same dialler and clipboard, and the device's address book. */
+class NativeContactServices extends WebContactServices {
+  override async addContact(contact: NewContact): Promise<void> {
+    await Contacts.createContact({
+      contact: {
+        name: { given: contact.givenName },
+        phones: contact.phones.map((phone) => ({ type: PhoneType.Mobile, label: phone.label || null, number: phone.value })),
+      },
+    });
+  }
+}
+
+/** The layer for a platform: the address book exists on a phone only. */
+export function contactServicesFor(platform: DevicePlatform): ContactServices {
+  return platform === 'web' ? new WebContactServices() : new NativeContactServices();
 }
 
 /** For tests: records what was dialled, copied and added. */
@@ -58,7 +77,7 @@ export class FakeContactServices implements ContactServices {
   }
 }
 
-let current: ContactServices = new WebContactServices();
+let current: ContactServices = contactServicesFor(devicePlatform());
 
 export function contactServices(): ContactServices {
   return current;

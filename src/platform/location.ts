@@ -60,9 +60,12 @@ export interface LocationService {
   createClient(): LocationClient;
 }
 
-/** The set-up every user of the SDK makes first: consent given and shown, then the build's keys. */
-export function initLocationSdk(service: LocationService = location()): void {
-  service.updatePrivacyAgree(true);
+/**
+ * The set-up every user of the SDK makes first: the consent the user actually gave (the agreement
+ * accepted or not), the privacy statement contained and shown, then the build's keys.
+ */
+export function initLocationSdk(agreed: boolean, service: LocationService = location()): void {
+  service.updatePrivacyAgree(agreed);
   service.updatePrivacyShow(true, true);
   service.setApiKey(AMAP_ANDROID_KEY, AMAP_IOS_KEY);
 }

@@ -1,3 +1,10 @@
+import { Contacts } from '@capacitor-community/contacts';
+import { Camera } from '@capacitor/camera';
+import type { PermissionState } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { Microphone } from '@mozartec/capacitor-microphone';
+import { devicePlatform, type DevicePlatform } from './device_platform';
 import { requestWebGeolocation, webGeolocationGranted } from './location';
 
 /** The runtime permissions the app asks for. */
@@ -24,6 +31,71 @@ class WebPermissionService implements PermissionService {
     if (permission === 'locationWhenInUse') return (await requestWebGeolocation()) ? 'granted' : 'denied';
     return this.status(permission);
   }
+}
+
+/** What the device's plugins report. */
+type NativeState = PermissionState | 'limited';
+
+/**
+ * A plugin's state in our terms. "denied" is the system's final answer (it will not ask again);
+ * "prompt" and "prompt-with-rationale" mean not granted yet, so a request may still ask.
+ */
+export function statusOfNative(state: NativeState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+/** Each permission: how its plugin checks and requests it. */
+const NATIVE: Record<Permission, { check: () => Promise<NativeState>; request: () => Promise<NativeState> }> = {
+  camera: {
+    check: async () => (await Camera.checkPermissions()).camera,
+    request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+  },
+  photos: {
+    check: async () => (await Camera.checkPermissions()).photos,
+    request: async () => (await Camera.requestPermissions({ permissions: ['photos'] })).photos,
+  },
+  microphone: {
+    check: async () => (await Microphone.checkPermissions()).microphone,
+    request: async () => (await Microphone.requestPermissions()).microphone,
+  },
+  contacts: {
+    check: async () => (await Contacts.checkPermissions()).contacts,
+    request: async () => (await Contacts.requestPermissions()).contacts,
+  },
+  // Android asks for shared storage only before scoped storage; later systems report it granted.
+  storage: {
+    check: async () => (await Filesystem.checkPermissions()).publicStorage,
+    request: async () => (await Filesystem.requestPermissions()).publicStorage,
+  },
+  locationWhenInUse: {
+    check: async () => (await Geolocation.checkPermissions()).location,
+    request: async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+  },
+};
+
+/** On the phone: the system's own permission prompts, through each device plugin. */
+class NativePermissionService implements PermissionService {
+  async status(permission: Permission): Promise<PermissionStatus> {
+    return statusOfNative(await NATIVE[permission].check());
+  }
+
+  async request(permission: Permission): Promise<PermissionStatus> {
+    return statusOfNative(await NATIVE[permission].request());
+  }
+}
+
+/** The layer for a platform: the system's prompts on a phone, the browser's behaviour elsewhere. */
+export function permissionServiceFor(platform: DevicePlatform): PermissionService {
+  return platform === 'web' ? new WebPermissionService() : new NativePermissionService();
 }
 
 /**
@@ -53,7 +125,7 @@ export class FakePermissionService implements PermissionService {
   }
 }
 
-let current: PermissionService = new WebPermissionService();
+let current: PermissionService = permissionServiceFor(devicePlatform());
 
 export function permissions(): PermissionService {
   return current;

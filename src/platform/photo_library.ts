@@ -1,15 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Media } from '@capacitor-community/media';
+import { devicePlatform, type DevicePlatform } from './device_platform';
 
 /** Stores a remote picture where the user keeps pictures; answers whether it was stored. */
 export interface PhotoLibrary {
   savePicture(url: string): Promise<boolean>;
 }
 
+/** A saved picture's name without extension: the app and the time. */
+function stampedName(): string {
+  return `qinghe_${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}`;
+}
+
 function fileNameFor(type: string): string {
   const ext = type.split('/')[1]?.replace('jpeg', 'jpg').replace(/\+.*$/, '') || 'jpg';
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
-  return `qinghe_${stamp}.${ext}`;
+  return `${stampedName()}.${ext}`;
 }
 
 async function fetchPicture(url: string): Promise<Blob> {
@@ -30,17 +34,31 @@ export function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-/** On the phone: the picture is written to the device's pictures (Android) or the app's documents (iOS). */
+/** The album the app's pictures go into on Android, where a save needs an album. */
+export const ALBUM_NAME = '青禾集';
+
+/** The app's album on Android, made on the first save. */
+async function androidAlbum(): Promise<string> {
+  const find = async () => (await Media.getAlbums()).albums.find((album) => album.name === ALBUM_NAME)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: ALBUM_NAME });
+  const made = await find();
+  if (!made) throw new Error(`album ${ALBUM_NAME} could not be made`);
+  return made;
+}
+
+/**
+ * On the phone: the picture goes into the photo library (the app's album on Android, the camera
+ * roll on iOS, where only add access is asked). The plugin downloads the address itself, so the
+ * media host needs no cross-origin headers.
+ */
 class DevicePhotoLibrary implements PhotoLibrary {
+  constructor(private readonly platform: 'ios' | 'android') {}
+
   async savePicture(url: string): Promise<boolean> {
-    const blob = await fetchPicture(url);
-    const android = Capacitor.getPlatform() === 'android';
-    await Filesystem.writeFile({
-      path: (android ? 'Pictures/' : '') + fileNameFor(blob.type),
-      data: await base64Of(blob),
-      directory: android ? Directory.ExternalStorage : Directory.Documents,
-      recursive: true,
-    });
+    const albumIdentifier = this.platform === 'android' ? await androidAlbum() : undefined;
+    await Media.savePhoto({ path: url, albumIdentifier, fileName: stampedName() });
     return true;
   }
 }
@@ -77,7 +95,12 @@ export class FakePhotoLibrary implements PhotoLibrary {
   }
 }
 
-let current: PhotoLibrary = Capacitor.isNativePlatform() ? new DevicePhotoLibrary() : new WebPhotoLibrary();
+/** The layer for a platform: the photo library on a phone, a download in a browser. */
+export function photoLibraryFor(platform: DevicePlatform): PhotoLibrary {
+  return platform === 'web' ? new WebPhotoLibrary() : new DevicePhotoLibrary(platform);
+}
+
+let current: PhotoLibrary = photoLibraryFor(devicePlatform());
 
 export function photoLibrary(): PhotoLibrary {
   return current;

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
@@ -30,6 +30,12 @@ if (!('ResizeObserver' in window)) {
     disconnect() {}
   };
 }
+
+// The app fetches the endpoint table on the first call; loading it here, once per file, keeps a
+// test's first call as quick as the others (a test that waits on it with a short timeout).
+beforeAll(async () => {
+  await import('../network/endpoints');
+});
 
 beforeEach(() => {
   setPreferenceStore(new FakePreferenceStore());

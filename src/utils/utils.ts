@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { RouteNames } from '../navigation/route_names';
 import { appNavigator } from '../navigation/app_navigator';
 import { devicePlatform } from '../platform/device_platform';
@@ -5,6 +6,8 @@ import { directoryReader } from '../platform/directory_reader';
 import { permissions, type PermissionStatus } from '../platform/permissions';
 import { Prefs } from '../prefs';
 import { showAlertDialog } from '../widgets/alert_dialog';
+import type { IndexedModel } from '../widgets/indexed_list/indexed_common';
+import { ListItem, SectionHeaderItem } from '../widgets/indexed_list/utils';
 import { toast } from './toasts';
 
 export interface SignInGateOptions {
@@ -146,6 +149,16 @@ export class Utils {
       console.debug(String(error));
     }
     return total;
+  }
+
+  /** A row of the city list: the city's tile, after its section's header band when it starts one. */
+  static getListItem<T extends IndexedModel & { name?: string }>(model: T, onTap: (model: T) => void): ReactNode {
+    return createElement(ListItem<T>, { model, onTap });
+  }
+
+  /** The header band of a section of the city list ("定位城市", "热门城市", a letter). */
+  static getSectionHeaderItem(tag: string): ReactNode {
+    return createElement(SectionHeaderItem, { tag });
   }
 
   /** Takes the focus from the focused field; the soft keyboard closes. */

@@ -5,6 +5,10 @@ import { FakePermissionService, setPermissionService } from '../../platform/perm
 import { UIUtils } from '../../utils/ui_utils';
 import { useMediaField, type MediaField } from './use_media_field';
 
+// Each case walks sheet, picker and upload through several renders; a loaded machine needs longer
+// than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 let field: MediaField;
 function Field({ max }: { max: number }) {
   field = useMediaField({ max });

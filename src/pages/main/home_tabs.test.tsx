@@ -271,6 +271,17 @@ describe('home tab city rule', () => {
     await flush();
     expect(api.getHomeInfo).toHaveBeenCalledTimes(2);
   });
+
+  it("shows the refresh header until the new city's recommendations are in", async () => {
+    await renderTab(HomePage);
+    let answer: (value: unknown) => void = () => undefined;
+    api.getHomeRecommendListForCompany.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => void (new Prefs().cityId = '370800'));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('刷新中');
+    await act(async () => answer(TABS.company.answer()));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });
 
 describe('home tab VIP bar', () => {

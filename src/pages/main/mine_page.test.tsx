@@ -7,6 +7,7 @@ import { FakeContactServices, setContactServices } from '../../platform/contact_
 import { Prefs } from '../../prefs';
 import { renderScreens } from '../../test/render_app';
 import { dialableNumber } from '../../widgets/contact_sheet';
+import { handleOverlayBack } from '../../widgets/overlay_layer';
 import { MinePage } from './mine_page';
 import { PlaceVisibleContext } from './place_visibility';
 
@@ -164,6 +165,19 @@ describe('MinePage signed in', () => {
     fireEvent.click(screen.getByText('无法加载图片，点击返回'));
     expect(prefs.hideBottomNavBar).toBe(false);
     expect(screen.queryByTestId('profile-viewer')).toBeNull();
+  });
+
+  it('the system back closes the full-screen picture before it reaches the screens', async () => {
+    const prefs = signIn('2');
+    prefs.profileUrl = 'https://media.example/a.png';
+    await renderMine();
+    fireEvent.click(screen.getByAltText('头像'));
+    let handled = false;
+    act(() => void (handled = handleOverlayBack()));
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('profile-viewer')).toBeNull();
+    expect(prefs.hideBottomNavBar).toBe(false);
+    expect(handleOverlayBack()).toBe(false);
   });
 
   it('gives the bar back when the tab closes with the picture still shown', async () => {

@@ -4,6 +4,7 @@ import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../alert_dialog';
+import { useCloseOnBack } from '../overlay_layer';
 import { NetworkPicture } from '../picture';
 import { ProgressDialog } from '../progress_dialog';
 import { galleryDots } from './gallery_dots';
@@ -54,9 +55,13 @@ function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HT
   );
 }
 
-/** Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. */
+/**
+ * Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. The system
+ * back closes it as a tap does, before it reaches the screen below.
+ */
 export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProps) {
   const [current, setCurrent] = useState(initialIndex);
+  useCloseOnBack(onTap);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   // One touch is a tap or a long press, never both, and its tap runs once although the picture's
   // own tap and a click on the failure text both report it.

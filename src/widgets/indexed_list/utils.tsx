@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import type { IndexedModel } from './indexed_common';
 
@@ -33,12 +32,3 @@ export function ListItem<T extends IndexedModel & { name?: string }>({
     </div>
   );
 }
-
-/** The rows of the city list: section header bands and city tiles. */
-export const Utils = {
-  getSectionHeaderItem: (tag: string): ReactNode => <SectionHeaderItem tag={tag} />,
-  getListItem: <T extends IndexedModel & { name?: string }>(
-    model: T,
-    onTap: (model: T) => void,
-  ): ReactNode => <ListItem model={model} onTap={onTap} />,
-};

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp } from '../../../text_scale';
 import { RefreshWrap } from '../../../widgets/common';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
+import { RefreshingBand } from '../refreshing_band';
 import type { FeaturedList as FeaturedListState } from './use_featured_list';
 import './featured.css';
 
@@ -14,11 +14,7 @@ export function FeaturedTitle() {
 export function FeaturedList<T>({ list, visibilityKey, children }: { list: FeaturedListState<T>; visibilityKey: string; children: ReactNode }) {
   return (
     <div className="page-body featured-body" data-visibility-key={visibilityKey}>
-      {list.cityRefreshing && (
-        <div className="featured-city-refreshing" role="status" style={{ fontSize: sp(16) }}>
-          刷新中
-        </div>
-      )}
+      {list.cityRefreshing && <RefreshingBand />}
       <RefreshWrap {...list.wrapProps}>{children}</RefreshWrap>
     </div>
   );

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
@@ -11,6 +11,7 @@ import { UniAppBar } from '../../../widgets/uni_app_bar';
 import { BannerCarousel } from './banner_carousel';
 import type { Shortcut } from './home_shortcuts';
 import type { HomeData } from './use_home_data';
+import { RefreshingBand } from '../refreshing_band';
 import { VipBar } from './vip_bar';
 import './home.css';
 
@@ -104,17 +105,31 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
   const isMember = usePrefs((p) => p.userIsFreeVip || p.userIsVip);
   const headline = data.homeData?.headlines;
   const showVipBar = data.showVipBar && !isMember;
+  // While the bar lies over the bottom of the list, the list ends that much lower, so its last
+  // row can be scrolled clear of the bar.
+  const vipBar = useRef<HTMLDivElement>(null);
+  const [vipBarRoom, setVipBarRoom] = useState(0);
+  useLayoutEffect(() => {
+    const bar = vipBar.current;
+    if (!showVipBar || !bar) return setVipBarRoom(0);
+    const measure = () => setVipBarRoom(bar.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [showVipBar]);
   return (
     <div className="page home-page">
       <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
       {data.loadStatus === 3 ? (
         <div className="page-body">
-          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={data.reload} />
+          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void data.reload()} />
         </div>
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
-          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={async () => data.reload()}>
-            <div className="home-column">
+          {data.cityRefreshing && <RefreshingBand />}
+          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.reload}>
+            <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>
               <BannerCarousel banners={data.bannerList} />
               <Headline id={headline?.id} title={headline?.title ?? ''} />
               <div className="home-line" style={{ background: headlineLineColour }} />
@@ -124,7 +139,7 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
               {children}
             </div>
           </RefreshWrap>
-          {showVipBar && <VipBar gate={vipGate} onClose={data.closeVipBar} />}
+          {showVipBar && <VipBar ref={vipBar} gate={vipGate} onClose={data.closeVipBar} />}
         </div>
       )}
     </div>

@@ -45,7 +45,9 @@ export interface HomeData<T> {
   closeVipBar: () => void;
   refreshController: RefreshController;
   /** Home data, banners, option lists, recommendations and personal centre again; no update check. */
-  reload: () => void;
+  reload: () => Promise<void>;
+  /** A reload started by a change of city runs: the tab shows its refresh header meanwhile. */
+  cityRefreshing: boolean;
 }
 
 const NO_CONNECTION = '网络连接异常，请检查网络后重试';
@@ -135,16 +137,17 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
 
   const getPersonalCenter = useCallback(() => refreshPersonalCenterFlags(prefs), [prefs]);
 
-  const reload = useCallback(() => {
-    void getHomeData();
-    void getCarousel();
-    void getOptionList();
-    void getRecommendList();
-    void getPersonalCenter();
-  }, [getHomeData, getCarousel, getOptionList, getRecommendList, getPersonalCenter]);
+  // Started in order without waiting for each other; settles when all five have.
+  const reload = useCallback(
+    () =>
+      Promise.allSettled([getHomeData(), getCarousel(), getOptionList(), getRecommendList(), getPersonalCenter()]).then(
+        () => undefined,
+      ),
+    [getHomeData, getCarousel, getOptionList, getRecommendList, getPersonalCenter],
+  );
 
   useAfterFirstFrame(() => {
-    reload();
+    void reload();
     void getVersionInfo({
       delayMs: 2000,
       isStillWanted: () => alive.current,
@@ -157,7 +160,15 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
 
   // The prompt of a failed load hides the list and its visibility detection.
   const visible = usePlaceVisible() && loadStatus !== 3;
-  useCityRule(visible, reload, { logLine: config.logCitySwitch ?? false });
+  const [cityRefreshing, setCityRefreshing] = useState(false);
+  useCityRule(
+    visible,
+    () => {
+      setCityRefreshing(true);
+      void reload().finally(() => alive.current && setCityRefreshing(false));
+    },
+    { logLine: config.logCitySwitch ?? false },
+  );
 
   return {
     loadStatus,
@@ -168,5 +179,6 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     closeVipBar: () => setShowVipBar(false),
     refreshController,
     reload,
+    cityRefreshing,
   };
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { sp } from '../../../text_scale';
 import { openVipRoute, Utils, type SignInGateOptions } from '../../../utils/utils';
 import { AssetIcon } from '../../../widgets/common';
@@ -6,9 +7,17 @@ import { AssetIcon } from '../../../widgets/common';
  * The membership bar over the bottom of a home tab; `gate` is what a tap asks before the VIP page
  * opens. The close icon hides it for the life of the tab.
  */
-export function VipBar({ gate, onClose }: { gate: SignInGateOptions; onClose: () => void }) {
+export function VipBar({
+  gate,
+  onClose,
+  ref,
+}: {
+  gate: SignInGateOptions;
+  onClose: () => void;
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
-    <div className="vip-bar" data-testid="vip-bar">
+    <div className="vip-bar" data-testid="vip-bar" ref={ref}>
       <AssetIcon path="assets/ic_notification_vip.png" size={32} />
       <div className="vip-bar-tap" role="button" onClick={() => Utils.doIfSignIn(openVipRoute, gate)}>
         <div className="vip-bar-lines">

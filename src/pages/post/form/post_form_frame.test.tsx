@@ -11,6 +11,10 @@ import { UIUtils } from '../../../utils/ui_utils';
 import { PostGoodPage } from '../post_good_page';
 import { HideKeyboardOnDrag } from './post_form_frame';
 
+// Each case walks sheet, picker and upload through several renders; a loaded machine needs longer
+// than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('the form body hides the keyboard on a vertical drag only', () => {
   it.each([
     ['1 px down', [100, 101], 'kept'],

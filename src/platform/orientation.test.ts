@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDevicePlatformForTest, type DevicePlatform } from './device_platform';
+import { lockPortrait } from './orientation';
+
+const lock = vi.hoisted(() => vi.fn(async (_options: { orientation: string }) => undefined));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+
+afterEach(() => {
+  setDevicePlatformForTest(null);
+  lock.mockClear();
+});
+
+describe('lockPortrait', () => {
+  it.each<[DevicePlatform, string[]]>([
+    // The browser's "portrait" allows up and upside down.
+    ['web', ['portrait']],
+    // The plugin would pin the upright one; the native project holds both portraits instead.
+    ['android', []],
+    ['ios', []],
+  ])('on %s asks the plugin for %j', async (platform, asked) => {
+    setDevicePlatformForTest(platform);
+    await lockPortrait();
+    expect(lock.mock.calls.map(([options]) => options.orientation)).toEqual(asked);
+  });
+});
