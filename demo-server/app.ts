@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import type { ApiEnv, ApiRoutes } from './api_routes';
 import { DroppedConnection, faultMiddleware, FaultTable, type Fault } from './faults';
 import { mountMedia } from './media';
+import { mountSampleDocuments } from './sample_documents';
 import { mountUploads } from './uploads';
 import { DemoStore } from './store';
 import { healthRoutes } from './routes/health';
@@ -71,6 +72,7 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
   app.route(API_PREFIX, api);
   mountMedia(app);
+  mountSampleDocuments(app);
   mountUploads(app);
 
   const distDir = options.distDir;

@@ -22,6 +22,12 @@ const TYPES: Record<string, { mime: string; maxBytes: number }> = {
   },
   xls: { mime: 'application/vnd.ms-excel', maxBytes: 20 << 20 },
   xlsx: { mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', maxBytes: 20 << 20 },
+  ppt: { mime: 'application/vnd.ms-powerpoint', maxBytes: 20 << 20 },
+  pptx: {
+    mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    maxBytes: 20 << 20,
+  },
+  dwg: { mime: 'application/x-dwg', maxBytes: 20 << 20 },
 };
 
 /** The largest request the upload reads at all. */
@@ -31,6 +37,8 @@ const BUDGET_BYTES = 512 << 20;
 interface Stored {
   bytes: Uint8Array;
   mime: string;
+  /** The name it was sent under: shown as a document's name, never used as a path. */
+  sentName: string;
 }
 
 const files = new Map<string, Stored>();
@@ -48,7 +56,7 @@ export function storeUpload(sentName: string, bytes: Uint8Array): StoreResult {
   if (bytes.byteLength === 0) return { refused: '请选择文件' };
   if (bytes.byteLength > type.maxBytes) return { refused: `文件不能超过${type.maxBytes >> 20}MB` };
   const name = `${randomBytes(12).toString('hex')}.${ext}`;
-  files.set(name, { bytes, mime: type.mime });
+  files.set(name, { bytes, mime: type.mime, sentName });
   storedBytes += bytes.byteLength;
   for (const [oldest, file] of files) {
     if (storedBytes <= BUDGET_BYTES) break;
@@ -56,6 +64,11 @@ export function storeUpload(sentName: string, bytes: Uint8Array): StoreResult {
     storedBytes -= file.bytes.byteLength;
   }
   return { path: UPLOAD_PREFIX + name };
+}
+
+/** The name an upload at `path` was sent under, if it is one of the uploads kept. */
+export function sentNameOf(path: string): string | undefined {
+  return path.startsWith(UPLOAD_PREFIX) ? files.get(path.slice(UPLOAD_PREFIX.length))?.sentName : undefined;
 }
 
 /** Serves the uploads, with byte ranges (video players ask for them). */

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createDemoApp } from '../demo-server/app';
+import { DEMO_PASSWORD } from '../demo-server/demo_settings';
 import type { Fault } from '../demo-server/faults';
 
 const root = resolve(import.meta.dirname, '..');
@@ -106,5 +107,36 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
       void w.__navigator.pushNamed(routeName, routeArgs);
     },
     [name, args] as const,
+  );
+}
+
+/** A signed-in demo account of `userType`, past the agreement, on the main screen; with its token. */
+export async function signedInAs(demo: DemoSession, phone: string, userType = '2') {
+  const answer = (await (
+    await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
+  ).json()) as { data: { userinfo: { token: string } } };
+  const token = answer.data.userinfo.token;
+  const { page, context, errors } = await demo.newPage();
+  await page.addInitScript(
+    ([t, type]) => {
+      localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
+      localStorage.setItem('CapacitorStorage.user_type', type);
+      localStorage.setItem('CapacitorStorage.token', t);
+    },
+    [token, userType] as const,
+  );
+  await page.goto(demo.baseUrl);
+  await page.locator('.route-layer[data-route="main"]').waitFor();
+  return { page, context, errors, token };
+}
+
+/** The shown route layer. */
+export const TOP_ROUTE = '.route-layer[aria-hidden="false"]';
+
+/** Waits until the shown route is `name`. */
+export async function topRouteIs(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, route]) => document.querySelector(selector)?.getAttribute('data-route') === route,
+    [TOP_ROUTE, name] as const,
   );
 }

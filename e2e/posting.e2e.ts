@@ -1,39 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../demo-server/demo_settings';
-import { openRoute, screenshot, startDemo, type DemoSession } from './harness';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
-const TOP = '.route-layer[aria-hidden="false"]';
+const TOP = TOP_ROUTE;
 // A 1 x 1 PNG: the smallest real picture the browser shows.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-async function topRouteIs(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    ([selector, route]) => document.querySelector(selector)?.getAttribute('data-route') === route,
-    [TOP, name] as const,
-  );
-}
 
-/** A signed-in company past the agreement, on the main screen. */
-async function signedInAs(demo: DemoSession, phone: string) {
-  const answer = (await (
-    await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
-  ).json()) as { data: { userinfo: { token: string } } };
-  const token = answer.data.userinfo.token;
-  const { page, context, errors } = await demo.newPage();
-  await page.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
-    localStorage.setItem('CapacitorStorage.user_type', '2');
-    localStorage.setItem('CapacitorStorage.token', t);
-  }, token);
-  await page.goto(demo.baseUrl);
-  await page.locator('.route-layer[data-route="main"]').waitFor();
-  return { page, context, errors, token };
-}
 
 /** Adds pictures through the picture sheet's album row and the browser's file chooser. */
 async function addPictures(page: Page, tile: number, names: string[]) {

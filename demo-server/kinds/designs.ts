@@ -3,6 +3,7 @@ import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import type { DemoUser } from '../store';
 import { arcTypeFits, memberOf, userById } from './common';
+import { DESIGN_SAVES } from './post_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('design_list');
@@ -84,4 +85,5 @@ export const designs: Kind = {
     item: (row, entry) => ({ ...listItem(row), id: entry.id }),
   },
   deletes: [{ path: '/usercases/delcases', idKey: 'id' }],
+  saves: DESIGN_SAVES,
 };

@@ -2,6 +2,7 @@ import { mediaPath } from '../media';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { INDUSTRIES } from './industries';
+import { PURCHASE_SAVES } from './post_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('purchase_list');
@@ -79,6 +80,7 @@ export const purchases: Kind = {
     item: (row, entry) => pick({ ...row, id: entry.id, pid: row.id, uid: entry.uid, needsname: row.name, ctime: entry.ctime }, COLLECT_KEYS),
   },
   deletes: [{ path: '/userneeds/delneeds', idKey: 'id' }],
+  saves: PURCHASE_SAVES,
 };
 
 function purchaseDetail(row: Row, ctx: ViewContext): Row {

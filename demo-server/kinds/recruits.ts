@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { nowTime, placeFields, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { guarded } from './kind_routes';
+import { RECRUIT_SAVES } from './post_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('recruit_list');
@@ -86,6 +87,7 @@ export const recruits: Kind = {
     item: (row) => pick(row, LIST_KEYS),
   },
   deletes: [{ path: '/userrecruit/delrecruit', idKey: 'id' }],
+  saves: RECRUIT_SAVES,
   routes: (api) => {
     const signedIn = (handler: Parameters<typeof guarded>[1]) => guarded('signedIn', handler);
     api.get(

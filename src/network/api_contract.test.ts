@@ -72,6 +72,10 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
     },
   },
   addInquiry: { before: () => signInAs(BUYER_PHONE), args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid] },
+  // Edits go to a post of the signed-in poster; the id stands after `exp` or `files`.
+  editDesign: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design'), '1', '', '1', '1', '1', '', ''] },
+  editPurchase: { before: () => signInAs(BUYER_PHONE), args: () => ['1', '1', '1', '1', '1', '', ownedBy(BUYER_PHONE, 'purchase'), '', '1', '1', '1', '1', '1', '1'] },
+  editRecruit: { args: () => ['1', '1', '1', '1', '1', '1', ownedBy(COMPANY_PHONE, 'recruit'), '1', '1', '1', '1', '1', '1', '1', 1, '1', '1'] },
   getPaymentInfo: { args: ['1', 'wechat'] },
   // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
   addReceivedApplicant: { args: ['201', '301', 2] },

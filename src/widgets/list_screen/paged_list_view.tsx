@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { RefreshWrap, type PagedList } from '../refresh_wrap';
+import type { ReactNode } from 'react';
+import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
 import { Separator, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
@@ -15,20 +15,11 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
+  /** The height a row is taken to have until drawn (rows are measured as they are drawn). */
+  estimateRowHeight?: number;
 }
 
-/** Keys by record id; a page that repeats an id of an earlier page still gets keys of its own. */
-function rowKeys<T>(rows: readonly T[], rowKey: (item: T) => string | null | undefined): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row) => {
-    const id = rowKey(row) ?? '';
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}#${count}`;
-  });
-}
-
-/** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
+/** A paged list in `RefreshWrap`: rows drawn near the screen only, separators between them, footer. */
 export function PagedListView<T>({
   list,
   renderRow,
@@ -38,8 +29,8 @@ export function PagedListView<T>({
   loadMore = true,
   trailing,
   emptyView,
+  estimateRowHeight,
 }: PagedListViewProps<T>) {
-  const keys = rowKeys(list.rows, rowKey);
   const { onLoad, ...wrapProps } = list.wrapProps;
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
@@ -48,12 +39,13 @@ export function PagedListView<T>({
         onLoad={loadMore && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
-        {list.rows.map((row, i) => (
-          <Fragment key={keys[i]}>
-            {i > 0 && <Separator kind={separator} />}
-            {renderRow(row)}
-          </Fragment>
-        ))}
+        <WindowedRows
+          rows={list.rows}
+          rowKey={(row) => rowKey(row) ?? ''}
+          renderRow={renderRow}
+          separator={<Separator kind={separator} />}
+          estimateHeight={estimateRowHeight}
+        />
         {list.rows.length > 0 && trailing}
       </RefreshWrap>
     </div>

@@ -55,13 +55,21 @@ export interface PostFormFrameProps {
   buttonText?: string;
   /** Title-bar actions at the right. */
   actions?: ReactNode[];
+  /** A gallery of the form's own in place of the shared one (the design form's carousel). */
+  gallery?: (gallery: { urls: readonly string[]; index: number }, close: () => void) => ReactNode;
 }
 
 /**
  * The screen of a posting form: the title bar, the body (keyboard hidden on a drag), the fixed
  * bottom button that submits, and the full-screen gallery above body and button when it is open.
  */
-export function PostFormFrame({ form, children, buttonText = '快速发布', actions }: PostFormFrameProps) {
+export function PostFormFrame({
+  form,
+  children,
+  buttonText = '快速发布',
+  actions,
+  gallery,
+}: PostFormFrameProps) {
   return (
     <div className="page post-form-page">
       <UniAppBar titleStr={form.title} actions={actions} />
@@ -70,7 +78,8 @@ export function PostFormFrame({ form, children, buttonText = '快速发布', act
           {children}
         </HideKeyboardOnDrag>
         <PostButton text={buttonText} onPressed={() => void form.submit()} />
-        {form.gallery && (
+        {form.gallery && gallery?.(form.gallery, form.closeGallery)}
+        {form.gallery && !gallery && (
           <GalleryWrapper
             initialIndex={form.gallery.index}
             urls={[...form.gallery.urls]}
