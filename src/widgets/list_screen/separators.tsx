@@ -1,25 +1,21 @@
-import type { CSSProperties } from 'react';
+import { Divider, type DividerProps } from '../divider';
 
 /** What stands between two rows of a list. */
 export type SeparatorKind =
   'blankGap' | 'thinDivider' | 'thickDivider' | 'sectionBand' | 'insetLine' | 'none';
 
-const LOOKS: Record<Exclude<SeparatorKind, 'none'>, CSSProperties> = {
-  blankGap: { height: 4 },
-  thinDivider: { height: 2, background: '#F6F6F6' },
-  thickDivider: { height: 4, background: '#F6F6F6' },
+const LOOKS: Record<Exclude<SeparatorKind, 'none'>, DividerProps> = {
+  blankGap: { thickness: 4, colour: 'transparent' },
+  thinDivider: { thickness: 2, colour: '#F6F6F6' },
+  thickDivider: { thickness: 4, colour: '#F6F6F6' },
   /** The section divider: a 6-high band. */
-  sectionBand: { height: 6, background: '#F6F6F6' },
+  sectionBand: { thickness: 6, colour: '#F6F6F6' },
   /** A 1-px line kept 16 in from both sides. */
-  insetLine: { height: 1, background: '#EBEBEB', margin: '0 16px' },
+  insetLine: { inset: true },
 };
 
-/** One separator between rows; nothing for "silent". */
+/** One separator between rows; nothing for "none". */
 export function Separator({ kind }: { kind: SeparatorKind }) {
   if (kind === 'none') return null;
-  return <div className="list-separator" data-separator={kind} style={LOOKS[kind]} />;
+  return <Divider {...LOOKS[kind]} />;
 }
-
-export const buildBlankGap = () => <Separator kind="blankGap" />;
-export const buildThinDivider = () => <Separator kind="thinDivider" />;
-export const buildThickDivider = () => <Separator kind="thickDivider" />;
