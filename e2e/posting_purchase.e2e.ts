@@ -59,7 +59,7 @@ describe('posting a purchase', () => {
     await form.getByRole('button', { name: '添加', exact: true }).click();
     await (await documentChooser).setFiles({ name: 'Report.pdf', mimeType: 'application/pdf', buffer: PDF });
     await form.getByText('report.pdf').waitFor();
-    await form.getByText('report.pdf').scrollIntoViewIfNeeded();
+    await form.locator('.post-form-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
     await screenshot(page, 'post-purchase-filled');
 
     await form.getByRole('button', { name: '快速发布' }).click();

@@ -10,16 +10,13 @@ import { pick, type Kind, type Row, type ViewContext } from './kind';
 const POST_KEYS = shapeKeys('quan_zi_info_list');
 const COMMENT_KEYS = shapeKeys('quan_zi_info_list', 'comments');
 
-const TEXTS = [
-  '新完成的汉白玉观音像，历时三个月，欢迎指点。',
-  '车间里正在打磨的铜马，下周发货。',
-  '今天去曲阳看石雕展，收获很多。',
-  '不锈钢镜面球安装完成，夜景很漂亮。',
-  '分享一段雕刻过程的小视频。',
-  '新招的学徒上手很快，手艺后继有人。',
-  '园林项目的石狮子进场了。',
-  '木雕屏风细节，纯手工。',
-];
+/** What members of each type post (buyers, companies, artisans, designers). */
+const TEXTS: Readonly<Record<string, readonly string[]>> = {
+  '1': ['新项目在找铜雕厂家，欢迎私信。', '今天去曲阳看石雕展，收获很多。'],
+  '2': ['车间里正在打磨的铜马，下周发货。', '不锈钢镜面球安装完成，夜景很漂亮。', '园林项目的石狮子进场了。'],
+  '3': ['新完成的汉白玉观音像，历时三个月，欢迎指点。', '木雕屏风细节，纯手工。', '分享一段雕刻过程的小视频。'],
+  '4': ['新的广场雕塑方案，欢迎交流。', '夜景灯光与雕塑的结合效果图。'],
+};
 
 /**
  * The author as the circle shows them. Circle avatars are paths on the media host without the
@@ -69,6 +66,7 @@ function postView(row: Row, ctx: ViewContext): Row {
 function seedPost(i: number, author: DemoUser): Row {
   const video = i % 5 === 4;
   const created = Date.UTC(2024, 5, 30, 9) / 1000 - i * 86_400 * 1.5;
+  const lines = TEXTS[author.groupId] ?? TEXTS['1'];
   return {
     uid: author.id,
     video: video ? SAMPLE_VIDEO : '',
@@ -76,7 +74,7 @@ function seedPost(i: number, author: DemoUser): Row {
     admin_id: '0',
     create_time: seedTime(Math.floor(i * 1.5)),
     create_time_date: String(Math.floor(created)),
-    content: TEXTS[i % TEXTS.length],
+    content: lines[i % lines.length],
     delete_time: null,
   };
 }

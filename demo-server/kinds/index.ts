@@ -20,7 +20,8 @@ import { resumes } from './resumes';
  * before it). To add a kind: write a `Kind` in its own file here (its seed, and tables of lists,
  * details, collection, deletes and saves; see kind.ts) and list it below. To add an endpoint to a
  * kind: add a row to one of its tables, or a handler to its `routes` for anything else. Answers go
- * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs.
+ * through `answer`/`pageAnswer` (kind_routes.ts), which turn media paths into full URLs. Kinds are
+ * registered before the other areas (routes/), so a path served here wins over theirs.
  */
 export const KINDS: readonly Kind[] = [
   companies,

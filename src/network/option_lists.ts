@@ -1,5 +1,6 @@
 import type { OptionData } from '../models/option_list';
 import { Prefs } from '../prefs';
+import { reportFailure } from '../utils/report_failure';
 import { API } from './api_manager';
 
 type ListKey = keyof OptionData;
@@ -13,11 +14,10 @@ export function reloadOptionLists(): Promise<void> {
     try {
       const answer = await API().getOptionList();
       if (answer.code !== 1 || !answer.data) return;
-      const prefs = new Prefs();
-      prefs.optionList = answer.data;
-      prefs.notifyListeners();
+      // The rows and sheets that read the lists through a selector hear of the new ones.
+      new Prefs().optionList = answer.data;
     } catch (error) {
-      console.debug(`_getOptionList: ${String(error)}`);
+      reportFailure('_getOptionList', error, 'silent');
     } finally {
       reloading = null;
     }

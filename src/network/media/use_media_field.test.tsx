@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaPicker, pickedFile, setMediaPicker } from '../../platform/media_picker';
 import { FakePermissionService, setPermissionService } from '../../platform/permissions';
 import { UIUtils } from '../../utils/ui_utils';
-import { useMediaField, type MediaField } from './use_media_field';
+import { useMediaField, type MediaField, type MediaFieldOptions } from './use_media_field';
 
 // Each case walks sheet, picker and upload through several renders; a loaded machine needs longer
 // than the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
 
 let field: MediaField;
-function Field({ max }: { max: number }) {
-  field = useMediaField({ max });
+function Field({ max, ...options }: MediaFieldOptions) {
+  field = useMediaField({ max, ...options });
   return (
     <span data-testid="state">
       {field.urls.join('|')};{field.pending};{field.room}
@@ -118,5 +118,23 @@ describe('a media field holds its limit while uploads are under way', () => {
     act(() => field.pickPictures());
     await tapSheet('拍照');
     expect(state()).toBe(';0;1');
+  });
+
+  it('a single slot (the account screens): one album picture sent as "img.png", a later upload replaces it', async () => {
+    const uploads = heldUploads();
+    render(<Field max={1} replace album="single" named={false} cameraQuality={90} />);
+    for (const path of ['/a/IMG_1.JPG', '/a/IMG_2.JPG']) {
+      picker.images.push([pickedFile(path), pickedFile('/a/extra.jpg')]);
+      act(() => field.pickPictures());
+      await tapSheet('从相册选择');
+      await uploads.releaseNext();
+    }
+    picker.photos.push(pickedFile('/c/IMG_3.JPG'));
+    act(() => field.pickPictures());
+    await tapSheet('拍照');
+    await uploads.releaseNext();
+    expect(picker.calls.map((c) => c.options)).toEqual([{ limit: 1 }, { limit: 1 }, { quality: 90 }]);
+    expect(uploads.names).toEqual(['img.png', 'img.png', 'img.png']);
+    expect(state()).toBe('https://m/img.png;0;1');
   });
 });

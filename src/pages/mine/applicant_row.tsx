@@ -29,7 +29,7 @@ export function ApplicantRow({
   verified: boolean;
   onTap: () => void;
 }) {
-  const prefs = usePrefs();
+  const optionList = usePrefs((p) => p.optionList);
   return (
     <WorkerItem
       name={applicant.name ?? ''}
@@ -37,7 +37,7 @@ export function ApplicantRow({
       salaryMin={applicant.salaryMin}
       salaryMax={applicant.salaryMax}
       salaryType={applicant.salaryType}
-      tags={recruitTags(applicant, prefs.optionList)}
+      tags={recruitTags(applicant, optionList)}
       summary={applicant.synopsis ?? ''}
       firstPlace={applicant.province ? `${applicant.province} ${applicant.city ?? ''}` : null}
       secondPlace={applicant.expectCity ? applicant.expectCity : null}

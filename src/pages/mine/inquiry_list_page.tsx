@@ -15,7 +15,7 @@ import './inbox.css';
 export function InquiryListPage() {
   const navigator = useNavigator();
   const rootPrefs = useRootPrefs();
-  const prefs = usePrefs();
+  const userId = usePrefs((p) => p.userId);
   const list = useScreenList({ name: '_getInquiryList', load: (page) => API().getInquiryList(page) });
 
   const openThread = async (thread: InquiryItem, senderIsMe: boolean) => {
@@ -36,7 +36,7 @@ export function InquiryListPage() {
           rowKey={(thread) => thread.id}
           separator="thinDivider"
           renderRow={(thread) => {
-            const senderIsMe = thread.fuser?.id === prefs.userId;
+            const senderIsMe = thread.fuser?.id === userId;
             return (
               <InquiryWidgetItem
                 thread={thread}

@@ -26,7 +26,7 @@ function Bubble({ message, own }: { message: MessageItem; own: boolean }) {
 
 /** One inquiry thread as a chat, newest on top, older pages below; a reply goes to the other party. */
 export function InquiryMessageListPage() {
-  const prefs = usePrefs();
+  const userId = usePrefs((p) => p.userId);
   const [threadId, setThreadId] = useState<string | null>(null);
   const [title, setTitle] = useState('');
   useAfterFirstFrame((args) => {
@@ -45,7 +45,7 @@ export function InquiryMessageListPage() {
 
   const _reply = async (text: string) => {
     if (!oldest) return;
-    const receiver = oldest.uid === prefs.userId ? oldest.fromUid : oldest.uid;
+    const receiver = oldest.uid === userId ? oldest.fromUid : oldest.uid;
     setSending(true);
     try {
       const answer = await API().addInquiry(text, oldest.productId ?? '', receiver ?? '');
@@ -60,7 +60,7 @@ export function InquiryMessageListPage() {
           productId: '',
           uid: '',
           isRead: '',
-          fromUid: prefs.userId,
+          fromUid: userId,
           content: text,
           createTime: now,
           updateTime: now,
@@ -105,7 +105,7 @@ export function InquiryMessageListPage() {
             <Bubble
               key={message.id ? message.id : `reply-${thread.messages.length - i}`}
               message={message}
-              own={message.fromUid === prefs.userId}
+              own={message.fromUid === userId}
             />
           ))}
         </RefreshWrap>

@@ -1,21 +1,25 @@
-import { Divider, type DividerProps } from '../divider';
+import type { ReactNode } from 'react';
+import { buildBlankGap, buildThickDivider, buildThinDivider, Divider, SectionDivider } from '../divider';
 
-/** What stands between two rows of a list. */
-export type SeparatorKind =
-  'blankGap' | 'thinDivider' | 'thickDivider' | 'sectionBand' | 'insetLine' | 'none';
+/** What stands between two rows of a list (the app's separators, by name). */
+export type SeparatorKind = 'blankGap' | 'thinDivider' | 'thickDivider' | 'sectionBand' | 'insetLine' | 'none';
 
-const LOOKS: Record<Exclude<SeparatorKind, 'none'>, DividerProps> = {
-  blankGap: { thickness: 4, colour: 'transparent' },
-  thinDivider: { thickness: 2, colour: '#F6F6F6' },
-  thickDivider: { thickness: 4, colour: '#F6F6F6' },
-  /** The section divider: a 6-high band. */
-  sectionBand: { thickness: 6, colour: '#F6F6F6' },
-  /** A 1-px line kept 16 in from both sides. */
-  insetLine: { inset: true },
-};
-
-/** One separator between rows; nothing for "none". */
-export function Separator({ kind }: { kind: SeparatorKind }) {
-  if (kind === 'none') return null;
-  return <Divider {...LOOKS[kind]} />;
+/** The separator element of a kind; nothing for "none". */
+export function separatorOf(kind: SeparatorKind): ReactNode {
+  switch (kind) {
+    case 'blankGap':
+      return buildBlankGap();
+    case 'thinDivider':
+      return buildThinDivider();
+    case 'thickDivider':
+      return buildThickDivider();
+    // The section divider: a 6-high band.
+    case 'sectionBand':
+      return <SectionDivider />;
+    // A 1-px line kept 16 in from both sides.
+    case 'insetLine':
+      return <Divider inset />;
+    default:
+      return null;
+  }
 }

@@ -10,6 +10,7 @@ import { renderScreens } from '../../../test/render_app';
 import { UIUtils } from '../../../utils/ui_utils';
 import { PostGoodPage } from '../post_good_page';
 import { HideKeyboardOnDrag } from './post_form_frame';
+import { galleryOf } from './use_post_form';
 
 // Each case walks sheet, picker and upload through several renders; a loaded machine needs longer
 // than the default 5 s.
@@ -84,5 +85,18 @@ describe('the video tile', () => {
       RouteNames.WEB_PLAY_VIDEO,
       { ARG_URL: 'https://m.example.com/v2.mp4' },
     ]);
+  });
+});
+
+describe('the gallery opens at the tapped picture', () => {
+  const main = ['m'];
+  it.each([
+    ['the first banner, no main picture', [[], ['b1', 'b2'], []], 1, 'b1', 0],
+    ['the first banner under a main picture', [main, ['b1', 'b2'], []], 1, 'b1', 1],
+    ['a repeated banner: its first place', [main, ['b1', 'b1'], []], 1, 'b1', 1],
+    ['the first detail after two banners and a main picture', [main, ['b1', 'b2'], ['d1']], 2, 'd1', 3],
+    ['an empty main picture is left out', [[''], ['b1'], ['d1']], 2, 'd1', 1],
+  ] as const)('%s', (_case, groups, group, url, index) => {
+    expect(galleryOf(groups, group, url).index).toBe(index);
   });
 });
