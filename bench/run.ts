@@ -99,7 +99,7 @@ async function main(): Promise<void> {
         `${ratio(appStart / emptyStart)} (${ratio((appStart - SPLASH_MS) / emptyStart)} less the 1 s splash)`,
       ],
       [
-        `1,000-row list to its end, ${CPU_SLOWDOWN}× CPU`,
+        `1,000-row list to its end, a screen a frame, ${CPU_SLOWDOWN}× CPU`,
         `${scroll.rowsAtEnd} rows in page (max ${scroll.rowsMax})`,
         `long tasks >50 ms: ${scroll.longTasks} (max ${ms(scroll.longestTaskMs)})`,
         `row ${scroll.lastRow} reached in ${ms(scroll.scrollMs)}`,

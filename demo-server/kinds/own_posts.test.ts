@@ -117,7 +117,7 @@ describe('uploads are stored under names of our own', () => {
     async (name, size, msg) => {
       expect(await upload(name, new Uint8Array(size))).toMatchObject({ code: 0, msg });
     },
-    // A 10 MB body takes its time on a busy machine.
+    // Sending 10 MB through the in-process server takes seconds on a busy machine.
     30_000,
   );
 });

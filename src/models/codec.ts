@@ -245,6 +245,18 @@ export function pictures(): Kind<string[]> {
   };
 }
 
+/**
+ * A detail's further pictures: as `pictures`, and a key left out or null reads as no picture, so
+ * a record without them still shows its cover.
+ */
+export function optionalPictures(): Kind<string[]> {
+  return {
+    read: (value, path) => (value === undefined || value === null ? [] : pictures().read(value, path)),
+    write: (value) => value,
+    initial: () => [],
+  };
+}
+
 /** A picture list that must be a JSON array: the empty text, null and an absent key fail. */
 export function strictPictures(): Kind<string[]> {
   return {

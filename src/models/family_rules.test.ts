@@ -54,7 +54,6 @@ const FAILURES: [string, RecordReader<unknown>, string, (answer: Json) => void, 
     (a) => (a.data.detail_images = 'a.png'),
     'data.detail_images',
   ],
-  ['pictures left out', ProductDetail, 'product_detail', (a) => delete a.data.images, 'data.images'],
   [
     'a null other product',
     ProductDetail,
@@ -174,15 +173,16 @@ describe('a wrong value fails the whole answer', () => {
 });
 
 describe('values a family accepts', () => {
-  it('reads a product detail without company, with no other products and pictures as the empty text', () => {
+  it('reads a product detail without company, with no other products, pictures as the empty text or left out', () => {
     const answer = ProductDetail.fromJson(
       changed('product_detail', (a) => {
         delete a.data.comdata;
         a.data.prolist = [];
         a.data.images = '';
+        delete a.data.detail_images;
       }),
     );
-    expect(answer.data).toMatchObject({ comdata: null, prolist: [], images: [] });
+    expect(answer.data).toMatchObject({ comdata: null, prolist: [], images: [], detailImages: [] });
     const written = ProductDetailData.toJson(answer.data!);
     expect(written).not.toHaveProperty('comdata');
     expect(Object.keys(written).at(-1)).toBe('iscollect');

@@ -1,6 +1,15 @@
 // One product or piece of equipment or material in full, with its company and their other products.
 
-import { answerClass, integer, listOf, nested, pictures, recordClass, texts, type Infer } from './codec';
+import {
+  answerClass,
+  integer,
+  listOf,
+  nested,
+  optionalPictures,
+  recordClass,
+  texts,
+  type Infer,
+} from './codec';
 
 export const CompanyData = recordClass(
   'CompanyData',
@@ -32,9 +41,9 @@ export type CompanyOtherProduct = Infer<typeof CompanyOtherProduct>;
 
 export const ProductDetailData = recordClass('ProductDetailData', {
   ...texts('id', 'name', 'price', 'oldprice', 'readnum', 'ismold', 'type', 'size', 'image', 'video'),
-  images: pictures(),
+  images: optionalPictures(),
   ...texts('details', 'keywords'),
-  detail_images: pictures(),
+  detail_images: optionalPictures(),
   ...texts('province_id', 'city_id', 'area_id', 'uid'),
   comdata: nested(CompanyData),
   prolist: listOf(CompanyOtherProduct),

@@ -144,19 +144,21 @@ export function openOverlay(
 
 /**
  * A full-screen viewer drawn by its owner (the gallery) takes the system back while it is shown:
- * the back closes it before it reaches the screen below.
+ * the back closes it before it reaches the screen below. Without `close` it takes nothing.
  */
-export function useCloseOnBack(close: () => void): void {
+export function useCloseOnBack(close: (() => void) | undefined): void {
   const latest = useRef(close);
   latest.current = close;
+  const takes = close !== undefined;
   useEffect(() => {
-    const taker = { onBack: () => latest.current() };
+    if (!takes) return;
+    const taker = { onBack: () => latest.current?.() };
     backTakers.push(taker);
     return () => {
       const index = backTakers.indexOf(taker);
       if (index >= 0) backTakers.splice(index, 1);
     };
-  }, []);
+  }, [takes]);
 }
 
 /** The system back: the topmost overlay or viewer handles it. False when none is open. */
@@ -186,7 +188,8 @@ export function OverlayPortal({ children }: { children: ReactNode }) {
 /** The area overlays cover, on the page: the app column (the window where there is none). */
 export function overlayBounds(): { top: number; left: number; width: number; height: number } {
   const rect = hostElement?.getBoundingClientRect();
-  if (!rect || rect.width === 0) return { top: 0, left: 0, width: window.innerWidth, height: window.innerHeight };
+  if (!rect || rect.width === 0)
+    return { top: 0, left: 0, width: window.innerWidth, height: window.innerHeight };
   return { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
 }
 

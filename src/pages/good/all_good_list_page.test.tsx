@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
@@ -53,6 +53,8 @@ async function openBrowser() {
     [RouteNames.MATERIAL_DETAIL]: () => null,
   });
   act(() => void result.navigator.pushNamed(RouteNames.ALL_GOOD_LIST));
+  await screen.findByRole('tab', { name: '全部' });
+  await waitFor(() => expect(api.getProductList).toHaveBeenCalled());
   await settle();
   return result;
 }
@@ -63,9 +65,9 @@ describe('goods and materials browser', () => {
     expect(api.getProductTypeList.mock.calls).toEqual([[1]]);
     expect(api.getProductList.mock.calls).toEqual([[1, 1, { cateid: '' }]]);
     fireEvent.click(screen.getByRole('tab', { name: '设备材料' }));
-    await settle();
+    await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(2));
     fireEvent.click(screen.getByRole('tab', { name: '作品展示' }));
-    await settle();
+    await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(3));
     expect(api.getProductTypeList.mock.calls).toEqual([[1], [2], [1]]);
     expect(api.getProductList.mock.calls.map((call) => call[1])).toEqual([1, 2, 1]);
   });
@@ -74,13 +76,12 @@ describe('goods and materials browser', () => {
     const { navigator } = await openBrowser();
     expect(screen.queryByText(/高度：/)).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '设备材料' }));
-    await settle();
-    expect(screen.getByText(/高度：3米/)).toBeInTheDocument();
+    expect(await screen.findByText(/高度：3米/)).toBeInTheDocument();
 
     const field = screen.getByPlaceholderText('请输入商品名称、商品关键字等');
     fireEvent.change(field, { target: { value: ' 雕刻 ' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    await settle();
+    await waitFor(() => expect(document.querySelector('.list-screen-search .good-item')).not.toBeNull());
     expect(api.getProductList).toHaveBeenLastCalledWith(1, 2, { keywords: ' 雕刻 ' });
     fireEvent.click(document.querySelector('.list-screen-search .good-item')!);
     expect(navigator.top.name).toBe(RouteNames.MATERIAL_DETAIL);
@@ -90,9 +91,12 @@ describe('goods and materials browser', () => {
   it('a materials category page that fails stays silent; the goods page toasts long', async () => {
     api.getProductList.mockRejectedValue(new Error('offline'));
     await openBrowser();
-    expect(UIUtils.toast).toHaveBeenCalledWith('Error: offline', { toastLength: 'long' });
+    await waitFor(() =>
+      expect(UIUtils.toast).toHaveBeenCalledWith('Error: offline', { toastLength: 'long' }),
+    );
     vi.mocked(UIUtils.toast).mockClear();
     fireEvent.click(screen.getByRole('tab', { name: '设备材料' }));
+    await waitFor(() => expect(api.getProductList).toHaveBeenCalledTimes(2));
     await settle();
     expect(UIUtils.toast).not.toHaveBeenCalled();
   });

@@ -34,6 +34,7 @@ export function productListProps(
     name: '_getGoodList',
     load: (page, categoryId) => API().getProductList(page, type, { cateid: categoryId }),
     rowKey: (item) => item.id,
+    estimateHeight: 132,
     renderRow: (item) => (
       <GoodItem
         title={item.name ?? ''}

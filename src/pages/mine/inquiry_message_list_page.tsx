@@ -12,6 +12,7 @@ import { EmptyPrompt, RefreshWrap, useTextController } from '../../widgets/commo
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
 import './inquiry_conversation.css';
+import { reportFailure } from '../../utils/report_failure';
 
 function Bubble({ message, own }: { message: MessageItem; own: boolean }) {
   return (
@@ -70,8 +71,7 @@ export function InquiryMessageListPage() {
       listFrame.current?.querySelector('.refresh-wrap')?.scrollTo({ top: 0, behavior: 'smooth' });
       Utils.hideKeyboard();
     } catch (error) {
-      UIUtils.toast(String(error), { toastLength: 'long' });
-      console.debug(`_reply: ${String(error)}`);
+      reportFailure('_reply', error);
     } finally {
       setSending(false);
     }

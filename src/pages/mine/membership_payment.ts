@@ -9,6 +9,7 @@ import { systemToast } from '../../utils/toasts';
 import { UIUtils } from '../../utils/ui_utils';
 import { registerWeChat } from '../../utils/wechat_share';
 import { weChatPayRequest } from './wechat_order';
+import { reportFailure } from '../../utils/report_failure';
 
 export type PayChannel = 'wechat' | 'alipay';
 
@@ -49,8 +50,7 @@ export class MembershipPayment {
       const order = answer.data ?? '';
       void (channel === 'wechat' ? this._payWithWechat(order) : this._payWithAlipay(order));
     } catch (error) {
-      UIUtils.toast(String(error), { toastLength: 'long' });
-      console.debug(`_getPaymentInfo: ${String(error)}`);
+      reportFailure('_getPaymentInfo', error);
     }
   }
 
@@ -108,8 +108,7 @@ export class MembershipPayment {
     try {
       outcome = await alipay().pay(order);
     } catch (error) {
-      UIUtils.toast(String(error), { toastLength: 'long' });
-      console.debug(`_payWithAlipay: ${String(error)}`);
+      reportFailure('_payWithAlipay', error);
       return;
     }
     console.debug(`alipay result: ${JSON.stringify(outcome)}`);
@@ -129,7 +128,7 @@ export class MembershipPayment {
       const answer = await API().getPersonalCenter();
       confirmed = answer.code === 1 && answer.data?.muser?.isvip === 1;
     } catch (error) {
-      console.debug(`_getPersonalCenter: ${String(error)}`);
+      reportFailure('_getPersonalCenter', error, 'silent');
     }
     if (this.closed) return;
     if (!confirmed) {

@@ -9,6 +9,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { ActionText, AssetIcon } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import './membership.css';
+import { reportFailure } from '../../utils/report_failure';
 
 const FALLBACK_PICTURE = 'assets/mine/member_monthly_card.png';
 
@@ -64,8 +65,7 @@ export function VipPage() {
       }
       if (open.current) setPlans(answer.data?.data ?? []);
     } catch (error) {
-      UIUtils.toast(String(error), { toastLength: 'long' });
-      console.debug(`_getVipTypeList: ${String(error)}`);
+      reportFailure('_getVipTypeList', error);
     }
   };
   useAfterFirstFrame(() => void _getVipTypeList());

@@ -56,7 +56,7 @@ function VideoPreview({ url, onPlay, onClear }: { url: string; onPlay: () => voi
     <div className="media-tile" data-testid="video-item">
       <MediaWrap
         child={
-          <div className="network-picture">
+          <div className="network-picture" style={{ background: '#1F1F1F' }}>
             <video
               ref={video}
               src={url}

@@ -9,7 +9,9 @@ const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://m.examp
 
 describe('galleryDots', () => {
   const shape = (count: number, current: number) =>
-    galleryDots(count, current).map((d) => (d.active ? (d.size === 12 ? 'W' : 'w') : '.')).join('');
+    galleryDots(count, current)
+      .map((d) => (d.active ? (d.size === 12 ? 'W' : 'w') : '.'))
+      .join('');
 
   it.each([
     [1, 0, ''],

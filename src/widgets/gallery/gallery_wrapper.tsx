@@ -13,7 +13,11 @@ import './gallery_wrapper.css';
 export interface GalleryWrapperProps {
   initialIndex: number;
   /** A tap on a picture or on the load-failure text; owners clear their show-gallery flag. */
-  onTap: () => void;
+  onTap?: () => void;
+  /** A tap on the load-failure text, when it does something else than `onTap` (leaves the screen). */
+  onFailureTap?: () => void;
+  /** The picture shown changed (a counter follows it). */
+  onIndexChange?: (index: number) => void;
   /** Full addresses, shown as given. */
   urls: string[];
 }
@@ -38,7 +42,15 @@ export async function savePictureFlow(url: string): Promise<void> {
   UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
 }
 
-function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HTMLImageElement>; onTap: () => void }) {
+function GalleryPage({
+  url,
+  imgRef,
+  onTap,
+}: {
+  url: string;
+  imgRef: RefObject<HTMLImageElement>;
+  onTap: () => void;
+}) {
   return (
     <NetworkPicture
       url={url}
@@ -57,19 +69,30 @@ function GalleryPage({ url, imgRef, onTap }: { url: string; imgRef: RefObject<HT
 
 /**
  * Full-screen pictures on black: swipe between them, pinch to zoom, long press to save. The system
- * back closes it as a tap does, before it reaches the screen below.
+ * back closes it as a tap does, before it reaches the screen below; without `onTap` (a screen that
+ * is the gallery) the back goes to the screen.
  */
-export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProps) {
+export function GalleryWrapper({
+  initialIndex,
+  onTap,
+  onFailureTap,
+  onIndexChange,
+  urls,
+}: GalleryWrapperProps) {
   const [current, setCurrent] = useState(initialIndex);
   useCloseOnBack(onTap);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   // One touch is a tap or a long press, never both, and its tap runs once although the picture's
   // own tap and a click on the failure text both report it.
-  const touch = useRef({ longPressed: false, tapped: false });
+  const touch = useRef({ longPressed: false, tapped: false, onFailureText: false });
   const tap = () => {
     if (touch.current.longPressed || touch.current.tapped) return;
     touch.current.tapped = true;
-    onTap();
+    (touch.current.onFailureText ? (onFailureTap ?? onTap) : onTap)?.();
+  };
+  const failureTap = () => {
+    touch.current.onFailureText = true;
+    tap();
   };
 
   const cancelPress = () => {
@@ -78,7 +101,9 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
   };
   const onPointerDown = (e: PointerEvent) => {
     cancelPress();
-    touch.current = { longPressed: false, tapped: false };
+    // Whichever of the viewer's tap and the text's click reports the touch, the text decides.
+    const onFailureText = e.target instanceof Element && e.target.closest('.gallery-failed') !== null;
+    touch.current = { longPressed: false, tapped: false, onFailureText };
     const index = current;
     press.current = {
       x: e.clientX,
@@ -113,10 +138,13 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
         images={urls}
         defaultIndex={initialIndex}
         maxZoom={Number.MAX_SAFE_INTEGER}
-        onIndexChange={setCurrent}
+        onIndexChange={(index) => {
+          setCurrent(index);
+          onIndexChange?.(index);
+        }}
         onClose={tap}
         classNames={{ mask: 'gallery-mask' }}
-        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={tap} />}
+        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={failureTap} />}
         renderFooter={() =>
           dots.length > 0 && (
             <div className="gallery-dots" data-testid="gallery-dots">
@@ -125,7 +153,11 @@ export function GalleryWrapper({ initialIndex, onTap, urls }: GalleryWrapperProp
                   key={i}
                   className="gallery-dot"
                   data-active={dot.active}
-                  style={{ width: dot.size, height: dot.size, background: dot.active ? '#ffffff' : '#666666' }}
+                  style={{
+                    width: dot.size,
+                    height: dot.size,
+                    background: dot.active ? '#ffffff' : '#666666',
+                  }}
                 />
               ))}
             </div>

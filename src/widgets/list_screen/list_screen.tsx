@@ -46,6 +46,8 @@ export interface ListScreenProps<T, C extends Category = Category> {
   load: (page: number, categoryId: string) => Promise<ListAnswer<T>>;
   renderRow: (item: T) => ReactNode;
   rowKey: (item: T) => string | null | undefined;
+  /** A row's height until it is drawn and measured (only rows near the screen are drawn). */
+  estimateHeight?: number;
   separator?: SeparatorKind;
   /** A failed request of the browse pages: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
@@ -64,6 +66,7 @@ type PageProps<T> = Pick<
   | 'load'
   | 'renderRow'
   | 'rowKey'
+  | 'estimateHeight'
   | 'separator'
   | 'errorToast'
   | 'loadMore'
@@ -86,6 +89,7 @@ function BrowsePage<T>({ categoryId, onScrollStart, load, trailing, ...view }: P
       list={list}
       renderRow={view.renderRow}
       rowKey={view.rowKey}
+      estimateHeight={view.estimateHeight}
       separator={view.separator}
       onScrollStart={onScrollStart}
       loadMore={view.loadMore}
@@ -150,6 +154,7 @@ function SearchableScreen<T, C extends Category>({
               list={state.results}
               renderRow={props.renderRow}
               rowKey={props.rowKey}
+              estimateHeight={props.estimateHeight}
               separator={props.separator}
             />
           </div>

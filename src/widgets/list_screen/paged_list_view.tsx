@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
-import { Separator, type SeparatorKind } from './separators';
+import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (item: T) => ReactNode;
   /** The record's id; rows are keyed by it (a repeated id gets its repeat count added). */
   rowKey: (item: T) => string | null | undefined;
+  /** A row's height until it is drawn and measured (only the rows near the screen are drawn). */
+  estimateHeight?: number;
   separator?: SeparatorKind;
   /** Runs when a scroll starts inside the list (the search lists take the focus from their field). */
   onScrollStart?: () => void;
@@ -15,11 +17,9 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
-  /** The height a row is taken to have until drawn (rows are measured as they are drawn). */
-  estimateRowHeight?: number;
 }
 
-/** A paged list in `RefreshWrap`: rows drawn near the screen only, separators between them, footer. */
+/** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
 export function PagedListView<T>({
   list,
   renderRow,
@@ -29,22 +29,24 @@ export function PagedListView<T>({
   loadMore = true,
   trailing,
   emptyView,
-  estimateRowHeight,
+  estimateHeight,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
+  // No footer before the first page is in: there is nothing to load more of yet.
+  const hasPage = list.page > 0;
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
         {...wrapProps}
-        onLoad={loadMore && !list.noMore ? onLoad : undefined}
+        onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
         <WindowedRows
           rows={list.rows}
           rowKey={(row) => rowKey(row) ?? ''}
           renderRow={renderRow}
-          separator={<Separator kind={separator} />}
-          estimateHeight={estimateRowHeight}
+          separator={separatorOf(separator)}
+          estimateHeight={estimateHeight}
         />
         {list.rows.length > 0 && trailing}
       </RefreshWrap>

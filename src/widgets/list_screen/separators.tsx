@@ -1,25 +1,25 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
+import { buildBlankGap, buildThickDivider, buildThinDivider, Divider, SectionDivider } from '../divider';
 
-/** What stands between two rows of a list. */
-export type SeparatorKind =
-  'blankGap' | 'thinDivider' | 'thickDivider' | 'sectionBand' | 'insetLine' | 'none';
+/** What stands between two rows of a list (the app's separators, by name). */
+export type SeparatorKind = 'blankGap' | 'thinDivider' | 'thickDivider' | 'sectionBand' | 'insetLine' | 'none';
 
-const LOOKS: Record<Exclude<SeparatorKind, 'none'>, CSSProperties> = {
-  blankGap: { height: 4 },
-  thinDivider: { height: 2, background: '#F6F6F6' },
-  thickDivider: { height: 4, background: '#F6F6F6' },
-  /** The section divider: a 6-high band. */
-  sectionBand: { height: 6, background: '#F6F6F6' },
-  /** A 1-px line kept 16 in from both sides. */
-  insetLine: { height: 1, background: '#EBEBEB', margin: '0 16px' },
-};
-
-/** One separator between rows; nothing for "silent". */
-export function Separator({ kind }: { kind: SeparatorKind }) {
-  if (kind === 'none') return null;
-  return <div className="list-separator" data-separator={kind} style={LOOKS[kind]} />;
+/** The separator element of a kind; nothing for "none". */
+export function separatorOf(kind: SeparatorKind): ReactNode {
+  switch (kind) {
+    case 'blankGap':
+      return buildBlankGap();
+    case 'thinDivider':
+      return buildThinDivider();
+    case 'thickDivider':
+      return buildThickDivider();
+    // The section divider: a 6-high band.
+    case 'sectionBand':
+      return <SectionDivider />;
+    // A 1-px line kept 16 in from both sides.
+    case 'insetLine':
+      return <Divider inset />;
+    default:
+      return null;
+  }
 }
-
-export const buildBlankGap = () => <Separator kind="blankGap" />;
-export const buildThinDivider = () => <Separator kind="thinDivider" />;
-export const buildThickDivider = () => <Separator kind="thickDivider" />;

@@ -48,10 +48,14 @@ export function TabView({
   };
   const swipe = useSwipeTabs(current, titles.length, select);
   const bar = useRef<HTMLDivElement>(null);
+  // The selected label scrolls into the bar's view; only the bar scrolls, never the page.
   useEffect(() => {
-    const label = bar.current?.children[current];
-    if (label instanceof HTMLElement && typeof label.scrollIntoView === 'function') {
-      label.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const row = bar.current;
+    const label = row?.children[current];
+    if (!row || !(label instanceof HTMLElement)) return;
+    if (label.offsetLeft < row.scrollLeft) row.scrollLeft = label.offsetLeft;
+    else if (label.offsetLeft + label.offsetWidth > row.scrollLeft + row.clientWidth) {
+      row.scrollLeft = label.offsetLeft + label.offsetWidth - row.clientWidth;
     }
   }, [current]);
 

@@ -1,6 +1,7 @@
 import { APP_VERSION } from '../../../config';
 import { API } from '../../../network/api_manager';
 import { Utils } from '../../../utils/utils';
+import { reportFailure } from '../../../utils/report_failure';
 
 /** A newer version than the running one: its notes and installer address. */
 export interface NewVersion {
@@ -62,6 +63,6 @@ export async function getVersionInfo(options: VersionCheckOptions): Promise<void
       onCurrent?.();
     }
   } catch (error) {
-    console.debug(`_getVersionInfo: ${String(error)}`);
+    reportFailure('_getVersionInfo', error, 'silent');
   }
 }

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DetailCarousel } from './detail_carousel';
+import { mediaOf } from './media_detail';
+
+const VIDEO = 'https://m.example.com/v.mp4';
+const A = 'https://m.example.com/a.jpg';
+const B = 'https://m.example.com/b.jpg';
+
+describe('detail carousel pages and the gallery index they open', () => {
+  it.each([
+    ['a video and two pictures', VIDEO, [A, B], ['播放视频', '图片 1', '图片 2'], '1 / 3'],
+    ['two pictures', '', [A, B], ['图片 1', '图片 2'], '1 / 2'],
+    ['only a video', VIDEO, [], ['播放视频'], '1 / 1'],
+  ])(
+    '%s: its pages, counter, and a picture opens the gallery at its own index',
+    (_case, video, pictures, pages, counter) => {
+      const onPictureTap = vi.fn();
+      render(<DetailCarousel video={video} pictures={pictures} onPictureTap={onPictureTap} />);
+      expect(screen.getAllByRole('button').map((page) => page.getAttribute('aria-label'))).toEqual(pages);
+      expect(screen.getByText(counter)).toBeInTheDocument();
+      pictures.forEach((_url, index) =>
+        fireEvent.click(screen.getByRole('button', { name: `图片 ${index + 1}` })),
+      );
+      expect(onPictureTap.mock.calls).toEqual(pictures.map((_url, index) => [index]));
+      if (pictures[0]) {
+        expect(document.querySelector('img')?.getAttribute('src')).toBe(
+          video ? `${VIDEO}?vframe/jpg/offset/1` : `${A}?imageView2/0/w/600/q/75`,
+        );
+      }
+    },
+  );
+
+  it('with neither: "暂无图片", no counter, nothing to tap', () => {
+    render(<DetailCarousel video="" pictures={[]} onPictureTap={vi.fn()} />);
+    expect(screen.getByText('暂无图片')).toBeInTheDocument();
+    expect(screen.queryByText(/\d \/ \d/)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('the video plays inline in its page with the player', () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const { container } = render(<DetailCarousel video={VIDEO} pictures={[A]} onPictureTap={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(container.querySelector('video')).toHaveAttribute('src', VIDEO);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('carousel media of a record', () => {
+  it.each([
+    [
+      'cover and pictures, a cover repeated in them kept twice',
+      { image: A, images: [A, B], video: null },
+      { video: '', pictures: [A, A, B] },
+    ],
+    [
+      'no further pictures: the cover alone',
+      { image: A, images: [], video: VIDEO },
+      { video: VIDEO, pictures: [A] },
+    ],
+    ['an empty cover', { image: '', images: [B], video: '' }, { video: '', pictures: [B] }],
+    [
+      'posted with a video alone: the bare media host is no picture',
+      { image: 'https://m.example.com', images: [], video: VIDEO },
+      { video: VIDEO, pictures: [] },
+    ],
+  ])('%s', (_case, fields, media) => {
+    expect(mediaOf(fields, 'https://m.example.com')).toEqual(media);
+  });
+});

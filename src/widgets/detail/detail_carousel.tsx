@@ -1,0 +1,127 @@
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { sp } from '../../text_scale';
+import { largePictureUrl, videoCoverUrl } from '../../utils/media_url';
+import { AssetIcon } from '../icons';
+import { VideoPlayer } from '../video_player';
+import { CachedImagePlaceholder, DetailPicture, ImageLoadFailed } from './detail_pictures';
+
+/** With two pages or more the carousel moves on by itself every 4 s and wraps around. */
+export const CAROUSEL_INTERVAL_MS = 4000;
+
+export interface DetailCarouselProps {
+  /** The record's video address, "" for none: its page comes first. */
+  video: string;
+  /** The carousel list (`Utils.imgList(image, images)`), addresses as stored. */
+  pictures: readonly string[];
+  /** A tap on picture `index` of `pictures`: the gallery opens there. */
+  onPictureTap: (index: number) => void;
+}
+
+/** The video's page: its cover frame with the play icon; a tap plays it inline, here. */
+function VideoPage({
+  url,
+  playing,
+  onPlay,
+  onRunning,
+}: {
+  url: string;
+  playing: boolean;
+  onPlay: () => void;
+  onRunning: (running: boolean) => void;
+}) {
+  if (playing) return <VideoPlayer url={url} autoPlay onPlayingChange={onRunning} />;
+  return (
+    <div className="detail-carousel-page" role="button" aria-label="播放视频" onClick={onPlay}>
+      <DetailPicture
+        url={videoCoverUrl(url)}
+        fit="cover"
+        loading={<CachedImagePlaceholder />}
+        failed={<ImageLoadFailed />}
+      />
+      <span className="detail-carousel-play">
+        <AssetIcon path="assets/ic_play_video.png" size={64} />
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The pictures at the top of the product, material and design details, 16:9: the video's page
+ * first, then one page per picture, a counter at the bottom right; "暂无图片" with neither. The
+ * video plays inside its page and stops (its player released) when another page is shown.
+ */
+export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarouselProps) {
+  const [current, setCurrent] = useState(0);
+  // The player replaces the cover once tapped; while it runs, swipes belong to its controls.
+  const [playing, setPlaying] = useState(false);
+  const [running, setRunning] = useState(false);
+  const hasVideo = video !== '';
+  const count = pictures.length + (hasVideo ? 1 : 0);
+  if (count === 0) {
+    return (
+      <div className="detail-carousel">
+        <div className="detail-carousel-empty" style={{ fontSize: sp(14) }}>
+          暂无图片
+        </div>
+      </div>
+    );
+  }
+  const several = count > 1;
+  const onIndexChange = (index: number) => {
+    setCurrent(index);
+    if (index !== 0) {
+      setPlaying(false);
+      setRunning(false);
+    }
+  };
+  return (
+    <div className="detail-carousel">
+      <Swiper
+        autoplay={several && !playing}
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        loop={several}
+        allowTouchMove={!running}
+        indicator={false}
+        onIndexChange={onIndexChange}
+      >
+        {[
+          ...(hasVideo
+            ? [
+                <Swiper.Item key="video">
+                  <VideoPage
+                    url={video}
+                    playing={playing}
+                    onPlay={() => setPlaying(true)}
+                    onRunning={setRunning}
+                  />
+                </Swiper.Item>,
+              ]
+            : []),
+          ...pictures.map((url, index) => (
+            <Swiper.Item key={`${index}:${url}`}>
+              <div
+                className="detail-carousel-page"
+                role="button"
+                aria-label={`图片 ${index + 1}`}
+                onClick={() => onPictureTap(index)}
+              >
+                <DetailPicture
+                  url={largePictureUrl(url)}
+                  fit="cover"
+                  loading={<CachedImagePlaceholder />}
+                  failed={<ImageLoadFailed />}
+                />
+              </div>
+            </Swiper.Item>
+          )),
+        ]}
+      </Swiper>
+      {!running && (
+        <span className="detail-carousel-counter" style={{ fontSize: sp(13) }}>
+          {current + 1} / {count}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { UniAppBar } from '../uni_app_bar';
+import type { GalleryOverlay } from './use_gallery_overlay';
+import './detail.css';
+
+export interface DetailFrameProps<D> {
+  title: string;
+  /** Title bar actions (the share button); there from the start. */
+  actions?: ReactNode[];
+  /** The loaded record; until then the body stays empty: no bars, no placeholder. */
+  detail: D | null;
+  /** The scrolling body, built from the record. */
+  children: (detail: D) => ReactNode;
+  /** Fixed under the scrolling body once loaded (`BottomInquiryBar`, `BottomContactBar`). */
+  bottomBar?: (detail: D) => ReactNode;
+  /** Laid over the body, bottom bar included, while shown. */
+  gallery?: GalleryOverlay;
+  /** The screen's background behind its cards. */
+  background?: string;
+}
+
+/**
+ * The frame of every detail screen: its title bar, then, once the record is in, the scrolling body
+ * and the bottom bar, with the gallery over both.
+ *
+ *   const { detail } = useDetail({ name: '_getGoodDetail', load: (id) => API().getProductDetail(id) });
+ *   const gallery = useGalleryOverlay();
+ *   <DetailFrame title="作品详情" actions={[<ShareAction key="share" />]} detail={detail} gallery={gallery}
+ *     bottomBar={() => <BottomInquiryBar onInquiry={openInquiry} />}>
+ *     {(d) => <>…</>}
+ *   </DetailFrame>
+ */
+export function DetailFrame<D>({
+  title,
+  actions,
+  detail,
+  children,
+  bottomBar,
+  gallery,
+  background = '#F6F6F6',
+}: DetailFrameProps<D>) {
+  return (
+    <div className="page detail-frame" style={{ background }}>
+      <UniAppBar titleStr={title} actions={actions} />
+      <div className="detail-frame-body">
+        {detail !== null && (
+          <>
+            <div className="detail-frame-scroll">{children(detail)}</div>
+            {bottomBar && <div className="detail-frame-bottom">{bottomBar(detail)}</div>}
+          </>
+        )}
+        {gallery?.layer && <div className="detail-frame-gallery">{gallery.layer}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useAfterFirstFrame } from '../../navigation/navigator_context';
+import { ARG_ID, argText, type RouteArgs } from '../../navigation/route_args';
+import { reportFailure } from '../../utils/report_failure';
+import { UIUtils } from '../../utils/ui_utils';
+import { useStillOpen } from '../../utils/still_open';
+
+/** A detail answer: the record under `data`, absent when the server has none. */
+export interface DetailAnswer<D> {
+  code: number | null;
+  msg: string | null;
+  data: D | null;
+}
+
+export interface DetailConfig<D> {
+  /** The load's name for its debug line ("_getGoodDetail: …"). */
+  name: string;
+  /** The screen's detail endpoint with the record id (`API().getProductDetail(id)`). */
+  load: (id: string) => Promise<DetailAnswer<D>>;
+  /** Also a long toast of a failed request (the job and resume details); others only log it. */
+  toastErrors?: boolean;
+  /** Runs once with the arguments after the load has started (the product detail's inquiry text). */
+  onOpen?: (args: RouteArgs) => void;
+}
+
+export interface Detail<D> {
+  /** `ARG_ID` of the route ("" until the first frame, and when the key is absent). */
+  id: string;
+  /** The route's arguments, read once after the first frame. */
+  args: RouteArgs | undefined;
+  /** The loaded record; null until a load succeeds, and for good after a failed one. */
+  detail: D | null;
+  /** Changes the record in place (the collect flag). */
+  update: (change: (detail: D) => D) => void;
+}
+
+/**
+ * The opening of every detail screen: after the first frame it reads its arguments once and,
+ * given a map, loads the record by `ARG_ID` once. Code 1 with a record shows it; another code
+ * toasts `msg`; a failed request (or code 1 without `data`) writes the debug line. Nothing retries;
+ * an answer after the screen closed is dropped.
+ */
+export function useDetail<D>({ name, load, toastErrors = false, onOpen }: DetailConfig<D>): Detail<D> {
+  const [state, setState] = useState<{ id: string; args: RouteArgs | undefined; detail: D | null }>({
+    id: '',
+    args: undefined,
+    detail: null,
+  });
+  const open = useStillOpen();
+  useAfterFirstFrame((args) => {
+    if (!args) return;
+    const id = argText(args, ARG_ID);
+    setState((old) => ({ ...old, id, args }));
+    void (async () => {
+      try {
+        const answer = await load(id);
+        if (!open.current) return;
+        if (answer.code !== 1) {
+          UIUtils.toast(answer.msg ?? '');
+          return;
+        }
+        if (answer.data === null) throw new Error('the detail answer has no data');
+        const detail = answer.data;
+        setState((old) => ({ ...old, detail }));
+      } catch (error) {
+        if (open.current) reportFailure(name, error, toastErrors ? 'long' : 'silent');
+      }
+    })();
+    onOpen?.(args);
+  });
+  const update = (change: (detail: D) => D) =>
+    setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
+  return { ...state, update };
+}
