@@ -19,7 +19,7 @@ import { localDateTimeText } from '../../widgets/sheets/date_range';
 import { showYearMonthPicker } from '../../widgets/sheets/date_picker';
 import { showWheelSheet } from '../../widgets/sheets/option_sheets';
 import { useTextController } from '../../widgets/text_controller';
-import { ageInYears } from '../worker/resume_texts';
+import { calendarYears } from '../worker/resume_texts';
 import { PostFormFrame } from './form/post_form_frame';
 import { usePostForm } from './form/use_post_form';
 import { isSavedResume, postResume } from './resume_save';
@@ -74,7 +74,7 @@ export function PostResume1Page() {
     const fields = {
       image: cutMediaUrl(avatar.value),
       name: name.text,
-      age: String(ageInYears(born)),
+      age: String(calendarYears(born, new Date())),
       birthday: String(born.getTime()),
       diploma: chosen.degree,
       exp: chosen.experience,

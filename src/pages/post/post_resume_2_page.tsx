@@ -11,12 +11,15 @@ import { SectionDivider } from '../../widgets/divider';
 import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { showListSheet, showWheelSheet } from '../../widgets/sheets/option_sheets';
 import { useTextController } from '../../widgets/text_controller';
-import { JOB_STATUSES, jobStatusWords } from '../worker/resume_texts';
+import { onJobWords } from '../worker/resume_texts';
 import { PostFormFrame } from './form/post_form_frame';
 import { usePostForm } from './form/use_post_form';
 import { jobWishChecks, NATIONWIDE } from './resume_checks';
 import { isSavedResume, postResume } from './resume_save';
 import { SalaryRow } from './salary_row';
+
+/** The job-status codes in the order of their sheet. */
+const JOB_STATUSES = ['1', '2', '3', '4'].map((code) => ({ code, text: onJobWords(code) }));
 
 const FULL_OR_PART = [
   { code: '1', text: '全职' },
@@ -148,7 +151,7 @@ export function PostResume2Page() {
   return (
     <PostFormFrame form={form} buttonText={editing ? '保存' : '提交'}>
       <PostSubtitle text="求职信息" />
-      <PostItem label="求职状态" hint="请选择求职状态" value={onjob === null ? '' : jobStatusWords(onjob)} onTap={tap(_showOnJobDialog)} />
+      <PostItem label="求职状态" hint="请选择求职状态" value={onjob === null ? '' : onJobWords(onjob)} onTap={tap(_showOnJobDialog)} />
       <PostItem label="期望职位" hint="请选择期望职位" value={shown(positions, lists.position)} onTap={tap(_showJobTypeDialog)} />
       <PostItem label="求职类型" hint="请选择求职类型" value={isfull === null ? '' : isfull === '1' ? '全职' : '兼职'} onTap={tap(_showIsFullDialog)} />
       <PostItem label="期望城市" hint="请选择期望城市" value={place?.cityName ?? ''} onTap={tap(chooseCity)} />

@@ -1,68 +1,73 @@
-// The texts a resume is shown with (the own resume, its preview): ids named from the option
-// lists, the job status, the salary range, the age.
-
-import { optionName, optionNames, type OptionData } from '../../models/option_list';
+import type { OptionData } from '../../models/option_list';
+import { namesOfJoined, optionName } from '../../models/option_list';
 import type { ResumeDetailData } from '../../models/resume_detail';
+import { salaryText } from '../../widgets/rows/row_texts';
+import { recruitTags } from '../recruit/recruit_tags';
 
-type Resume = Partial<ResumeDetailData>;
+/** What an artisan says of their availability, by `onjob`; any other code reads as the first. */
+const ON_JOB_WORDS: Readonly<Record<string, string>> = {
+  '2': '在职，1个月之内到岗',
+  '3': '离职，1个月之内到岗',
+  '4': '离职，随时到岗',
+};
+const ON_JOB_DEFAULT = '在职，好职位可以考虑';
 
-/** The job-status codes in the order of their sheet; anything else reads as the first. */
-export const JOB_STATUSES: readonly { code: string; text: string }[] = [
-  { code: '1', text: '在职，好职位可以考虑' },
-  { code: '2', text: '在职，1个月之内到岗' },
-  { code: '3', text: '离职，1个月之内到岗' },
-  { code: '4', text: '离职，随时到岗' },
-];
-
-export function jobStatusWords(onjob: string | null | undefined): string {
-  return JOB_STATUSES.find((status) => status.code === onjob)?.text ?? JOB_STATUSES[0].text;
+export function onJobWords(onjob: string | null | undefined): string {
+  return (onjob != null && ON_JOB_WORDS[onjob]) || ON_JOB_DEFAULT;
 }
 
-const given = (value: string | null | undefined): value is string => value !== null && value !== undefined;
-
-/** Only an absent bound is missing (an empty text is shown as given); "1" is per day. */
-export function salaryText(resume: Resume): string {
-  const unit = resume.salaryType === '1' ? '天' : '月';
-  const { salaryMin: min, salaryMax: max } = resume;
-  if (given(min) && given(max)) return `${min} - ${max}元/${unit}`;
-  if (given(min)) return `${min}元/${unit}`;
-  if (given(max)) return `${max}元/${unit}`;
-  return '面议';
+/** Whole calendar years from `from` to `to`: a birthday not reached yet this year does not count. */
+export function calendarYears(from: Date, to: Date): number {
+  const beforeBirthday =
+    to.getMonth() < from.getMonth() || (to.getMonth() === from.getMonth() && to.getDate() < from.getDate());
+  return to.getFullYear() - from.getFullYear() - (beforeBirthday ? 1 : 0);
 }
 
-/** Whole calendar years from `birth` to `now`: one more on each birthday, not every 365 days. */
-export function ageInYears(birth: Date, now: Date = new Date()): number {
-  const before = now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
-  return now.getFullYear() - birth.getFullYear() - (before ? 1 : 0);
+/**
+ * The age for a birthday in milliseconds since 1970, as decimal text: "--" when it is absent or
+ * not a whole number. A birthday in the future counts negative years, toward zero.
+ */
+export function ageText(birthday: string | null | undefined, now: Date): string {
+  if (birthday == null || !/^-?\d+$/.test(birthday.trim())) return '--';
+  const born = new Date(Number(birthday.trim()));
+  if (Number.isNaN(born.getTime())) return '--';
+  const years = born <= now ? calendarYears(born, now) : -calendarYears(now, born);
+  return String(years === 0 ? 0 : years);
 }
 
-/** The age of a birthday in milliseconds (as text); "--" when there is none or it is no whole number. */
-export function ageText(birthday: string | null | undefined, now: Date = new Date()): string {
-  if (!birthday || !/^-?\d+$/.test(birthday)) return '--';
-  return String(ageInYears(new Date(Number(birthday)), now));
+/** Every text the resume view shows that is derived from the record and the option lists. */
+export interface ResumeTexts {
+  /** The title bar: the name followed by "在线简历". */
+  title: string;
+  ageLine: string;
+  onJob: string;
+  salary: string;
+  /** Names of the expected positions, joined by ", "; ids are trimmed here. */
+  positions: string;
+  industriesLine: string;
+  /** "全职" or "兼职", " | ", then the first place given (an empty one included). */
+  workForm: string;
+  /** Degree, experience, each position (untrimmed ids) and craft names. */
+  tags: string[];
 }
 
-/** Degree, experience, each position, craft: the names found; an unknown id gives no chip. */
-export function resumeChips(resume: Resume, lists: OptionData): string[] {
-  return [
-    optionName(lists.degree, resume.diploma),
-    optionName(lists.experience, resume.exp),
-    ...optionNames(lists.position, resume.position),
-    optionName(lists.demand, resume.craft),
-  ].filter((name): name is string => name !== null);
-}
-
-/** The wanted positions' names joined by ", "; ids the lists lack are left out. */
-export function positionText(resume: Resume, lists: OptionData): string {
-  return optionNames(lists.position, resume.position).join(', ');
-}
-
-/** "全职 | city": the first place the resume names (city, most-wanted city, area). */
-export function expectationLine(resume: Resume): string {
-  const place = [resume.city, resume.expectCity, resume.area].find(given) ?? '';
-  return `${resume.isfull === '1' ? '全职' : '兼职'} | ${place}`;
-}
-
-export function industryLine(resume: Resume, lists: OptionData): string {
-  return `期望行业：${optionNames(lists.trade, (resume.trade ?? []).join(',')).join(', ')}`;
+/**
+ * The resume's texts, derived whole from one record and the option lists of the moment: lists not
+ * loaded yet give no names, and the names appear at the next derivation once they are in.
+ */
+export function resumeTexts(resume: ResumeDetailData, options: OptionData, now: Date): ResumeTexts {
+  const industries = (resume.trade ?? [])
+    .map((id) => optionName(options.trade, id.trim()))
+    .filter((name): name is string => name !== null);
+  const place = [resume.city, resume.expectCity, resume.area].find((p) => p != null) ?? '';
+  return {
+    title: `${resume.name ?? ''}在线简历`,
+    ageLine: `年龄：${ageText(resume.birthday, now)}岁`,
+    onJob: onJobWords(resume.onjob),
+    salary: salaryText(resume.salaryMin, resume.salaryMax, resume.salaryType),
+    positions: namesOfJoined(options.position, resume.position),
+    industriesLine: `期望行业：${industries.join(', ')}`,
+    workForm: `${resume.isfull === '1' ? '全职' : '兼职'} | ${place}`,
+    tags: recruitTags(resume, options),
+  };
 }
