@@ -131,10 +131,19 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.TOP_UP_RECORD, lazyScreen(() => import('./pages/mine/top_up_record_page'), 'TopUpRecordPage')],
   [RouteNames.ABOUT_US, placeholderScreen('AboutUsPage')],
   [RouteNames.EDIT_INFO, placeholderScreen('EditInfoPage')],
-  [RouteNames.SETTINGS, placeholderScreen('SettingsPage')],
-  [RouteNames.ACCOUNT_SECURITY, placeholderScreen('AccountSecurityPage')],
-  [RouteNames.CHANGE_PHONE_NUM, placeholderScreen('ChangePhoneNumPage')],
-  [RouteNames.SET_PASSWORD, placeholderScreen('ChangePasswordPage')],
+  [RouteNames.SETTINGS, lazyScreen(() => import('./pages/mine/setting/settings_page'), 'SettingsPage')],
+  [
+    RouteNames.ACCOUNT_SECURITY,
+    lazyScreen(() => import('./pages/mine/setting/settings_page'), 'AccountSecurityPage'),
+  ],
+  [
+    RouteNames.CHANGE_PHONE_NUM,
+    lazyScreen(() => import('./pages/mine/setting/change_phone_num_page'), 'ChangePhoneNumPage'),
+  ],
+  [
+    RouteNames.SET_PASSWORD,
+    lazyScreen(() => import('./pages/mine/setting/change_password_page'), 'ChangePasswordPage'),
+  ],
   [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
   [RouteNames.INQUIRY_LIST, lazyScreen(() => import('./pages/mine/inquiry_list_page'), 'InquiryListPage')],
   [

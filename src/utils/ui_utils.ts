@@ -1,5 +1,6 @@
 import { showAlertDialog, showInputDialog } from '../widgets/alert_dialog';
 import { showContactDialog } from '../widgets/contact_sheet';
+import { showUpdateDialog } from '../widgets/update_dialog';
 import { widgetToByteData } from './element_png';
 export { buildDividerLine } from '../widgets/divider';
 export { popCurrentRoute } from '../widgets/overlay_layer';
@@ -14,5 +15,6 @@ export class UIUtils {
   static showAlertDialog = showAlertDialog;
   static showInputDialog = showInputDialog;
   static showContactDialog = showContactDialog;
+  static showUpdateDialog = showUpdateDialog;
   static widgetToByteData = widgetToByteData;
 }

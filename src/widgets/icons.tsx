@@ -6,6 +6,7 @@ import {
   ClockCircleOutline,
   EditSOutline,
   EnvironmentOutline,
+  EyeInvisibleOutline,
   EyeOutline,
   ExclamationShieldOutline,
   LeftOutline,
@@ -51,6 +52,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/ic_edit.png': (s) => <EditSOutline style={s} />,
   'assets/ic_share.png': (s) => <UploadOutline style={{ color: '#333333', ...s }} />,
   'assets/ic_password_invisible.png': (s) => <EyeOutline style={{ color: '#999999', ...s }} />,
+  'assets/ic_password_visible.png': (s) => <EyeInvisibleOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_play_video.png': (s) => (
     <PlayOutline style={{ color: '#ffffff', background: 'rgba(0,0,0,0.45)', borderRadius: '50%', padding: '0.18em', boxSizing: 'border-box', ...s }} />
   ),

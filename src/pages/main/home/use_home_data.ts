@@ -151,9 +151,8 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     void getVersionInfo({
       delayMs: 2000,
       isStillWanted: () => alive.current,
-      // The update dialog comes with the update flow; until then the result is logged.
       onNewer: (update) => {
-        if (alive.current) console.info(`_getVersionInfo: newer version ${update.version}: ${update.downloadUrl}`);
+        if (alive.current) UIUtils.showUpdateDialog(update.notes, update.downloadUrl);
       },
     });
   });

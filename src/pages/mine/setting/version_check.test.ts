@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { getVersionInfo, versionNumber } from './version_check';
+import { compareVersions, getVersionInfo } from './version_check';
 
 const api = vi.hoisted(() => ({ getVersionInfo: vi.fn() }));
 vi.mock('../../../network/api_manager', () => ({ API: () => api }));
@@ -19,15 +19,18 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-describe('versionNumber', () => {
+describe('compareVersions', () => {
   it.each([
-    ['1.2.4', 124n],
-    ['v1.0.10', 1010n],
-    ['2.0', 20n],
-  ])('%s reads as %i', (text, number) => expect(versionNumber(text)).toBe(number));
+    ['2.0', '1.9.9', 1],
+    ['1.2.10', '1.2.9', 1],
+    ['1.3', '1.2.9', 1],
+    ['1.0.0', '1.0', 0],
+    ['v1.0.1', '1.0.1', 0],
+    ['1.2.9', '1.2.10', -1],
+  ])('%s against %s gives %i', (a, b, order) => expect(compareVersions(a, b)).toBe(order));
 
-  it.each(['', 'beta', '99999999999999999999'])('%j is not a version number', (text) => {
-    expect(() => versionNumber(text)).toThrow();
+  it.each(['', 'beta'])('%j is not a version', (text) => {
+    expect(() => compareVersions(text, '1.0')).toThrow();
   });
 });
 
@@ -41,7 +44,8 @@ describe('getVersionInfo', () => {
 
   it.each([
     ['1.2.10', '1.2.9', true],
-    ['2.0', '1.9.9', false],
+    ['2.0', '1.9.9', true],
+    ['1.0.9', '1.1', false],
     ['v1.0.1', '1.0.1', false],
   ])('server %s against app %s: newer is %s', async (server, app, newer) => {
     api.getVersionInfo.mockResolvedValue(answer(server));

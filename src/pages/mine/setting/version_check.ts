@@ -10,19 +10,25 @@ export interface NewVersion {
   downloadUrl: string;
 }
 
-const INT64_MAX = 2n ** 63n - 1n;
-
 /**
- * A version text as one whole number: its ASCII digits read in a row ("1.2.10" → 1210). The
- * number of digits decides, not the dotted parts. Throws when there is no digit or the number
- * leaves the signed 64-bit range.
+ * A version text as its dotted parts, each read as a number ("v1.2.10" → [1, 2, 10]); letters
+ * around the digits are dropped. Throws when the text holds no digit.
  */
-export function versionNumber(version: string): bigint {
-  const digits = version.replace(/[^0-9]/g, '');
-  if (digits === '') throw new Error(`no digits in version "${version}"`);
-  const value = BigInt(digits);
-  if (value > INT64_MAX) throw new Error(`version "${version}" is out of range`);
-  return value;
+export function versionParts(version: string): number[] {
+  const parts = version.match(/[0-9]+/g);
+  if (!parts) throw new Error(`no digits in version "${version}"`);
+  return parts.map(Number);
+}
+
+/** Compares part by part, a missing part counting as 0: "2.0" is newer than "1.9.9". */
+export function compareVersions(a: string, b: string): number {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const difference = (left[i] ?? 0) - (right[i] ?? 0);
+    if (difference !== 0) return Math.sign(difference);
+  }
+  return 0;
 }
 
 export interface VersionCheckOptions {
@@ -51,9 +57,7 @@ export async function getVersionInfo(options: VersionCheckOptions): Promise<void
     const data = answer.data;
     if (!data) throw new Error('the version answer has no data');
     console.debug(`_getLatestVersion: current version - ${appVersion}`);
-    const server = versionNumber(data.newversion ?? '');
-    const running = versionNumber(appVersion);
-    if (server > running) {
+    if (compareVersions(data.newversion ?? '', appVersion) > 0) {
       onNewer({
         version: data.newversion ?? '',
         notes: data.content ?? '',

@@ -1,0 +1,23 @@
+import type { Navigator } from '../../../navigation/navigator';
+import { RouteNames } from '../../../navigation/route_names';
+import { UIUtils } from '../../../utils/ui_utils';
+
+/** After the account's number, password or session changed: the login screen is the only route. */
+export function openLoginAlone(navigator: Navigator): void {
+  void navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, null);
+}
+
+/**
+ * The answer of a change that asks for a new login: on success the fixed text and the login
+ * screen alone; otherwise the server's message, and the screen keeps what was typed.
+ */
+export function reLoginWhenChanged(navigator: Navigator, successText: string) {
+  return (answer: { code?: number | null; msg?: string | null }) => {
+    if (answer.code === 1) {
+      UIUtils.toast(successText, { toastLength: 'long' });
+      openLoginAlone(navigator);
+    } else {
+      UIUtils.toast(answer.msg ?? '', { toastLength: 'long' });
+    }
+  };
+}
