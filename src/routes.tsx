@@ -52,10 +52,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WORKER_RESUME, lazyScreen(() => import('./pages/worker/worker_detail_page'), 'WorkerDetailPage')],
   [RouteNames.WORKER_CASE_LIST_PIC, placeholderScreen('WorkerCaseListPicPage')],
   [RouteNames.WORKER_CASE_LIST_VIDEO, placeholderScreen('WorkerCaseListVideoPage')],
-  [RouteNames.INVITE_BID_LIST, placeholderScreen('InviteBidListPage')],
-  [RouteNames.INVITE_BID_DETAIL, placeholderScreen('InviteBidDetailPage')],
-  [RouteNames.PURCHASE_LIST, placeholderScreen('PurchaseListPage')],
-  [RouteNames.PURCHASE_DETAIL, placeholderScreen('PurchaseDetailPage')],
+  [RouteNames.INVITE_BID_LIST, lazyScreen(() => import('./pages/inviteBid/invite_bid_list_page'), 'InviteBidListPage')],
+  [RouteNames.INVITE_BID_DETAIL, lazyScreen(() => import('./pages/inviteBid/invite_bid_detail_page'), 'InviteBidDetailPage')],
+  [RouteNames.PURCHASE_LIST, lazyScreen(() => import('./pages/purchase/purchase_list_page'), 'PurchaseListPage')],
+  [RouteNames.PURCHASE_DETAIL, lazyScreen(() => import('./pages/purchase/purchase_detail_page'), 'PurchaseDetailPage')],
   [
     RouteNames.ALL_GOOD_LIST,
     lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', {

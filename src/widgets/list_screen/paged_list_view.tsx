@@ -16,6 +16,8 @@ export interface PagedListViewProps<T> {
   loadMore?: boolean;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
+  /** Shows at most this many of the rows (what a non-member may see). */
+  rowLimit?: number;
   emptyView?: ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function PagedListView<T>({
   onScrollStart,
   loadMore = true,
   trailing,
+  rowLimit,
   emptyView,
   estimateHeight,
 }: PagedListViewProps<T>) {
@@ -42,7 +45,7 @@ export function PagedListView<T>({
         emptyView={emptyView}
       >
         <WindowedRows
-          rows={list.rows}
+          rows={rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit)}
           rowKey={(row) => rowKey(row) ?? ''}
           renderRow={renderRow}
           separator={separatorOf(separator)}
