@@ -14,6 +14,8 @@ export interface PagedListViewProps<T> {
   onScrollStart?: () => void;
   /** False: no load-more footer whatever the list says (pull-to-refresh still works). */
   loadMore?: boolean;
+  /** Before the rows, scrolling with them (the news tab's banners). */
+  leading?: ReactNode;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
@@ -27,6 +29,7 @@ export function PagedListView<T>({
   separator = 'none',
   onScrollStart,
   loadMore = true,
+  leading,
   trailing,
   emptyView,
   estimateHeight,
@@ -41,6 +44,7 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
+        {leading}
         <WindowedRows
           rows={list.rows}
           rowKey={(row) => rowKey(row) ?? ''}
