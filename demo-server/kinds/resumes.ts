@@ -73,7 +73,8 @@ function markedRow(row: Row, entry: CollectEntry, ctx: ViewContext): Row {
 export const resumes: Kind = {
   name: 'resume',
   owner: 'uid',
-  seed: ({ members }) => members('3').map((user, i) => seedResume(i, user)),
+  // Numbered from 301 in artisan order, as the applications area numbers the resumes it lists.
+  seed: ({ members }) => members('3').map((user, i) => ({ id: String(301 + i), ...seedResume(i, user) })),
   lists: [{ path: '/resume/resumelist', region: true, keywords: ['name', 'synopsis', 'details'], item: (row) => pick(row, LIST_KEYS) }],
   details: [{ path: '/resume/resumedetail', idKey: 'id', countsReads: true, view: resumeDetail }],
   collect: {
