@@ -198,7 +198,7 @@ export function QuanZiInfoWidgetItem(props: QuanZiInfoWidgetItemProps) {
                     comment.userId ?? '',
                     comment.worksId ?? '',
                     comment.id ?? '',
-                    comment.bNickname ?? comment.nickname ?? '',
+                    comment.bNickname || comment.nickname || '',
                   )
                 }
               />
