@@ -107,8 +107,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.MY_POST_ALL, placeholderScreen('MyPostAllPage')],
   [RouteNames.MY_POST_BUYER, placeholderScreen('MyPostBuyerPage')],
   [RouteNames.MY_POST_DESIGNER, placeholderScreen('MyPostDesignerPage')],
-  [RouteNames.POST_RESUME_1, placeholderScreen('PostResume1Page')],
-  [RouteNames.POST_RESUME_2, placeholderScreen('PostResume2Page')],
+  [RouteNames.POST_RESUME_1, lazyScreen(() => import('./pages/post/post_resume_1_page'), 'PostResume1Page')],
+  [RouteNames.POST_RESUME_2, lazyScreen(() => import('./pages/post/post_resume_2_page'), 'PostResume2Page')],
   [RouteNames.POST_RESUME_3, placeholderScreen('PostResume3Page')],
   [
     RouteNames.POST_QUAN_ZI_PIC,

@@ -18,9 +18,6 @@ const SIGNED_IN_POSTS = [
   '/userrecruit/addrecruit',
   '/userrecruit/editrecruit',
   '/usermessage/addmessage',
-  '/userresume/saveresume',
-  '/userresume/addpmcases',
-  '/userresume/editmcases',
 ];
 
 export const fixtureRoutes: ApiRoutes = (api) => {

@@ -86,6 +86,9 @@ const SPECIAL: Partial<
   },
   deletePurchase: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deleteCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case')] },
+  // New cases are a JSON list of titles and pictures; an edit goes to one of the artisan's own.
+  postCaseList: { before: () => signInAs(ARTISAN_PHONE), args: [JSON.stringify([{ name: '石狮', images: '/media/uploads/a.png' }])] },
+  editCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case'), '/media/uploads/a.png', '石狮'] },
   deleteQuanZiInfo: { args: () => [ownedBy(COMPANY_PHONE, 'work')] },
   postQuanZiComment: { args: [null, '做工真好', '1'] },
   deleteQuanZiComment: {
