@@ -15,6 +15,8 @@ export interface PagedListViewProps<T> {
   onScrollStart?: () => void;
   /** False: no load-more footer whatever the list says (pull-to-refresh still works). */
   loadMore?: boolean;
+  /** Before the rows, scrolling with them (the news tab's banners). */
+  leading?: ReactNode;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   /** Shows at most this many of the rows (what a non-member may see). */
@@ -33,6 +35,7 @@ export function PagedListView<T>({
   separator = 'none',
   onScrollStart,
   loadMore = true,
+  leading,
   trailing,
   rowLimit,
   emptyView,
@@ -50,6 +53,7 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
+        {leading}
         <WindowedRows
           rows={rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit)}
           rowKey={(row) => rowKey(row) ?? ''}
