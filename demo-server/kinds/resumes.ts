@@ -4,6 +4,7 @@ import type { CollectEntry } from '../record_store';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { answer, guarded } from './kind_routes';
+import { resumeSaveRoutes } from './resume_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('resume_list');
@@ -114,6 +115,7 @@ export const resumes: Kind = {
         return ok(c, { total: 0, data: [] }, '操作成功');
       }),
     );
+    resumeSaveRoutes(api);
   },
 };
 

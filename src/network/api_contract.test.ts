@@ -63,6 +63,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   getPostedPurchaseDetail: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deletePurchase: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deleteCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case')] },
+  // New cases are a JSON list of titles and pictures; an edit goes to one of the artisan's own.
+  postCaseList: { before: () => signInAs(ARTISAN_PHONE), args: [JSON.stringify([{ name: '石狮', images: '/media/uploads/a.png' }])] },
+  editCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case'), '/media/uploads/a.png', '石狮'] },
   deleteQuanZiInfo: { args: () => [ownedBy(COMPANY_PHONE, 'work')] },
   getPostedResume: { before: () => signInAs(ARTISAN_PHONE), args: [] },
   // A job of another company, to which the demo artisan has not sent the resume yet.
