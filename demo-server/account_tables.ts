@@ -170,3 +170,37 @@ export function seedAccounts(users: Map<string, DemoUser>, tables: AccountTables
     }
   });
 }
+
+/** Further notices of the demo accounts, so their notice lists page: [type, title, text]. */
+const MORE_NOTICES: readonly [string, string, string][] = [
+  ['1', '平台公告', '端午节期间客服时间调整为 9:00-18:00。'],
+  ['1', '发布审核通过', '您发布的信息已通过审核，已在列表中展示。'],
+  ['1', '安全提醒', '请勿向陌生人透露验证码，谨防诈骗。'],
+  ['1', '功能上新', '圈子支持发布短视频啦，快去试试吧。'],
+  ['1', '资料完善提醒', '完善个人资料可获得更多曝光。'],
+  ['1', '平台公告', '2024 中国雕塑产业博览会报名通道已开启。'],
+  ['2', '会员权益更新', '会员可查看全部招标信息的联系方式。'],
+  ['2', '会员专享活动', '年度会员续费享八折优惠，活动截止 6 月 30 日。'],
+  ['2', '会员到期提醒', '您的会员将在 30 天后到期，请及时续费。'],
+  ['2', '会员动态', '本周新增 120 条采购需求，快去看看吧。'],
+  ['2', '会员专享活动', '会员发布作品可获首页推荐位。'],
+];
+
+/** Adds the further notices to every demo account, older than the welcome notices. */
+export function seedMoreNotices(users: Map<string, DemoUser>, tables: AccountTables): void {
+  const phones = new Set(DEMO_ACCOUNTS.map((account) => account.phone));
+  for (const user of [...users.values()].filter((u) => phones.has(u.phone))) {
+    MORE_NOTICES.forEach(([nid, title, content], i) => {
+      tables.notices.push({
+        // Ids of their own: the account counter also numbers the users.
+        id: `n${user.id}-${i + 1}`,
+        uid: user.id,
+        nid,
+        title,
+        content,
+        create_time: `2024-04-${String(28 - i * 2).padStart(2, '0')} 09:00:00`,
+        readswitch: i % 3 === 0 ? '1' : '0',
+      });
+    });
+  }
+}

@@ -1,4 +1,4 @@
-import { AccountTables, seedAccounts } from './account_tables';
+import { AccountTables, seedAccounts, seedMoreNotices } from './account_tables';
 import { ApplicationTables } from './application_tables';
 import { InboxTables } from './inbox_tables';
 import { KINDS } from './kinds';
@@ -39,6 +39,7 @@ export class DemoStore {
   constructor() {
     seedAccounts(this.users, this.account);
     seedMembers(this);
+    seedMoreNotices(this.users, this.account);
     const ctx = {
       store: this,
       records: this.records,

@@ -151,4 +151,30 @@ describe('posting a product', () => {
     );
     await context.close();
   });
+
+  it('sends a message to the platform from the menu', async () => {
+    const { page, context, errors, token } = await signedInAs(demo, '13800000001');
+    await openRoute(page, 'POST_TYPE');
+    await page.locator(TOP).getByText('发布沟通交流').click();
+    await topRouteIs(page, 'POST_COMMUNICATION');
+    const form = page.locator(TOP);
+    await form.getByLabel('联系人').fill('王先生');
+    await form.getByLabel('联系电话').fill('13800000001');
+    await form.getByLabel('发布内容').fill('想定制一尊汉白玉观音像，高两米。');
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'post-communication');
+    await form.getByRole('button', { name: '快速发布' }).click();
+    await topRouteIs(page, 'MY_POST_ALL');
+    const list = (await (
+      await fetch(`${demo.baseUrl}/api/usermessage/messagelist?page=1&pagesize=`, {
+        headers: { Token: token },
+      })
+    ).json()) as { data: { data: { content: string; mname: string }[] } };
+    assert.deepEqual(
+      list.data.data.map((m) => [m.mname, m.content]),
+      [['王先生', '想定制一尊汉白玉观音像，高两米。']],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

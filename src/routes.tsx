@@ -49,7 +49,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   ],
   [RouteNames.POST_TYPE, lazyScreen(() => import('./pages/post/post_type_page'), 'PostTypePage')],
   [RouteNames.WORKER_LIST, placeholderScreen('WorkerListPage')],
-  [RouteNames.WORKER_RESUME, placeholderScreen('WorkerDetailPage')],
+  [RouteNames.WORKER_RESUME, lazyScreen(() => import('./pages/worker/worker_detail_page'), 'WorkerDetailPage')],
   [RouteNames.WORKER_CASE_LIST_PIC, placeholderScreen('WorkerCaseListPicPage')],
   [RouteNames.WORKER_CASE_LIST_VIDEO, placeholderScreen('WorkerCaseListVideoPage')],
   [RouteNames.INVITE_BID_LIST, placeholderScreen('InviteBidListPage')],

@@ -278,4 +278,41 @@ describe('the demo store behind the API', () => {
     expect((await API().getInquiryMessageList(thread?.id ?? '', 1)).data?.data?.[0]?.content).toBe('这个能做两米高吗？');
     expect((await API().getInquiryUnreadCount()).data).toBe((unread ?? 0) - 1);
   });
+
+  type Page = { data?: { total?: number | null; data?: Record<string, unknown>[] | null } | null };
+  /** Every row of a public list, page by page up to `total`, read by the client's own readers. */
+  async function everyRow(load: (page: number) => Promise<Page>): Promise<Record<string, unknown>[]> {
+    const rows: Record<string, unknown>[] = [];
+    for (let page = 1, total = 1; page <= total; page++) {
+      const answer = await load(page);
+      total = answer.data?.total ?? 0;
+      rows.push(...(answer.data?.data ?? []));
+    }
+    return rows;
+  }
+
+  it.each<[string, (page: number) => Promise<Page>, (id: string) => Promise<{ code: number | null; data?: Record<string, unknown> | null }>, string]>([
+    ['goods', (page) => API().getProductList(page, 1), (id) => API().getProductDetail(id), 'name'],
+    ['materials', (page) => API().getProductList(page, 2), (id) => API().getProductDetail(id), 'name'],
+    ['companies', (page) => API().getCompanyList(page), (id) => API().getCompanyDetail(id), 'companyName'],
+    ['designs', (page) => API().getDesignList(page), (id) => API().getDesignDetail(id), 'name'],
+    ['purchases', (page) => API().getPurchaseList(page, ''), (id) => API().getPurchaseDetail(id), 'name'],
+    ['invitations to bid', (page) => API().getInviteBidList(page), (id) => API().getInviteBidDetail(id), 'title'],
+    ['jobs', (page) => API().getRecruitList(page), (id) => API().getRecruitDetail(id), 'title'],
+    ['resumes', (page) => API().getResumeList(page), (id) => API().getResumeDetail(id), 'name'],
+  ])('every seeded row of the %s list reads, and its detail by id shows the same record', async (_, list, detail, key) => {
+    const rows = await everyRow(list);
+    expect(rows.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
+    for (const row of rows) {
+      const answer = await detail(String(row.id));
+      expect(answer.code).toBe(1);
+      expect(answer.data?.[key]).toBe(row[key]);
+    }
+  });
+
+  it('every circle post and news row reads', async () => {
+    expect((await everyRow((page) => API().getQuanZiInfoList(page))).length).toBeGreaterThanOrEqual(20);
+    expect((await everyRow((page) => API().getNewsList(page))).length).toBeGreaterThanOrEqual(10);
+  });
 });

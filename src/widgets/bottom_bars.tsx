@@ -1,9 +1,9 @@
 import { sp } from '../text_scale';
 import { Utils } from '../utils/utils';
+import { DETAIL_GATES } from './detail/gates';
 import { AssetIcon } from './icons';
 import './bottom_bars.css';
 
-const NON_VIP_ALERT = '您未开通会员，无法使用该功能';
 
 export interface BottomContactBarProps {
   collected: boolean;
@@ -26,7 +26,7 @@ export function BottomContactBar({ collected, onCollect, onContact, vipRequired 
         type="button"
         className="bottom-bar-filled"
         style={{ fontSize: sp(18) }}
-        onClick={() => Utils.doIfSignIn(onContact, { verifiedAndVip: vipRequired, nonVipAlert: NON_VIP_ALERT })}
+        onClick={() => Utils.doIfSignIn(onContact, { ...DETAIL_GATES.contact, verifiedAndVip: vipRequired })}
       >
         立即咨询
       </button>
@@ -42,7 +42,7 @@ export function BottomInquiryBar({ onInquiry }: { onInquiry: () => void }) {
         type="button"
         className="bottom-bar-filled"
         style={{ fontSize: sp(20), whiteSpace: 'pre' }}
-        onClick={() => Utils.doIfSignIn(onInquiry, { verifiedAndVip: true, nonVipAlert: NON_VIP_ALERT })}
+        onClick={() => Utils.doIfSignIn(onInquiry, DETAIL_GATES.inquiry)}
       >
         询    价
       </button>

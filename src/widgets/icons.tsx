@@ -1,4 +1,5 @@
 import {
+  CalendarOutline,
   CheckShieldFill,
   CloseCircleFill,
   CloseCircleOutline,
@@ -40,6 +41,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/ic_arrow_right.png': (s) => <RightOutline style={{ color: '#BFBFBF', ...s }} />,
   'assets/ic_back.png': (s) => <LeftOutline style={s} />,
   'assets/ic_time.png': (s) => <ClockCircleOutline style={{ color: '#999999', ...s }} />,
+  'assets/ic_age.png': (s) => <CalendarOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_collection.png': (s) => <StarOutline style={{ color: '#CA7623', ...s }} />,
   'assets/ic_collection_big.png': (s) => <StarOutline style={{ color: '#CA7623', ...s }} />,
   'assets/ic_collection_selected_big.png': (s) => <StarFill style={{ color: '#CA7623', ...s }} />,
@@ -55,6 +57,8 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/ic_notification_vip.png': (s) => <span style={{ color: '#CA7623', fontWeight: 'bold', ...s }}>VIP</span>,
   'assets/post/stock_img_picture.png': (s) => <PictureOutline style={{ color: '#C3C3C3', ...s }} />,
   'assets/post/stock_img_video.png': (s) => <VideoOutline style={{ color: '#C3C3C3', ...s }} />,
+  'assets/post/ic_pic.png': (s) => <PictureOutline style={{ color: '#CA7623', ...s }} />,
+  'assets/post/ic_video.png': (s) => <VideoOutline style={{ color: '#CA7623', ...s }} />,
   'assets/mine/authentication_upload_camera.png': (s) => <PictureOutline style={{ color: '#C3C3C3', ...s }} />,
   'assets/mine/authentication_enterprise_logo.png': (s) => <ShopbagOutline style={{ color: '#BFBFBF', ...s }} />,
   'assets/mine/my_head.png': (s) => <UserCircleOutline style={{ color: '#BFBFBF', ...s }} />,

@@ -2,7 +2,8 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { DesignCard, DesignGrid } from '../design/design_card';
+import { WindowedRows } from '../../widgets/common';
+import { DesignCard } from '../design/design_card';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
 import { useFeaturedList } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
@@ -19,16 +20,22 @@ export function RecommendDesignerPage() {
     <div className="page">
       <FeaturedTitle />
       <FeaturedList list={list} visibilityKey="recommend_designer_page_key">
-        <DesignGrid aspect={0.8}>
-          {list.rows.map((item, i) => (
-            <DesignCard
-              key={`${item.id ?? ''}-${i}`}
-              name={item.name ?? ''}
-              image={item.image ?? ''}
-              onTap={() => void navigator.pushNamed(RouteNames.DESIGN_DETAIL, { [ARG_ID]: item.id })}
-            />
-          ))}
-        </DesignGrid>
+        <div className="featured-design-grid">
+          <WindowedRows
+            rows={list.rows}
+            rowKey={(item) => item.id ?? ''}
+            lanes={2}
+            gap={12}
+            estimateHeight={210}
+            renderRow={(item) => (
+              <DesignCard
+                name={item.name ?? ''}
+                image={item.image ?? ''}
+                onTap={() => void navigator.pushNamed(RouteNames.DESIGN_DETAIL, { [ARG_ID]: item.id })}
+              />
+            )}
+          />
+        </div>
       </FeaturedList>
     </div>
   );

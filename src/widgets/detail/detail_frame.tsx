@@ -13,6 +13,8 @@ export interface DetailFrameProps<D> {
   children: (detail: D) => ReactNode;
   /** Fixed under the scrolling body once loaded (`BottomInquiryBar`, `BottomContactBar`). */
   bottomBar?: (detail: D) => ReactNode;
+  /** Fixed under the body from the start, before the record is in (the artisan action bar). */
+  fixedBar?: ReactNode;
   /** Laid over the body, bottom bar included, while shown. */
   gallery?: GalleryOverlay;
   /** The screen's background behind its cards. */
@@ -36,6 +38,7 @@ export function DetailFrame<D>({
   detail,
   children,
   bottomBar,
+  fixedBar,
   gallery,
   background = '#F6F6F6',
 }: DetailFrameProps<D>) {
@@ -47,6 +50,12 @@ export function DetailFrame<D>({
           <>
             <div className="detail-frame-scroll">{children(detail)}</div>
             {bottomBar && <div className="detail-frame-bottom">{bottomBar(detail)}</div>}
+          </>
+        )}
+        {fixedBar !== undefined && (
+          <>
+            {detail === null && <div className="detail-frame-scroll" />}
+            <div className="detail-frame-bottom">{fixedBar}</div>
           </>
         )}
         {gallery?.layer && <div className="detail-frame-gallery">{gallery.layer}</div>}

@@ -133,6 +133,21 @@ describe('category tabs', () => {
     expect(rows(container, '.tab-view-page:not(.tab-view-page-hidden)')).toEqual(['铜雕第1页']);
   });
 
+  it('onTabTap decides the tab a tap selects, and swipeable false ignores swipes', async () => {
+    load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));
+    const onTabTap = vi.fn(() => 0);
+    const { container } = renderList({ tabs: { load: loadTabs, onTabTap, swipeable: false } });
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '铜雕' }));
+    const pages = container.querySelector('.tab-view-pages')!;
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    await settle();
+    expect(onTabTap).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(load.mock.calls).toEqual([[1, '']]);
+  });
+
   it('a failed category load leaves the area empty and toasts nothing; search still works', async () => {
     loadTabs.mockRejectedValueOnce(new Error('offline'));
     search.mockImplementation(async (page, keywords) => pageOf(keywords, page, 1));

@@ -37,7 +37,8 @@ export function HideKeyboardOnDrag({
       ref={bodyRef}
       className={className}
       onPointerMove={(e) => {
-        if (e.pointerType !== 'touch') moved(e.movementY);
+        // A mouse or pen only drags with a button held; touches are followed below.
+        if (e.pointerType !== 'touch' && e.buttons !== 0) moved(e.movementY);
       }}
       onTouchStart={(e) => (lastTouchY.current = e.touches[0]?.clientY ?? null)}
       onTouchMove={onTouchMove}

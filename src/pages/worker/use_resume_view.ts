@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import type { ResumeDetailData } from '../../models/resume_detail';
+import { API } from '../../network/api_manager';
+import { reportFailure } from '../../utils/report_failure';
+import { UIUtils } from '../../utils/ui_utils';
+import { Utils } from '../../utils/utils';
+import { useStillOpen } from '../../utils/still_open';
+import { DETAIL_GATES } from '../../widgets/detail/gates';
+import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
+import { useGalleryOverlay, type GalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
+import { COLLECT_TOGGLES } from '../detail/collect_toggles';
+
+/** How the screen was opened: for an applicant the viewer contacted, and how it was marked. */
+export interface ResumeFlags {
+  contacted: boolean;
+  positive: boolean;
+}
+
+export interface ResumeView {
+  /** The resume id the calls use: the route's, or the profile's `resume_id`. */
+  id: string;
+  /** Null until a load answers with a record; then kept for the screen's life. */
+  resume: ResumeDetailData | null;
+  flags: ResumeFlags;
+  setFlags: (flags: ResumeFlags) => void;
+  _getResumeDetail: (id: string) => Promise<void>;
+  /** The collect button: removes when collected, else adds. */
+  toggleCollect: () => Promise<void>;
+  _addApplicant: (isdoing: 1 | 2) => Promise<void>;
+  /** "立即沟通": the sign-in gate, then the contact sheet; nothing before the resume is in. */
+  contact: () => void;
+  /** The avatar tap: its picture full screen, unless there is none. */
+  openAvatar: () => void;
+  gallery: GalleryOverlay;
+}
+
+/**
+ * One resume as the artisan screens show it: loaded once by id, collected, marked and contacted.
+ * The record is stored as it came; every text is derived from it when drawn.
+ */
+export function useResumeView(): ResumeView {
+  const [id, setId] = useState('');
+  const [resume, setResume] = useState<ResumeDetailData | null>(null);
+  const [flags, setFlags] = useState<ResumeFlags>({ contacted: false, positive: false });
+  const gallery = useGalleryOverlay();
+  const open = useStillOpen();
+
+  const _getResumeDetail = async (resumeId: string) => {
+    setId(resumeId);
+    try {
+      const answer = await API().getResumeDetail(resumeId);
+      if (!open.current) return;
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        return;
+      }
+      if (answer.data === null) throw new Error('the resume answer has no data');
+      setResume(answer.data);
+    } catch (error) {
+      if (open.current) reportFailure('_getResumeDetail', error, 'long');
+    }
+  };
+
+  const toggleCollect = useCollectToggle(COLLECT_TOGGLES.worker, id, resume?.iscollect === 1, (collected) =>
+    setResume((old) => (old === null ? old : { ...old, iscollect: collected ? 1 : 0 })),
+  );
+
+  const _addApplicant = async (isdoing: 1 | 2) => {
+    try {
+      const answer = await API().addApplicant(id, isdoing);
+      if (open.current) UIUtils.toast(answer.msg ?? '');
+    } catch (error) {
+      reportFailure('_addApplicant', error, 'silent');
+    }
+  };
+
+  const contact = () => {
+    if (resume === null) return;
+    Utils.doIfSignIn(
+      () => UIUtils.showContactDialog('立即沟通', resume.name ?? '', resume.phone ?? ''),
+      DETAIL_GATES.workerContact,
+    );
+  };
+
+  const openAvatar = () => {
+    if (resume?.image) gallery.open([resume.image], 0);
+  };
+
+  return { id, resume, flags, setFlags, _getResumeDetail, toggleCollect, _addApplicant, contact, openAvatar, gallery };
+}
