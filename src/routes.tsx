@@ -112,7 +112,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.RECEIVED_RESUME_LIST,
     lazyScreen(() => import('./pages/mine/received_resume_list_page'), 'ReceivedResumeListPage'),
   ],
-  [RouteNames.RECEIVED_RESUME_DETAIL, placeholderScreen('ReceivedResumeDetailPage')],
+  [RouteNames.RECEIVED_RESUME_DETAIL, lazyScreen(() => import('./pages/mine/received_resume_detail_page'), 'ReceivedResumeDetailPage')],
   [RouteNames.SENT_RESUME, lazyScreen(() => import('./pages/mine/sent_resume_page'), 'SentResumePage')],
   [
     RouteNames.CONTACTED_APPLICANT,
