@@ -35,7 +35,7 @@ beforeEach(() => {
   prefs.userType = '1';
   prefs.userIsVip = true;
   toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
-  contact = vi.spyOn(UIUtils, 'showContactDialog').mockImplementation(async () => undefined);
+  contact = vi.spyOn(UIUtils, 'showContactDialog').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   api.getWorkerCaseList.mockResolvedValue(
     answer({
