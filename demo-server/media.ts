@@ -15,10 +15,11 @@ function escapeXml(text: string): string {
 export function samplePicture(index: number, caption: string, banner = false): string {
   const colour = PALETTE[index % PALETTE.length];
   const [width, height] = banner ? [750, 300] : [600, 450];
-  const [circleX, circleY, textY] = banner ? [600, 90, 120] : [300, 190, 380];
+  // Wide carousels crop a tile's top and bottom: its caption stays inside the middle band.
+  const [circleX, circleY, textY] = banner ? [600, 90, 120] : [300, 170, 320];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${colour}"/>
-<circle cx="${circleX}" cy="${circleY}" r="${banner ? 60 : 90}" fill="#ffffff" fill-opacity="0.25"/>
+<circle cx="${circleX}" cy="${circleY}" r="${banner ? 60 : 80}" fill="#ffffff" fill-opacity="0.25"/>
 <text x="${width / 2}" y="${textY}" font-size="44" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(caption)}</text>
 </svg>`;
 }

@@ -17,6 +17,55 @@ const SYNOPSES = [
   '传统木雕与现代美陈结合，为商业空间定制艺术装置。',
 ];
 
+/** Where a company is when its name says so (index into PLACES), else in turn. */
+const NAMED_PLACES: readonly [string, number][] = [
+  ['南安', 0],
+  ['曲阳', 1],
+  ['保定', 1],
+  ['杭州', 2],
+  ['良渚', 2],
+  ['钱塘', 2],
+  ['西子', 2],
+  ['广州', 3],
+  ['粤', 3],
+  ['岭南', 3],
+  ['南方', 3],
+  ['城市之光', 3],
+  ['成都', 4],
+  ['蜀', 4],
+  ['锦城', 4],
+  ['天府', 4],
+  ['青城山', 4],
+  ['北京', 5],
+  ['燕京', 5],
+  ['京华', 5],
+  ['华艺', 5],
+  ['惠安', 6],
+  ['崇武', 6],
+  ['泉州', 6],
+];
+
+/** What a company works in, by its name: [word in the name, skill option ids]. */
+const SPECIALTIES: readonly [string, string][] = [
+  ['石', '1'],
+  ['汉白玉', '1'],
+  ['铜', '2'],
+  ['不锈钢', '3'],
+  ['玻璃钢', '4'],
+  ['彩绘', '5'],
+];
+
+/** The demo company (the first) works in stone and bronze, as its verification says. */
+export function skillsOf(name: string, index: number): string {
+  if (index === 0) return '1,2';
+  const ids = [...new Set(SPECIALTIES.filter(([word]) => name.includes(word)).map(([, id]) => id))];
+  return ids.length > 0 ? ids.join(',') : '1,2';
+}
+
+function placeIndexOf(name: string, index: number): number {
+  return NAMED_PLACES.find(([word]) => name.includes(word))?.[1] ?? index;
+}
+
 /** The company record of a member, if the member has one. */
 export function companyOfUser(records: RecordStore, uid: string): Row | undefined {
   return records.find('company', (row) => row.uid === uid);
@@ -32,10 +81,10 @@ export const companies: Kind = {
       person: ['李经理', '陈经理', '王总', '张经理', '刘厂长'][i % 5],
       phone: user.phone,
       create_time: seedTime(i * 3),
-      ...placeOf(i),
+      ...placeOf(placeIndexOf(user.nickname, i)),
       address: ['石材工业园 8 号', '雕刻一条街 66 号', '文三路 88 号', '天河北路 233 号', '武侯祠大街 19 号'][i % 5],
       logo: mediaPath(i % 8, user.nickname.slice(0, 2)),
-      skill: ['1,2', '1', '2,3', '3,4', '4,5'][i % 5],
+      skill: skillsOf(user.nickname, i),
       synopsis: SYNOPSES[i % SYNOPSES.length],
       // The last company has not placed itself on the map.
       ...(i === 22 ? { longitude: '', latitude: '' } : coordinatesOf(i)),

@@ -83,7 +83,7 @@ export interface SaveSpec {
   required?: readonly string[];
   /** Why the form cannot be taken (the answer's message), or undefined; after `required`. */
   refuse?: (form: Record<string, string>) => string | undefined;
-  /** The stored fields from the form (and the old record when editing). */
+  /** The stored fields from the form (and the old record when editing); `placeByIds` (seed/places.ts) names a posted region. */
   fields: (form: Record<string, string>, ctx: ViewContext, old: Row | undefined) => Row;
   /** The answer's message. */
   done?: string;
@@ -118,11 +118,6 @@ export interface Kind {
 }
 
 export type ApiContext = Context<ApiEnv>;
-
-/** Keys of a record shape in order, from one of its rows. */
-export function keysOf(shape: Row): string[] {
-  return Object.keys(shape);
-}
 
 /** The row with exactly `keys`, in that order; an absent value is the empty text. */
 export function pick(row: Row, keys: readonly string[]): Row {

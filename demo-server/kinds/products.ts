@@ -34,6 +34,32 @@ export const PRODUCT_CATEGORIES: Readonly<Record<'1' | '2', { id: string; name: 
   ],
 };
 
+/** The skill a category needs of its seller, or the words its seller's name holds; none: anyone. */
+const SELLERS: Readonly<Record<string, { skill?: string; words?: string[] }>> = {
+  '1': { skill: '1' },
+  '2': { skill: '2' },
+  '3': { skill: '3' },
+  '4': { skill: '4' },
+  '5': { words: ['木雕'] },
+  '6': { words: ['砂岩'] },
+  '7': { skill: '1' },
+  '9': { skill: '2' },
+  '11': { skill: '2' },
+};
+
+/**
+ * The demo company (the first) posts stone works and materials only, so its account finds the
+ * other crafts' works posted by others (and can inquire about them).
+ */
+const DEMO_COMPANY_SELLS = new Set(['1', '7', '8', '10']);
+
+export function fitsCompany(categoryId: string, company: Row): boolean {
+  const seller = SELLERS[categoryId];
+  if (!seller) return true;
+  if (seller.skill) return String(company.skill).split(',').includes(seller.skill);
+  return (seller.words ?? []).some((word) => String(company.company_name).includes(word));
+}
+
 interface SeedItem {
   type: '1' | '2';
   category: { id: string; name: string };
@@ -103,8 +129,18 @@ export const products: Kind = {
   name: 'product',
   owner: 'uid',
   seed: ({ records }) => {
-    const owners = records.all('company');
-    return seedItems().map((item, i) => seedProduct(item, i, owners[i % owners.length]));
+    const companies = records.all('company');
+    const taken = new Map<string, number>();
+    return seedItems().map((item, i) => {
+      // A company sells what its name and skills say; anything else goes to those without a specialty.
+      const fits = companies.filter(
+        (company, n) => fitsCompany(item.category.id, company) && (n > 0 || DEMO_COMPANY_SELLS.has(item.category.id)),
+      );
+      const owners = fits.length > 0 ? fits : companies;
+      const turn = taken.get(item.category.id) ?? 0;
+      taken.set(item.category.id, turn + 1);
+      return seedProduct(item, i, owners[turn % owners.length]);
+    });
   },
   lists: [
     {

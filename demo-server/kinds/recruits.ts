@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { nowTime, placeFields, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { guarded } from './kind_routes';
+import { fitsCompany } from './products';
 import { RECRUIT_SAVES } from './post_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
@@ -23,6 +24,9 @@ const JOBS: readonly [string, string, string][] = [
   ['招聘泥塑雕刻师', '1,4', '2'],
   ['招聘石材打磨工', '2', '1'],
 ];
+
+/** Craft option id → the goods category of the same craft. */
+const CRAFT_CATEGORY: Readonly<Record<string, string>> = { '1': '1', '2': '2', '3': '5', '4': '4', '5': '3' };
 
 function seedJob(i: number, company: Row, ctx: { avatar: string }): Row {
   const [title, position, craft] = JOBS[i % JOBS.length];
@@ -66,8 +70,14 @@ export const recruits: Kind = {
   owner: 'uid',
   seed: ({ records, store }) => {
     const companies = records.all('company');
+    const taken = new Map<string, number>();
     return Array.from({ length: 24 }, (_, i) => {
-      const company = companies[i % companies.length];
+      // A company hires for its own craft (the craft's goods category says which companies fit).
+      const craft = JOBS[i % JOBS.length][2];
+      const fits = companies.filter((company) => fitsCompany(CRAFT_CATEGORY[craft], company));
+      const turn = taken.get(craft) ?? 0;
+      taken.set(craft, turn + 1);
+      const company = fits[turn % fits.length];
       return seedJob(i, company, { avatar: store.users.get(company.uid as string)?.avatar ?? '' });
     });
   },

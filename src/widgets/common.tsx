@@ -3,8 +3,8 @@ export { EmptyPrompt, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, Vip
 export { Divider, SectionDivider, buildBlankGap, buildThinDivider, buildThickDivider, type DividerProps } from './divider';
 export { SearchBar, type SearchBarProps } from './search_bar';
 export { MessageBorder, messageBorderPath, MESSAGE_BORDER_INSETS, CurveTop, curveTopPath } from './shapes';
-export { RefreshWrap, RefreshController, useRefreshController, usePagedList, WindowedRows } from './refresh_wrap';
-export type { RefreshWrapProps, LoadState, Page, PagedList, PagedListConfig, WindowedRowsProps } from './refresh_wrap';
+export { RefreshWrap, RefreshController, useRefreshController, usePagedList, WindowedRows, StaggeredGrid } from './refresh_wrap';
+export type { RefreshWrapProps, LoadState, Page, PagedList, PagedListConfig, WindowedRowsProps, StaggeredGridProps } from './refresh_wrap';
 export { useTextController, type TextController } from './text_controller';
 export { AssetIcon } from './icons';
 export { PostItem, PostSubtitle, OptionItem, OptionEditItem, PostButton } from './form/form_rows';

@@ -4,7 +4,8 @@ import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
-  renderRow: (item: T) => ReactNode;
+  /** One row, or one card of a grid; `index` counts from 0 in the list. */
+  renderRow: (item: T, index: number) => ReactNode;
   /** The record's id; rows are keyed by it (a repeated id gets its repeat count added). */
   rowKey: (item: T) => string | null | undefined;
   /** A row's height until it is drawn and measured (only the rows near the screen are drawn). */
@@ -17,6 +18,9 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
+  /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
+  lanes?: number;
+  gap?: number;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -30,6 +34,8 @@ export function PagedListView<T>({
   trailing,
   emptyView,
   estimateHeight,
+  lanes,
+  gap,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
   // No footer before the first page is in: there is nothing to load more of yet.
@@ -47,6 +53,8 @@ export function PagedListView<T>({
           renderRow={renderRow}
           separator={separatorOf(separator)}
           estimateHeight={estimateHeight}
+          lanes={lanes}
+          gap={gap}
         />
         {list.rows.length > 0 && trailing}
       </RefreshWrap>

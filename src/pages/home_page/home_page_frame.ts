@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import type { UserInfoData } from '../../models/user_info';
+import { useAfterFirstFrame } from '../../navigation/navigator_context';
+import { ARG_IS_PREVIEW, ARG_USER_ID, argBool, argText, type RouteArgs } from '../../navigation/route_args';
+import { API } from '../../network/api_manager';
+import { Prefs } from '../../prefs';
+import { reportFailure } from '../../utils/report_failure';
+import { useStillOpen } from '../../utils/still_open';
+import { UIUtils } from '../../utils/ui_utils';
+
+/** The three home pages that share this frame. */
+export type HomePageKind = 'company' | 'designer' | 'worker';
+
+/** What the page draws: the spinner, the designer's empty prompt, the artisan's no-resume view, a layout. */
+export type HomeView = 'waiting' | 'empty' | 'noResume' | 'layout1' | 'layout2';
+
+/**
+ * The choice of view on every redraw. The company page waits for a template and its company id,
+ * the artisan page for a template; the designer page has no waiting view and takes layout 2 for
+ * every template but "1", the empty one included.
+ */
+export function homeView(kind: HomePageKind, template: string, profile: UserInfoData | null): HomeView {
+  const layout: HomeView = template === '1' ? 'layout1' : 'layout2';
+  switch (kind) {
+    case 'designer':
+      return profile === null ? 'empty' : layout;
+    case 'company':
+      return template === '' || !profile?.companyId ? 'waiting' : layout;
+    case 'worker':
+      if (template === '') return 'waiting';
+      return profile?.resumeId ? layout : 'noResume';
+  }
+}
+
+/** The template the switch asks for: out of layout 1 into "2", out of anything else into "1". */
+export const nextTemplate = (template: string): string => (template === '1' ? '2' : '1');
+
+/**
+ * The page shows the signed-in user's own profile: opened without a user id (the server answers
+ * with the Token's profile), or with the user's own id.
+ */
+export function isOwnProfile(argUserId: string, profile: UserInfoData | null): boolean {
+  const prefs = new Prefs();
+  if (!prefs.isLoggedIn) return false;
+  return argUserId === '' || (!!profile?.id && profile.id === prefs.userId);
+}
+
+export interface HomePageFrame {
+  /** `ARG_USER_ID`; on the designer page the profile's `id` once it has arrived. */
+  userId: string;
+  /** The route's arguments, read once after the first frame (the artisan page's extra keys). */
+  args: RouteArgs | undefined;
+  profile: UserInfoData | null;
+  template: string;
+  view: HomeView;
+  /**
+   * The owner's preview: "切换模版" and no contact or collect elements. Asked for with
+   * `ARG_IS_PREVIEW`, granted only on the signed-in user's own profile, since the switch writes it.
+   */
+  ownerPreview: boolean;
+  /** Contact and collect elements are offered. */
+  visitor: boolean;
+  switchTemplate: () => Promise<void>;
+  /** Edits the profile in place (the designer's collect flag). */
+  updateProfile: (change: (profile: UserInfoData) => UserInfoData) => void;
+}
+
+interface FrameState {
+  argUserId: string;
+  userId: string;
+  preview: boolean;
+  args: RouteArgs | undefined;
+  profile: UserInfoData | null;
+  template: string;
+}
+
+/**
+ * The frame of the company, designer and artisan home pages: arguments after the first frame,
+ * the profile by `getUserInfo` (an empty id asks for one's own), the view by template, and the
+ * owner's template switch. `onProfile` starts the page's own loads with the user id they send.
+ */
+export function useHomePageFrame(
+  kind: HomePageKind,
+  onProfile: (profile: UserInfoData, userId: string) => void,
+): HomePageFrame {
+  const [state, setState] = useState<FrameState>({
+    argUserId: '',
+    userId: '',
+    preview: false,
+    args: undefined,
+    profile: null,
+    template: '',
+  });
+  const open = useStillOpen();
+
+  useAfterFirstFrame((args) => {
+    const argUserId = argText(args, ARG_USER_ID);
+    const preview = argBool(args, ARG_IS_PREVIEW);
+    setState((old) => ({ ...old, argUserId, userId: argUserId, preview, args }));
+    void (async () => {
+      try {
+        const answer = await API().getUserInfo(argUserId);
+        if (!open.current) return;
+        if (answer.code !== 1) {
+          UIUtils.toast(answer.msg ?? '');
+          return;
+        }
+        const profile = answer.data;
+        if (!profile) throw new Error('the profile answer has no data');
+        const userId = kind === 'designer' ? (profile.id ?? '') : argUserId;
+        setState((old) => ({ ...old, profile, userId, template: profile.template ?? '' }));
+        onProfile(profile, userId);
+      } catch (error) {
+        if (open.current) reportFailure('_getUserInfo', error, 'silent');
+      }
+    })();
+  });
+
+  const ownerPreview = state.preview && isOwnProfile(state.argUserId, state.profile);
+
+  const switchTemplate = async () => {
+    const { profile, template } = state;
+    if (!ownerPreview || profile === null) return;
+    const next = nextTemplate(template);
+    try {
+      // The profile is the user's own here (see `ownerPreview`): its avatar and nickname are theirs.
+      const answer = await API().updateUserInfo(profile.avatar ?? '', profile.nickname ?? '', next);
+      if (!open.current) return;
+      if (answer.code === 1) {
+        setState((old) => ({ ...old, template: next }));
+        UIUtils.toast('更新模版成功');
+      } else {
+        UIUtils.toast(answer.msg ?? '');
+      }
+    } catch (error) {
+      reportFailure('_updateUserInfo', error, 'silent');
+    }
+  };
+
+  return {
+    userId: state.userId,
+    args: state.args,
+    profile: state.profile,
+    template: state.template,
+    view: homeView(kind, state.template, state.profile),
+    ownerPreview,
+    visitor: !ownerPreview,
+    switchTemplate,
+    updateProfile: (change) =>
+      setState((old) => (old.profile === null ? old : { ...old, profile: change(old.profile) })),
+  };
+}
