@@ -82,9 +82,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   editPurchase: { before: () => signInAs(BUYER_PHONE), args: () => ['1', '1', '1', '1', '1', '', ownedBy(BUYER_PHONE, 'purchase'), '', '1', '1', '1', '1', '1', '1'] },
   editRecruit: { args: () => ['1', '1', '1', '1', '1', '1', ownedBy(COMPANY_PHONE, 'recruit'), '1', '1', '1', '1', '1', '1', '1', 1, '1', '1'] },
   getPaymentInfo: { args: ['1', 'wechat'] },
-  // The first seeded resume (1) was sent to the company's post 201; its mark is entry 8.
-  addReceivedApplicant: { args: ['201', '1', 2] },
-  deleteApplicant: { args: ['8', '1'] },
+  // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
+  addReceivedApplicant: { args: ['201', '301', 2] },
+  deleteApplicant: { args: ['8', '301'] },
 };
 
 /** The signed-in company account has no person verification, so that answer carries no data. */
