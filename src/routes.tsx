@@ -148,7 +148,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
   [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
-  [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],
+  [RouteNames.WORKER_TEMPLATE, lazyScreen(() => import('./pages/worker/worker_template_page'), 'WorkerTemplatePage')],
 ];
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
