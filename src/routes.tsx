@@ -133,7 +133,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.RECEIVED_RESUME_LIST,
     lazyScreen(() => import('./pages/mine/received_resume_list_page'), 'ReceivedResumeListPage'),
   ],
-  [RouteNames.RECEIVED_RESUME_DETAIL, placeholderScreen('ReceivedResumeDetailPage')],
+  [RouteNames.RECEIVED_RESUME_DETAIL, lazyScreen(() => import('./pages/mine/received_resume_detail_page'), 'ReceivedResumeDetailPage')],
   [RouteNames.SENT_RESUME, lazyScreen(() => import('./pages/mine/sent_resume_page'), 'SentResumePage')],
   [
     RouteNames.CONTACTED_APPLICANT,
@@ -169,7 +169,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
   [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
-  [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],
+  [RouteNames.WORKER_TEMPLATE, lazyScreen(() => import('./pages/worker/worker_template_page'), 'WorkerTemplatePage')],
 ];
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
