@@ -447,6 +447,17 @@ describe('the demo store behind the API', () => {
     },
   );
 
+  it("a mark from an artisan's page shows in the company's contacted list until deleted", async () => {
+    const resume = store().records.get('resume', '310')!;
+    expect((await API().addApplicant('310', 2)).code).toBe(1);
+    const marked = (await API().getApplicantList(1, '2')).data?.data ?? [];
+    const row = marked.find((entry) => entry.pid === '310');
+    expect(row).toMatchObject({ puid: resume.uid, name: resume.name });
+    expect((await API().getApplicantList(1, '1')).data?.data?.some((entry) => entry.pid === '310')).toBe(false);
+    expect((await API().deleteApplicant(row?.id ?? '', '310')).code).toBe(1);
+    expect((await API().getApplicantList(1, '2')).data?.data?.some((entry) => entry.pid === '310')).toBe(false);
+  });
+
   it('an inquiry shows in the receiver threads as unread until the thread is read', async () => {
     await signInAs(BUYER_PHONE);
     const product = (await API().getProductDetail('12')).data;
