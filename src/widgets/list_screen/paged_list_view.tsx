@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
+import { RefreshWrap, StaggeredGrid, WindowedRows, type PagedList } from '../refresh_wrap';
 import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
@@ -15,12 +15,21 @@ export interface PagedListViewProps<T> {
   onScrollStart?: () => void;
   /** False: no load-more footer whatever the list says (pull-to-refresh still works). */
   loadMore?: boolean;
+  /** Before the rows, scrolling with them (the news tab's banners). */
+  leading?: ReactNode;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
+  /** Shows at most this many of the rows (what a non-member may see). */
+  rowLimit?: number;
   emptyView?: ReactNode;
   /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
   lanes?: number;
   gap?: number;
+  /**
+   * Cards in the two-column staggered grid (12 apart, 12 in from the sides and top), read across
+   * in the server's order, instead of rows.
+   */
+  grid?: boolean;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -31,13 +40,17 @@ export function PagedListView<T>({
   separator = 'none',
   onScrollStart,
   loadMore = true,
+  leading,
   trailing,
+  rowLimit,
   emptyView,
   estimateHeight,
   lanes,
   gap,
+  grid = false,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
+  const rows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
   // No footer before the first page is in: there is nothing to load more of yet.
   const hasPage = list.page > 0;
   return (
@@ -47,15 +60,27 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
-        <WindowedRows
-          rows={list.rows}
-          rowKey={(row) => rowKey(row) ?? ''}
-          renderRow={renderRow}
-          separator={separatorOf(separator)}
-          estimateHeight={estimateHeight}
-          lanes={lanes}
-          gap={gap}
-        />
+        {leading}
+        {grid ? (
+          <div className="paged-list-grid">
+            <StaggeredGrid
+              rows={rows}
+              rowKey={(row, index) => rowKey(row) ?? index}
+              renderCard={renderRow}
+              estimateHeight={estimateHeight}
+            />
+          </div>
+        ) : (
+          <WindowedRows
+            rows={rows}
+            rowKey={(row) => rowKey(row) ?? ''}
+            renderRow={renderRow}
+            separator={separatorOf(separator)}
+            estimateHeight={estimateHeight}
+            lanes={lanes}
+            gap={gap}
+          />
+        )}
         {list.rows.length > 0 && trailing}
       </RefreshWrap>
     </div>
