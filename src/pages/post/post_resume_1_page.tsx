@@ -10,11 +10,10 @@ import { usePrefs } from '../../prefs_context';
 import { cutMediaUrl } from '../../utils/media_url';
 import { Utils } from '../../utils/utils';
 import { SectionDivider } from '../../widgets/divider';
+import { AvatarOptionItem } from '../../widgets/form/avatar_row';
 import { charCount } from '../../widgets/form/char_limit_formatter';
-import { OptionItem, PostItem, PostSubtitle } from '../../widgets/form/form_rows';
+import { PostItem, PostSubtitle } from '../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../widgets/form/post_edit_block_item';
-import { AssetIcon } from '../../widgets/icons';
-import { NetworkPicture } from '../../widgets/picture';
 import { localDateTimeText } from '../../widgets/sheets/date_range';
 import { showYearMonthPicker } from '../../widgets/sheets/date_picker';
 import { showWheelSheet } from '../../widgets/sheets/option_sheets';
@@ -25,7 +24,6 @@ import { usePostForm } from './form/use_post_form';
 import { isSavedResume, postResume } from './resume_save';
 
 const STRENGTHS_MAX = 140;
-const DEFAULT_HEAD = 'assets/mine/edit_head_default.png';
 
 type Choice = 'degree' | 'experience' | 'demand';
 
@@ -35,15 +33,6 @@ const CHOICES: readonly { key: Choice; label: string; title: string; missing: st
   { key: 'experience', label: '工作经验', title: '请选择工作经验', missing: '工作经验不得为空', operation: '_showExperienceDialog' },
   { key: 'demand', label: '工艺技能', title: '请选择工艺技能', missing: '工艺技能不得为空', operation: '_showSkillDialog' },
 ];
-
-function Avatar({ url }: { url: string }) {
-  const head = <AssetIcon path={DEFAULT_HEAD} size={42} />;
-  return (
-    <span className="resume-avatar" style={{ width: 42, height: 42, borderRadius: 21, overflow: 'hidden', display: 'inline-block' }}>
-      {url === '' ? head : <NetworkPicture url={url} fallback={head} />}
-    </span>
-  );
-}
 
 /**
  * Resume step 1 ("填写基本信息"): a new resume goes on to step 2 with this step's record; a saved
@@ -123,17 +112,7 @@ export function PostResume1Page() {
   return (
     <PostFormFrame form={form} buttonText={editing ? '保存' : '下一步'}>
       <PostSubtitle text="基本信息" />
-      <OptionItem
-        title="头像"
-        verticalSpace={12}
-        onTap={avatar.pickPictures}
-        trailing={
-          <>
-            <Avatar url={avatar.value} />
-            <AssetIcon path="assets/ic_arrow_right.png" size={16} />
-          </>
-        }
-      />
+      <AvatarOptionItem url={avatar.value} onTap={avatar.pickPictures} />
       <PostItem label="姓名　　" hint="请填写姓名" controller={name} />
       <PostItem
         label="出生年月"
