@@ -1,6 +1,5 @@
 import { showAlertDialog, showInputDialog } from '../widgets/alert_dialog';
 import { showContactDialog } from '../widgets/contact_sheet';
-import { showUpdateDialog } from '../widgets/update_dialog';
 import { widgetToByteData } from './element_png';
 export { buildDividerLine } from '../widgets/divider';
 export { popCurrentRoute } from '../widgets/overlay_layer';
@@ -15,6 +14,9 @@ export class UIUtils {
   static showAlertDialog = showAlertDialog;
   static showInputDialog = showInputDialog;
   static showContactDialog = showContactDialog;
-  static showUpdateDialog = showUpdateDialog;
+  /** The new-version dialog and its update flow load only when a newer version is offered. */
+  static showUpdateDialog(notes: string, downloadUrl: string): void {
+    void import('../widgets/update_dialog').then((dialog) => dialog.showUpdateDialog(notes, downloadUrl));
+  }
   static widgetToByteData = widgetToByteData;
 }
