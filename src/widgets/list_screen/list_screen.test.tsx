@@ -112,6 +112,23 @@ describe('list screen paging by total, in tab pages and in search results', () =
   );
 });
 
+describe('card grids', () => {
+  it('columns 2 deal the pages into grid columns in order, in the browse page and the results', async () => {
+    load.mockImplementation(async (page) => pageOf('浏览', page, 3));
+    search.mockImplementation(async (page) => pageOf('搜索', page, 3));
+    const { container } = renderList({ columns: 2, tabs: undefined });
+    await settle();
+    submit('铜');
+    await settle();
+    const columns = (scope: string) =>
+      [...container.querySelectorAll(`${scope} .staggered-grid-column`)].map((column) =>
+        [...column.querySelectorAll('.row')].map((row) => row.textContent),
+      );
+    expect(columns('.list-screen-browse')).toEqual([['浏览第1页', '浏览第3页'], ['浏览第2页']]);
+    expect(columns('.list-screen-search')).toEqual([['搜索第1页', '搜索第3页'], ['搜索第2页']]);
+  });
+});
+
 describe('category tabs', () => {
   it('build "全部" and one page per category; a page loads when first shown and keeps its rows on return', async () => {
     load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));

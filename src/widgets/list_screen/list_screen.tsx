@@ -49,6 +49,8 @@ export interface ListScreenProps<T, C extends Category = Category> {
   /** A row's height until it is drawn and measured (only rows near the screen are drawn). */
   estimateHeight?: number;
   separator?: SeparatorKind;
+  /** 2: the browse pages and the search results are two-column grids of cards (see `PagedListView`). */
+  columns?: number;
   /** A failed request of the browse pages: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
   /** The browse pages offer load-more (default true). */
@@ -68,6 +70,7 @@ type PageProps<T> = Pick<
   | 'rowKey'
   | 'estimateHeight'
   | 'separator'
+  | 'columns'
   | 'errorToast'
   | 'loadMore'
   | 'trailing'
@@ -91,6 +94,7 @@ function BrowsePage<T>({ categoryId, onScrollStart, load, trailing, ...view }: P
       rowKey={view.rowKey}
       estimateHeight={view.estimateHeight}
       separator={view.separator}
+      columns={view.columns}
       onScrollStart={onScrollStart}
       loadMore={view.loadMore}
       trailing={trailing?.(list.rows)}
@@ -156,6 +160,7 @@ function SearchableScreen<T, C extends Category>({
               rowKey={props.rowKey}
               estimateHeight={props.estimateHeight}
               separator={props.separator}
+              columns={props.columns}
             />
           </div>
         )}

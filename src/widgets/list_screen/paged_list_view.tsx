@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
+import { RefreshWrap, StaggeredGrid, WindowedRows, type PagedList } from '../refresh_wrap';
 import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
@@ -17,6 +17,11 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
+  /**
+   * 2 or more: the rows are cards of a staggered grid (12 apart, on the band colour with 12 around),
+   * each as tall as its card; a card with a fixed aspect makes it a fixed grid. Default 1: a list.
+   */
+  columns?: number;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -30,6 +35,7 @@ export function PagedListView<T>({
   trailing,
   emptyView,
   estimateHeight,
+  columns = 1,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
   // No footer before the first page is in: there is nothing to load more of yet.
@@ -41,13 +47,25 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
-        <WindowedRows
-          rows={list.rows}
-          rowKey={(row) => rowKey(row) ?? ''}
-          renderRow={renderRow}
-          separator={separatorOf(separator)}
-          estimateHeight={estimateHeight}
-        />
+        {columns > 1 ? (
+          <div className="paged-list-grid">
+            <StaggeredGrid
+              rows={list.rows}
+              rowKey={(row) => rowKey(row) ?? ''}
+              renderCard={renderRow}
+              columns={columns}
+              estimateHeight={estimateHeight}
+            />
+          </div>
+        ) : (
+          <WindowedRows
+            rows={list.rows}
+            rowKey={(row) => rowKey(row) ?? ''}
+            renderRow={renderRow}
+            separator={separatorOf(separator)}
+            estimateHeight={estimateHeight}
+          />
+        )}
         {list.rows.length > 0 && trailing}
       </RefreshWrap>
     </div>
