@@ -12,12 +12,14 @@ export const cases: Kind = {
   name: 'case',
   owner: 'uid',
   seed: ({ members }) =>
-    members('3').flatMap((user, i) =>
-      [0, 1, 2].slice(0, 2 + (i % 2)).map((n) => {
+    members('3').flatMap((user, i) => [
+      ...[0, 1, 2].slice(0, 2 + (i % 2)).map((n) => {
         const name = TITLES[(i + n) % TITLES.length];
         return { uid: user.id, name, images: [0, 1, 2].slice(0, 1 + ((i + n) % 3)).map((k) => mediaPath((i + n + k) % 8, `${name.slice(0, 4)} ${k + 1}`)) };
       }),
-    ),
+      // Every fourth artisan also has an untitled case whose pictures are not uploaded yet.
+      ...(i % 4 === 0 ? [{ uid: user.id, name: '', images: [] }] : []),
+    ]),
   lists: [
     { path: '/resume/mcaseslist', where: (row, ctx) => row.uid === ctx.query('uid'), item: (row) => pick(row, KEYS) },
     { path: '/userresume/mcaseslist', access: 'signedIn', where: (row, ctx) => row.uid === memberOf(ctx), item: (row) => pick(row, KEYS) },

@@ -57,7 +57,10 @@ export const members: Kind = {
       const viewer = c.var.store.userByToken(c.req.header('Token'));
       const records = c.var.store.records;
       const iscollect = viewer && records.entryOf(viewer.id, 'designer', user.id) ? 1 : 0;
-      return answer(c, { ...pick(profileOf(user, { store: c.var.store, records }), PROFILE_KEYS), iscollect });
+      const profile: Row = { ...pick(profileOf(user, { store: c.var.store, records }), PROFILE_KEYS), iscollect };
+      // A member without a resume gets no `resume_id` at all: the artisan's page then offers to create one.
+      if (profile.resume_id === '') delete profile.resume_id;
+      return answer(c, profile);
     });
   },
 };

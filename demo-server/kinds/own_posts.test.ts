@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { DEMO_PASSWORD } from '../demo_settings';
+import { apiTestClient } from './api_test_client';
 import { NOT_YOURS } from './kind_routes';
 
-const { app } = createDemoApp();
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- answers are free-form JSON here */
-async function send(path: string, init: RequestInit = {}): Promise<any> {
-  return (await app.request(`/api${path}`, init)).json();
-}
-const get = (path: string, token: string) => send(path, { headers: { Token: token } });
-const post = (path: string, body: Record<string, string>, token: string) =>
-  send(path, {
-    method: 'POST',
-    headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(body).toString(),
-  });
-
-async function tokenOf(phone: string): Promise<string> {
-  return (await send(`/user/login?account=${phone}&password=${DEMO_PASSWORD}`)).data.userinfo.token as string;
-}
+const { app, send, get, post, tokenOf } = apiTestClient();
 
 const product = {
   type: '2',

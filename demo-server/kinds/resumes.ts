@@ -4,6 +4,7 @@ import type { CollectEntry } from '../record_store';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { answer, guarded } from './kind_routes';
+import { resumeSaveRoutes } from './resume_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const LIST_KEYS = shapeKeys('resume_list');
@@ -73,7 +74,8 @@ function markedRow(row: Row, entry: CollectEntry, ctx: ViewContext): Row {
 export const resumes: Kind = {
   name: 'resume',
   owner: 'uid',
-  seed: ({ members }) => members('3').map((user, i) => seedResume(i, user)),
+  // Numbered from 301 in artisan order, as the applications area numbers the resumes it lists.
+  seed: ({ members }) => members('3').map((user, i) => ({ id: String(301 + i), ...seedResume(i, user) })),
   lists: [{ path: '/resume/resumelist', region: true, keywords: ['name', 'synopsis', 'details'], item: (row) => pick(row, LIST_KEYS) }],
   details: [{ path: '/resume/resumedetail', idKey: 'id', countsReads: true, view: resumeDetail }],
   collect: {
@@ -103,6 +105,7 @@ export const resumes: Kind = {
       return ok(c, { total: 0, data: [] }, '操作成功');
     });
     api.get('/Perintention/addperintention', mark);
+    resumeSaveRoutes(api);
   },
 };
 

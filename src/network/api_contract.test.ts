@@ -40,18 +40,20 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   changeMobile: { before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'), args: [NEW_PHONE, DEMO_SMS_CODE] },
   setUserType: { args: ['3'] },
   getPageUrl: { args: ['privacy'] },
-  // At start the company account has collected product 1, purchases, invitations to bid and
-  // resumes 1 and 2, and no company.
+  // At start the company account has collected product 1, purchases and invitations to bid 1 and
+  // 2, resumes 301 and 302, and no company.
   addCollectProduct: { args: ['5', '1'] },
   addCollectPurchase: { args: ['5'] },
   addCollectInviteBid: { args: ['5'] },
-  addCollectWorker: { args: ['5'] },
+  addCollectWorker: { args: ['305'] },
+  getResumeDetail: { args: ['301'] },
+  addApplicant: { args: ['301', 1] },
   deleteCollectCompany: { before: (api) => api.addCollectCompany('1'), args: ['1'] },
   deleteCollectPurchase: { before: (api) => api.addCollectPurchase('1'), args: ['1'] },
   deleteCollectInviteBid: { before: (api) => api.addCollectInviteBid('1'), args: ['1'] },
   deleteCollectRecruit: { before: (api) => api.addCollectRecruit('1'), args: ['1'] },
   deleteCollectDesign: { before: (api) => api.addCollectDesign('1'), args: ['1'] },
-  deleteCollectWorker: { before: (api) => api.addCollectWorker('1'), args: ['1'] },
+  deleteCollectWorker: { before: (api) => api.addCollectWorker('301'), args: ['301'] },
   addCollectDesigner: { args: () => [userOf(DESIGNER_PHONE).id] },
   deleteCollectDesigner: { before: (api) => api.addCollectDesigner(userOf(DESIGNER_PHONE).id), args: () => [userOf(DESIGNER_PHONE).id] },
   getUserInfo: { args: () => [userOf(DESIGNER_PHONE).id] },
@@ -61,6 +63,9 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   getPostedPurchaseDetail: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deletePurchase: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deleteCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case')] },
+  // New cases are a JSON list of titles and pictures; an edit goes to one of the artisan's own.
+  postCaseList: { before: () => signInAs(ARTISAN_PHONE), args: [JSON.stringify([{ name: '石狮', images: '/media/uploads/a.png' }])] },
+  editCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case'), '/media/uploads/a.png', '石狮'] },
   deleteQuanZiInfo: { args: () => [ownedBy(COMPANY_PHONE, 'work')] },
   getPostedResume: { before: () => signInAs(ARTISAN_PHONE), args: [] },
   // A job of another company, to which the demo artisan has not sent the resume yet.
@@ -242,7 +247,7 @@ describe('the demo store behind the API', () => {
     ['invitation to bid', () => '5', { add: (id) => API().addCollectInviteBid(id), remove: (id) => API().deleteCollectInviteBid(id), iscollect: async (id) => (await API().getInviteBidDetail(id)).data?.iscollect, list: () => API().getCollectInviteBidList(1), key: 'pid' }],
     ['job', () => '5', { add: (id) => API().addCollectRecruit(id), remove: (id) => API().deleteCollectRecruit(id), iscollect: async (id) => (await API().getRecruitDetail(id)).data?.iscollect, list: () => API().getCollectRecruitList(1), key: 'id' }],
     ['design', () => '5', { add: (id) => API().addCollectDesign(id), remove: (id) => API().deleteCollectDesign(id), iscollect: async (id) => (await API().getDesignDetail(id)).data?.iscollect, list: () => API().getCollectDesignList(1), key: 'pid' }],
-    ['artisan', () => '5', { add: (id) => API().addCollectWorker(id), remove: (id) => API().deleteCollectWorker(id), iscollect: async (id) => (await API().getResumeDetail(id)).data?.iscollect, list: () => API().getCollectWorkerList(1), key: 'pid' }],
+    ['artisan', () => '305', { add: (id) => API().addCollectWorker(id), remove: (id) => API().deleteCollectWorker(id), iscollect: async (id) => (await API().getResumeDetail(id)).data?.iscollect, list: () => API().getCollectWorkerList(1), key: 'pid' }],
     ['company', () => '3', { add: (id) => API().addCollectCompany(id), remove: (id) => API().deleteCollectCompany(id), iscollect: async (id) => (await API().getCompanyDetail(id)).data?.iscollect, list: () => API().getCollectCompanyList(1), key: 'pid' }],
     ['designer', () => userOf(DESIGNER_PHONE).id, { add: (id) => API().addCollectDesigner(id), remove: (id) => API().deleteCollectDesigner(id), iscollect: async (id) => (await API().getUserInfo(id)).data?.iscollect, list: () => API().getUseInfoList(1), key: 'uid' }],
   ];

@@ -39,11 +39,13 @@ function DesignGridScreen({ title, name, request }: DesignGridScreenProps) {
     if (load.current) void list.refresh();
   });
   return (
-    <div className="page design-grid-screen">
+    <div className="page design-grid-screen design-band-grid">
       <UniAppBar titleStr={title} />
       <PagedListView
         list={list}
-        columns={2}
+        lanes={2}
+        gap={12}
+        staggered
         estimateHeight={240}
         rowKey={(item) => item.id}
         renderRow={(item) => (

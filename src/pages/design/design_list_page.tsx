@@ -5,18 +5,19 @@ import { ListScreen } from '../../widgets/list_screen/list_screen';
 import { openDetail } from '../../widgets/list_screen/open_detail';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { DesignCard } from './design_card';
+import './design_pages.css';
 
 /** The designs of the chosen city in a 3 : 4 two-column grid, searchable; a card opens with no gate. */
 export function DesignListPage() {
   const navigator = useNavigator();
   return (
-    <div className="page">
+    <div className="page design-band-grid">
       <UniAppBar titleStr="设计·作品" />
       <ListScreen<DesignItem>
         name="_getDesignList"
         load={(page) => API().getDesignList(page)}
         rowKey={(item) => item.id}
-        columns={2}
+        lanes={2}
         estimateHeight={220}
         renderRow={(item) => (
           <DesignCard

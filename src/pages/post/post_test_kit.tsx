@@ -21,9 +21,16 @@ export function serveAnswers(
 }
 
 /** Opens `route` above main and the post menu, as the menu does. */
-export function openForm(route: string, Screen: ComponentType, args?: Record<string, unknown>) {
+export function openForm(
+  route: string,
+  Screen: ComponentType,
+  args?: Record<string, unknown>,
+  /** Further routes the form opens (blank unless given). */
+  more: Record<string, ComponentType> = {},
+) {
   const view = renderScreens(
     {
+      ...more,
       [RouteNames.MAIN]: Blank,
       [RouteNames.POST_TYPE]: Blank,
       [RouteNames.MY_POST_ALL]: Blank,

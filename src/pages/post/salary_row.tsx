@@ -42,7 +42,9 @@ export function SalaryRow({
   max,
   perDay,
   onPerDay,
+  label = '薪资范围',
 }: {
+  label?: string;
   min: TextController;
   max: TextController;
   perDay: boolean;
@@ -50,7 +52,7 @@ export function SalaryRow({
 }) {
   return (
     <div className="salary-row">
-      <span style={{ fontSize: sp(17), marginRight: 24, flexShrink: 0 }}>薪资范围</span>
+      <span style={{ fontSize: sp(17), marginRight: 24, flexShrink: 0 }}>{label}</span>
       <SalaryField controller={min} label="最低薪资" />
       <span style={{ fontSize: sp(17), flexShrink: 0 }}>元 -- </span>
       <SalaryField controller={max} label="最高薪资" />

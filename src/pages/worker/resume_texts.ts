@@ -17,7 +17,7 @@ export function onJobWords(onjob: string | null | undefined): string {
 }
 
 /** Whole calendar years from `from` to `to`: a birthday not reached yet this year does not count. */
-function calendarYears(from: Date, to: Date): number {
+export function calendarYears(from: Date, to: Date): number {
   const beforeBirthday =
     to.getMonth() < from.getMonth() || (to.getMonth() === from.getMonth() && to.getDate() < from.getDate());
   return to.getFullYear() - from.getFullYear() - (beforeBirthday ? 1 : 0);

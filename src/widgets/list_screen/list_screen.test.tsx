@@ -113,19 +113,19 @@ describe('list screen paging by total, in tab pages and in search results', () =
 });
 
 describe('card grids', () => {
-  it('columns 2 deal the pages into grid columns in order, in the browse page and the results', async () => {
+  it('lanes 2 make the browse page and the results grids of cards, in order', async () => {
     load.mockImplementation(async (page) => pageOf('浏览', page, 3));
     search.mockImplementation(async (page) => pageOf('搜索', page, 3));
-    const { container } = renderList({ columns: 2, tabs: undefined });
+    const { container } = renderList({ lanes: 2, tabs: undefined });
     await settle();
     submit('铜');
     await settle();
-    const columns = (scope: string) =>
-      [...container.querySelectorAll(`${scope} .staggered-grid-column`)].map((column) =>
-        [...column.querySelectorAll('.row')].map((row) => row.textContent),
+    const cards = (scope: string) =>
+      [...container.querySelectorAll<HTMLElement>(`${scope} [data-index]`)].map(
+        (card) => `${card.textContent} ${/calc\((\d) \*/.exec(card.style.left)?.[1]}`,
       );
-    expect(columns('.list-screen-browse')).toEqual([['浏览第1页', '浏览第3页'], ['浏览第2页']]);
-    expect(columns('.list-screen-search')).toEqual([['搜索第1页', '搜索第3页'], ['搜索第2页']]);
+    expect(cards('.list-screen-browse')).toEqual(['浏览第1页 0', '浏览第2页 1', '浏览第3页 0']);
+    expect(cards('.list-screen-search')).toEqual(['搜索第1页 0', '搜索第2页 1', '搜索第3页 0']);
   });
 });
 

@@ -4,7 +4,8 @@ import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
-  renderRow: (item: T) => ReactNode;
+  /** One row, or one card of a grid; `index` counts from 0 in the list. */
+  renderRow: (item: T, index: number) => ReactNode;
   /** The record's id; rows are keyed by it (a repeated id gets its repeat count added). */
   rowKey: (item: T) => string | null | undefined;
   /** A row's height until it is drawn and measured (only the rows near the screen are drawn). */
@@ -17,11 +18,14 @@ export interface PagedListViewProps<T> {
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
   emptyView?: ReactNode;
+  /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
+  lanes?: number;
+  gap?: number;
   /**
-   * 2 or more: the rows are cards of a staggered grid (12 apart, on the band colour with 12 around),
-   * each as tall as its card; a card with a fixed aspect makes it a fixed grid. Default 1: a list.
+   * Cards of differing heights (a masonry grid): card `i` goes into column `i % lanes`, so the
+   * cards read in the list's order row by row and a further page moves none (`StaggeredGrid`).
    */
-  columns?: number;
+  staggered?: boolean;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -35,7 +39,9 @@ export function PagedListView<T>({
   trailing,
   emptyView,
   estimateHeight,
-  columns = 1,
+  lanes,
+  gap,
+  staggered = false,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
   // No footer before the first page is in: there is nothing to load more of yet.
@@ -47,16 +53,15 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
-        {columns > 1 ? (
-          <div className="paged-list-grid">
-            <StaggeredGrid
-              rows={list.rows}
-              rowKey={(row) => rowKey(row) ?? ''}
-              renderCard={renderRow}
-              columns={columns}
-              estimateHeight={estimateHeight}
-            />
-          </div>
+        {staggered && lanes !== undefined && lanes > 1 ? (
+          <StaggeredGrid
+            rows={list.rows}
+            rowKey={(row) => rowKey(row) ?? ''}
+            renderCard={renderRow}
+            columns={lanes}
+            gap={gap}
+            estimateHeight={estimateHeight}
+          />
         ) : (
           <WindowedRows
             rows={list.rows}
@@ -64,6 +69,8 @@ export function PagedListView<T>({
             renderRow={renderRow}
             separator={separatorOf(separator)}
             estimateHeight={estimateHeight}
+            lanes={lanes}
+            gap={gap}
           />
         )}
         {list.rows.length > 0 && trailing}

@@ -5,6 +5,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -92,7 +93,11 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>) {
   const area = useScrollArea();
   const containerRef = useRef<HTMLDivElement>(null);
-  const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
+  // Keyed on the rows alone: screens pass a fresh `rowKey` each render, and a new key function
+  // makes the windowing lay out every row again; the key of a row depends on the row only.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows]);
+  const itemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   // Where the rows start in the scrolled column (content above them, such as a carousel, moves them).
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -114,7 +119,7 @@ export function WindowedRows<T>({
     count: rows.length,
     getScrollElement: area.scrollElement,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => keys[index] ?? index,
+    getItemKey: itemKey,
     measureElement: (element, entry, instance) => {
       const height = measureElement(element, entry, instance);
       return height > 0 || isLaidOut(instance.scrollElement) ? height : estimateHeight;

@@ -26,8 +26,11 @@ export interface PostFormOptions {
   submitName: string;
   /** The field checks in their fixed order; only the first failure is told. */
   checks: () => readonly FieldCheck[];
-  /** Sends the form; `editId` is the post being edited, undefined for a new one. */
-  send: (editId: string | undefined) => Promise<Answer>;
+  /**
+   * Sends the form; `editId` is the post being edited, undefined for a new one. Null: the step
+   * ended without a request (it handed its input on), so there is no exit and no toast.
+   */
+  send: (editId: string | undefined) => Promise<Answer | null>;
   /** Default 'myPosts': "MY_POST_ALL" above "main" on the kind's tab; 'popTrue' closes with true; 'main' goes back to main. */
   exit?: PostFormExit;
   /** The entry load, after the first frame, with the edit id and the route's arguments. */
@@ -114,6 +117,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
     }
     try {
       const answer = await send(editIdRef.current);
+      if (answer === null) return;
       if (answer.code === 1) exitAfterSuccess();
       UIUtils.toast(answer.msg ?? '');
     } catch (error) {
