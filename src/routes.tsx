@@ -66,8 +66,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.GOOD_DETAIL, lazyScreen(() => import('./pages/good/good_detail_page'), 'GoodDetailPage', { prefetchWhenIdle: true })],
   [RouteNames.MATERIAL_LIST, lazyScreen(() => import('./pages/good/material_list_page'), 'MaterialListPage')],
   [RouteNames.MATERIAL_DETAIL, lazyScreen(() => import('./pages/good/material_detail_page'), 'MaterialDetailPage')],
-  [RouteNames.COMPANY_LIST, placeholderScreen('CompanyListPage')],
-  [RouteNames.COMPANY_DETAIL, placeholderScreen('CompanyDetailPage')],
+  [RouteNames.COMPANY_LIST, lazyScreen(() => import('./pages/company/company_list_page'), 'CompanyListPage')],
+  [RouteNames.COMPANY_DETAIL, lazyScreen(() => import('./pages/company/company_detail_page'), 'CompanyDetailPage')],
   [RouteNames.PRODUCT_PHOTO, lazyScreen(() => import('./pages/good/product_photo_page'), 'ProductPhotoPage')],
   [RouteNames.DESIGN_LIST, lazyScreen(() => import('./pages/design/design_list_page'), 'DesignListPage')],
   [RouteNames.DESIGN_DETAIL, lazyScreen(() => import('./pages/design/design_detail_page'), 'DesignDetailPage')],
@@ -146,8 +146,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     lazyScreen(() => import('./pages/policy_web_page'), 'PolicyWebPage', { prefetchWhenIdle: true }),
   ],
   [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
-  [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
-  [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
+  [RouteNames.COMPANY_TEMPLATE, lazyScreen(() => import('./pages/company/company_template_page'), 'CompanyTemplatePage')],
+  [RouteNames.DESIGNER_TEMPLATE, lazyScreen(() => import('./pages/design/designers_template_page'), 'DesignersTemplatePage')],
   [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],
 ];
 
