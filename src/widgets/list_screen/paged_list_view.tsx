@@ -15,8 +15,12 @@ export interface PagedListViewProps<T> {
   onScrollStart?: () => void;
   /** False: no load-more footer whatever the list says (pull-to-refresh still works). */
   loadMore?: boolean;
+  /** Before the rows, scrolling with them (the news tab's banners). */
+  leading?: ReactNode;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
+  /** Shows at most this many of the rows (what a non-member may see). */
+  rowLimit?: number;
   emptyView?: ReactNode;
   /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
   lanes?: number;
@@ -36,7 +40,9 @@ export function PagedListView<T>({
   separator = 'none',
   onScrollStart,
   loadMore = true,
+  leading,
   trailing,
+  rowLimit,
   emptyView,
   estimateHeight,
   lanes,
@@ -46,6 +52,7 @@ export function PagedListView<T>({
   const { onLoad, ...wrapProps } = list.wrapProps;
   // No footer before the first page is in: there is nothing to load more of yet.
   const hasPage = list.page > 0;
+  const shownRows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
@@ -53,9 +60,10 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
+        {leading}
         {staggered && lanes !== undefined && lanes > 1 ? (
           <StaggeredGrid
-            rows={list.rows}
+            rows={shownRows}
             rowKey={(row) => rowKey(row) ?? ''}
             renderCard={renderRow}
             columns={lanes}
@@ -64,7 +72,7 @@ export function PagedListView<T>({
           />
         ) : (
           <WindowedRows
-            rows={list.rows}
+            rows={shownRows}
             rowKey={(row) => rowKey(row) ?? ''}
             renderRow={renderRow}
             separator={separatorOf(separator)}
