@@ -43,9 +43,7 @@ function DesignGridScreen({ title, name, request }: DesignGridScreenProps) {
       <UniAppBar titleStr={title} />
       <PagedListView
         list={list}
-        lanes={2}
-        gap={12}
-        staggered
+        grid
         estimateHeight={240}
         rowKey={(item) => item.id}
         renderRow={(item) => (

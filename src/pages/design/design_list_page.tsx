@@ -11,7 +11,7 @@ import './design_pages.css';
 export function DesignListPage() {
   const navigator = useNavigator();
   return (
-    <div className="page design-band-grid">
+    <div className="page design-band-grid design-list-page">
       <UniAppBar titleStr="设计·作品" />
       <ListScreen<DesignItem>
         name="_getDesignList"

@@ -98,9 +98,7 @@ export function DesignersTemplatePage() {
   ) : (
     <PagedListView
       list={photos}
-      lanes={2}
-      gap={12}
-      staggered
+      grid
       rowKey={(item) => item.id}
       renderRow={(item) => (
         <DesignCard name={item.name ?? ''} image={item.image ?? ''} variant="fullWithLoadingText" onTap={openWork(item)} />
@@ -112,7 +110,7 @@ export function DesignersTemplatePage() {
   const videoShown = !photoTab;
   const videoList = (layout1 || videoShown) && (
     <div className="designer-video-layer" style={{ visibility: videoShown ? 'visible' : 'hidden' }}>
-      <PagedListView list={videos} lanes={2} gap={12} staggered rowKey={(item) => item.id} renderRow={videoCard} />
+      <PagedListView list={videos} grid rowKey={(item) => item.id} renderRow={videoCard} />
     </div>
   );
 

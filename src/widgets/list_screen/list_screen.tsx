@@ -167,7 +167,7 @@ function SearchableScreen<T, C extends Category>({
               renderRow={props.renderRow}
               rowKey={props.rowKey}
               estimateHeight={props.estimateHeight}
-              separator={props.separator}
+              separator={search.separator ?? props.separator}
               lanes={props.lanes}
               gap={GRID_GAP}
             />

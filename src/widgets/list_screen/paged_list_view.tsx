@@ -26,10 +26,10 @@ export interface PagedListViewProps<T> {
   lanes?: number;
   gap?: number;
   /**
-   * Cards of differing heights (a masonry grid): card `i` goes into column `i % lanes`, so the
-   * cards read in the list's order row by row and a further page moves none (`StaggeredGrid`).
+   * Cards in the two-column staggered grid (12 apart, 12 in from the sides and top), read across
+   * in the server's order, instead of rows.
    */
-  staggered?: boolean;
+  grid?: boolean;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -47,12 +47,12 @@ export function PagedListView<T>({
   estimateHeight,
   lanes,
   gap,
-  staggered = false,
+  grid = false,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
+  const rows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
   // No footer before the first page is in: there is nothing to load more of yet.
   const hasPage = list.page > 0;
-  const shownRows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
@@ -61,18 +61,18 @@ export function PagedListView<T>({
         emptyView={emptyView}
       >
         {leading}
-        {staggered && lanes !== undefined && lanes > 1 ? (
-          <StaggeredGrid
-            rows={shownRows}
-            rowKey={(row) => rowKey(row) ?? ''}
-            renderCard={renderRow}
-            columns={lanes}
-            gap={gap}
-            estimateHeight={estimateHeight}
-          />
+        {grid ? (
+          <div className="paged-list-grid">
+            <StaggeredGrid
+              rows={rows}
+              rowKey={(row, index) => rowKey(row) ?? index}
+              renderCard={renderRow}
+              estimateHeight={estimateHeight}
+            />
+          </div>
         ) : (
           <WindowedRows
-            rows={shownRows}
+            rows={rows}
             rowKey={(row) => rowKey(row) ?? ''}
             renderRow={renderRow}
             separator={separatorOf(separator)}
