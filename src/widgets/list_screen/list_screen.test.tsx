@@ -112,6 +112,23 @@ describe('list screen paging by total, in tab pages and in search results', () =
   );
 });
 
+describe('card grids', () => {
+  it('lanes 2 make the browse page and the results grids of cards, in order', async () => {
+    load.mockImplementation(async (page) => pageOf('浏览', page, 3));
+    search.mockImplementation(async (page) => pageOf('搜索', page, 3));
+    const { container } = renderList({ lanes: 2, tabs: undefined });
+    await settle();
+    submit('铜');
+    await settle();
+    const cards = (scope: string) =>
+      [...container.querySelectorAll<HTMLElement>(`${scope} [data-index]`)].map(
+        (card) => `${card.textContent} ${/calc\((\d) \*/.exec(card.style.left)?.[1]}`,
+      );
+    expect(cards('.list-screen-browse')).toEqual(['浏览第1页 0', '浏览第2页 1', '浏览第3页 0']);
+    expect(cards('.list-screen-search')).toEqual(['搜索第1页 0', '搜索第2页 1', '搜索第3页 0']);
+  });
+});
+
 describe('category tabs', () => {
   it('build "全部" and one page per category; a page loads when first shown and keeps its rows on return', async () => {
     load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));
@@ -238,5 +255,27 @@ describe('failure toasts by option', () => {
     renderList({ errorToast, tabs: undefined });
     await settle();
     expect(toast.mock.calls).toEqual(toasts);
+  });
+});
+
+describe('rows of a page and of the results', () => {
+  it('rowLimit cuts the browse page, not the results; the results may have their own separator', async () => {
+    const many = (label: string): ListAnswer<Row> => ({
+      code: 1,
+      msg: '',
+      data: { total: 1, data: ['a', 'b', 'c', 'd'].map((id) => ({ id: `${label}${id}`, name: `${label}${id}` })) },
+    });
+    load.mockImplementation(async () => many('全部'));
+    search.mockImplementation(async () => many('铜'));
+    const { container } = renderList({ tabs: undefined, rowLimit: 3, separator: 'thinDivider', search: { hint: '请输入商品名称', load: search, separator: 'thickDivider' } });
+    await settle();
+    expect(rows(container, '.list-screen-browse')).toEqual(['全部a', '全部b', '全部c']);
+    submit('铜');
+    await settle();
+    expect(rows(container, '.list-screen-search')).toEqual(['铜a', '铜b', '铜c', '铜d']);
+    const heights = (scope: string) =>
+      [...container.querySelectorAll<HTMLElement>(`${scope} [style*="height"]`)].map((band) => band.style.height).filter((h) => h === '2px' || h === '4px');
+    expect(new Set(heights('.list-screen-browse'))).toEqual(new Set(['2px']));
+    expect(new Set(heights('.list-screen-search'))).toEqual(new Set(['4px']));
   });
 });
