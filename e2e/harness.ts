@@ -46,6 +46,8 @@ export interface DemoSession {
 export async function startDemo(): Promise<DemoSession> {
   const distDir = resolve(root, 'dist');
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build the client first (npm run build)');
+  // The build's own version: no update dialog over the screens under test.
+  process.env.DEMO_OFFERED_VERSION ??= '1.0.0';
   const { app } = createDemoApp({ distDir, controls: true });
   const server: ServerType = await new Promise((done) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));

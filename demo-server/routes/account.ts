@@ -1,7 +1,7 @@
 import { TOKEN_LIFETIME_SECONDS } from '../session_tokens';
 import type { Context } from 'hono';
 import type { ApiEnv, ApiRoutes } from '../api_routes';
-import { DEMO_SMS_CODE } from '../demo_settings';
+import { DEMO_SMS_CODE, demoOfferedVersion } from '../demo_settings';
 import { fail, ok } from '../envelope';
 import type { DemoStore, DemoUser } from '../store';
 import { fullMediaUrl } from '../media_urls';
@@ -170,8 +170,8 @@ export const accountRoutes: ApiRoutes = (api) => {
     return ok(c, {
       id: type,
       status: '1',
-      newversion: '1.0.1',
-      vercode: '101',
+      newversion: demoOfferedVersion(),
+      vercode: demoOfferedVersion().replace(/\D/g, ''),
       content: '1. 优化首页加载速度\n2. 修复已知问题',
       downloadurl:
         type === '1'
