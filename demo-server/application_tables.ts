@@ -1,5 +1,6 @@
 import { membersOf } from './seed/members';
-import type { DemoStore, DemoUser } from './store';
+import type { Row } from './record_store';
+import type { DemoStore } from './store';
 
 // Resumes sent to job posts (receipts) and the marks companies give to applicants.
 
@@ -36,33 +37,13 @@ export interface Mark {
   isdoing: '1' | '2';
 }
 
-const PLACES = [
-  { province: '福建省', city: '泉州市', expect_city: '泉州市', area: '惠安县' },
-  { province: '河北省', city: '保定市', expect_city: '保定市', area: '曲阳县' },
-  // No province: the rows then show the expected city.
-  { province: '', city: '杭州市', expect_city: '杭州市', area: '西湖区' },
-];
+const CARD_KEYS = ['name', 'synopsis', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area', 'state'];
 
-function resumeOf(user: DemoUser, index: number): ResumeCard {
-  const place = PLACES[index % PLACES.length];
-  return {
-    id: String(301 + index),
-    uid: user.id,
-    name: user.nickname,
-    synopsis: ['石雕二十年，擅长佛像与人物。', '铸铜翻模、焊接打磨都会。', '泥塑起稿、放大都能做。'][
-      index % 3
-    ],
-    position: ['1,2', '3', '4'][index % 3],
-    diploma: String((index % 5) + 1),
-    exp: String((index % 5) + 1),
-    craft: String((index % 5) + 1),
-    salary_min: index % 2 === 0 ? '300' : '',
-    salary_max: index % 2 === 0 ? '500' : '',
-    salary_type: '1',
-    ...place,
-    // Every other applicant is verified.
-    state: index % 2 === 0 ? '1' : '0',
-  };
+/** The list fields of a stored resume record, as texts. */
+function cardOf(record: Row): ResumeCard {
+  const text = (key: string) => (typeof record[key] === 'string' ? record[key] : '');
+  const card: Texts = Object.fromEntries(CARD_KEYS.map((key) => [key, text(key)]));
+  return { ...card, id: text('id'), uid: text('uid'), name: text('name'), state: text('state') };
 }
 
 /** The job posts (as the job list numbers them): the even ones are the demo company's. */
@@ -79,12 +60,13 @@ export class ApplicationTables {
     return String(this.nextId++);
   }
 
-  /** The demo company's posts have resumes from the artisans; the demo artisan has sent two. */
+  /** The demo company's posts have resumes from the artisans; the demo artisan (first) has sent two. */
   seed(store: DemoStore): void {
-    const artisans = membersOf(store, '3');
+    // The resumes of the first artisans, as the resume records keep them (the detail opens them).
+    const records = store.records.all('resume').slice(0, 6);
     const company = membersOf(store, '2')[0];
-    if (!company || artisans.length < 4) return;
-    artisans.slice(0, 6).forEach((artisan, i) => this.resumes.set(String(301 + i), resumeOf(artisan, i)));
+    if (!company || records.length < 4) return;
+    for (const record of records) this.resumes.set(String(record.id), cardOf(record));
     JOB_TITLES.forEach((title, i) => {
       const id = String(201 + i);
       const ours = i % 2 === 0;

@@ -114,16 +114,19 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 export async function signedInAs(demo: DemoSession, phone: string, userType = '2') {
   const answer = (await (
     await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
-  ).json()) as { data: { userinfo: { token: string } } };
-  const token = answer.data.userinfo.token;
+  ).json()) as { data: { userinfo: { token: string; id: string } } };
+  const { token, id } = answer.data.userinfo;
   const { page, context, errors } = await demo.newPage();
   await page.addInitScript(
-    ([t, type]) => {
+    ([t, type, uid]) => {
+      // Init scripts run in every frame; a sandboxed web frame has no storage of its own.
+      if (window !== window.top) return;
       localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
       localStorage.setItem('CapacitorStorage.user_type', type);
       localStorage.setItem('CapacitorStorage.token', t);
+      localStorage.setItem('CapacitorStorage.user_id', uid);
     },
-    [token, userType] as const,
+    [token, userType, id] as const,
   );
   await page.goto(demo.baseUrl);
   await page.locator('.route-layer[data-route="main"]').waitFor();

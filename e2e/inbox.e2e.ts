@@ -99,6 +99,14 @@ describe('inquiries and membership', () => {
     const received = topRoute(company.page, 'RECEIVED_RESUME_LIST');
     await received.getByText('石雕师傅').first().waitFor();
     await screenshot(company.page, 'received-resumes');
+    await received.getByText('石雕师傅').first().click();
+    const detail = topRoute(company.page, 'RECEIVED_RESUME_DETAIL');
+    await detail.getByText('石雕师傅在线简历').waitFor();
+    await detail.getByRole('button', { name: '不合适' }).click();
+    await company.page.getByText('操作成功').waitFor();
+    assert.equal(await detail.getByRole('button', { name: '不合适' }).getAttribute('aria-pressed'), 'true');
+    await screenshot(company.page, 'received-resume-detail');
+    await company.page.goBack();
 
     await openRoute(company.page, 'CONTACTED_APPLICANT');
     const contacted = topRoute(company.page, 'CONTACTED_APPLICANT');

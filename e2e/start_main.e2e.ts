@@ -94,7 +94,7 @@ describe('start page to main screen', () => {
     await screenshot(page, 'main-mine');
 
     await top.getByRole('tab', { name: '圈子' }).click();
-    await top.getByText('QuanZiPage').waitFor();
+    await top.getByRole('tab', { name: '交流圈' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -52,10 +52,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WORKER_RESUME, lazyScreen(() => import('./pages/worker/worker_detail_page'), 'WorkerDetailPage')],
   [RouteNames.WORKER_CASE_LIST_PIC, lazyScreen(() => import('./pages/worker/worker_case_list_pic_page'), 'WorkerCaseListPicPage')],
   [RouteNames.WORKER_CASE_LIST_VIDEO, lazyScreen(() => import('./pages/worker/worker_case_list_video_page'), 'WorkerCaseListVideoPage')],
-  [RouteNames.INVITE_BID_LIST, placeholderScreen('InviteBidListPage')],
-  [RouteNames.INVITE_BID_DETAIL, placeholderScreen('InviteBidDetailPage')],
-  [RouteNames.PURCHASE_LIST, placeholderScreen('PurchaseListPage')],
-  [RouteNames.PURCHASE_DETAIL, placeholderScreen('PurchaseDetailPage')],
+  [RouteNames.INVITE_BID_LIST, lazyScreen(() => import('./pages/inviteBid/invite_bid_list_page'), 'InviteBidListPage')],
+  [RouteNames.INVITE_BID_DETAIL, lazyScreen(() => import('./pages/inviteBid/invite_bid_detail_page'), 'InviteBidDetailPage')],
+  [RouteNames.PURCHASE_LIST, lazyScreen(() => import('./pages/purchase/purchase_list_page'), 'PurchaseListPage')],
+  [RouteNames.PURCHASE_DETAIL, lazyScreen(() => import('./pages/purchase/purchase_detail_page'), 'PurchaseDetailPage')],
   [
     RouteNames.ALL_GOOD_LIST,
     lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', {
@@ -63,9 +63,15 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     }),
   ],
   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
-  [RouteNames.GOOD_DETAIL, lazyScreen(() => import('./pages/good/good_detail_page'), 'GoodDetailPage', { prefetchWhenIdle: true })],
+  [
+    RouteNames.GOOD_DETAIL,
+    lazyScreen(() => import('./pages/good/good_detail_page'), 'GoodDetailPage', { prefetchWhenIdle: true }),
+  ],
   [RouteNames.MATERIAL_LIST, lazyScreen(() => import('./pages/good/material_list_page'), 'MaterialListPage')],
-  [RouteNames.MATERIAL_DETAIL, lazyScreen(() => import('./pages/good/material_detail_page'), 'MaterialDetailPage')],
+  [
+    RouteNames.MATERIAL_DETAIL,
+    lazyScreen(() => import('./pages/good/material_detail_page'), 'MaterialDetailPage'),
+  ],
   [RouteNames.COMPANY_LIST, placeholderScreen('CompanyListPage')],
   [RouteNames.COMPANY_DETAIL, placeholderScreen('CompanyDetailPage')],
   [RouteNames.PRODUCT_PHOTO, lazyScreen(() => import('./pages/good/product_photo_page'), 'ProductPhotoPage')],
@@ -75,8 +81,14 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.DESIGNERS_DESIGN_LIST, placeholderScreen('DesignersDesignListPage')],
   [RouteNames.RECRUIT_LIST, placeholderScreen('RecruitListPage')],
   [RouteNames.RECRUIT_DETAIL, placeholderScreen('RecruitDetailPage')],
-  [RouteNames.QUAN_ZI_PERSONAL, placeholderScreen('QuanZiPersonalPage')],
-  [RouteNames.QUAN_ZI_DETAIL, placeholderScreen('QuanZiDetailPage')],
+  [
+    RouteNames.QUAN_ZI_PERSONAL,
+    lazyScreen(() => import('./pages/quan_zi/quan_zi_personal_page'), 'QuanZiPersonalPage'),
+  ],
+  [
+    RouteNames.QUAN_ZI_DETAIL,
+    lazyScreen(() => import('./pages/quan_zi/quan_zi_detail_page'), 'QuanZiDetailPage'),
+  ],
   [
     RouteNames.CHOOSE_CITY,
     lazyScreen(() => import('./pages/choose_city_page'), 'ChooseCityPage', { prefetchWhenIdle: true }),
@@ -86,7 +98,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.POST_MATERIAL, lazyScreen(() => import('./pages/post/post_material_page'), 'PostMaterialPage')],
   [RouteNames.POST_RECRUIT, lazyScreen(() => import('./pages/post/post_recruit_page'), 'PostRecruitPage')],
   [RouteNames.POST_PURCHASE, lazyScreen(() => import('./pages/post/post_purchase_page'), 'PostPurchasePage')],
-  [RouteNames.POST_COMMUNICATION, lazyScreen(() => import('./pages/post/post_communication_page'), 'PostCommunicationPage')],
+  [
+    RouteNames.POST_COMMUNICATION,
+    lazyScreen(() => import('./pages/post/post_communication_page'), 'PostCommunicationPage'),
+  ],
   [RouteNames.POST_DESIGN, lazyScreen(() => import('./pages/post/post_design_page'), 'PostDesignPage')],
   [RouteNames.MY_POST, placeholderScreen('MyPostPage')],
   [RouteNames.MY_POST_ALL, placeholderScreen('MyPostAllPage')],
@@ -95,8 +110,14 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.POST_RESUME_1, lazyScreen(() => import('./pages/post/post_resume_1_page'), 'PostResume1Page')],
   [RouteNames.POST_RESUME_2, lazyScreen(() => import('./pages/post/post_resume_2_page'), 'PostResume2Page')],
   [RouteNames.POST_RESUME_3, lazyScreen(() => import('./pages/post/post_resume_3_page'), 'PostResume3Page')],
-  [RouteNames.POST_QUAN_ZI_PIC, placeholderScreen('PostQuanZiPicPage')],
-  [RouteNames.POST_QUAN_ZI_VIDEO, placeholderScreen('PostQuanZiVideoPage')],
+  [
+    RouteNames.POST_QUAN_ZI_PIC,
+    lazyScreen(() => import('./pages/quan_zi/post_quan_zi_pic_page'), 'PostQuanZiPicPage'),
+  ],
+  [
+    RouteNames.POST_QUAN_ZI_VIDEO,
+    lazyScreen(() => import('./pages/quan_zi/post_quan_zi_video_page'), 'PostQuanZiVideoPage'),
+  ],
   [
     RouteNames.WORKER_MY_RESUME,
     lazyScreen(() => import('./pages/worker/worker_posted_resume_page'), 'WorkerPostedResumePage'),
@@ -114,8 +135,8 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     lazyScreen(() => import('./pages/worker/worker_posted_case_lists'), 'WorkerPostedCaseListPicPage'),
   ],
   [RouteNames.WORKER_EDIT_CASE, lazyScreen(() => import('./pages/post/worker_edit_case_page'), 'WorkerEditCasePage')],
-  [RouteNames.WEB_PLAY_VIDEO, placeholderScreen('PlayVideoPage')],
-  [RouteNames.NEWS_DETAIL, placeholderScreen('NewsDetailPage')],
+  [RouteNames.WEB_PLAY_VIDEO, lazyScreen(() => import('./pages/play_video_page'), 'PlayVideoPage')],
+  [RouteNames.NEWS_DETAIL, lazyScreen(() => import('./pages/news_detail_page'), 'NewsDetailPage')],
   [RouteNames.MY_COLLECTION, placeholderScreen('MyCollectionPage')],
   [RouteNames.MY_COLLECTION_BUYER, placeholderScreen('MyCollectionBuyerPage')],
   [RouteNames.MY_COLLECTION_DESIGNER, placeholderScreen('MyCollectionDesignerPage')],
@@ -124,7 +145,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.RECEIVED_RESUME_LIST,
     lazyScreen(() => import('./pages/mine/received_resume_list_page'), 'ReceivedResumeListPage'),
   ],
-  [RouteNames.RECEIVED_RESUME_DETAIL, placeholderScreen('ReceivedResumeDetailPage')],
+  [RouteNames.RECEIVED_RESUME_DETAIL, lazyScreen(() => import('./pages/mine/received_resume_detail_page'), 'ReceivedResumeDetailPage')],
   [RouteNames.SENT_RESUME, lazyScreen(() => import('./pages/mine/sent_resume_page'), 'SentResumePage')],
   [
     RouteNames.CONTACTED_APPLICANT,
@@ -160,7 +181,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
   [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
   [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
-  [RouteNames.WORKER_TEMPLATE, placeholderScreen('WorkerTemplatePage')],
+  [RouteNames.WORKER_TEMPLATE, lazyScreen(() => import('./pages/worker/worker_template_page'), 'WorkerTemplatePage')],
 ];
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);

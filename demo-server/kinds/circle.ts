@@ -5,6 +5,7 @@ import type { DemoUser } from '../store';
 import { userById } from './common';
 import { answer } from './kind_routes';
 import { fail } from '../envelope';
+import { CIRCLE_POST_SAVES, circleActionRoutes } from './circle_actions';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 const POST_KEYS = shapeKeys('quan_zi_info_list');
@@ -14,7 +15,11 @@ const COMMENT_KEYS = shapeKeys('quan_zi_info_list', 'comments');
 const TEXTS: Readonly<Record<string, readonly string[]>> = {
   '1': ['新项目在找铜雕厂家，欢迎私信。', '今天去曲阳看石雕展，收获很多。'],
   '2': ['车间里正在打磨的铜马，下周发货。', '不锈钢镜面球安装完成，夜景很漂亮。', '园林项目的石狮子进场了。'],
-  '3': ['新完成的汉白玉观音像，历时三个月，欢迎指点。', '木雕屏风细节，纯手工。', '分享一段雕刻过程的小视频。'],
+  '3': [
+    '新完成的汉白玉观音像，历时三个月，欢迎指点。',
+    '木雕屏风细节，纯手工。',
+    '分享一段雕刻过程的小视频。',
+  ],
   '4': ['新的广场雕塑方案，欢迎交流。', '夜景灯光与雕塑的结合效果图。'],
 };
 
@@ -44,7 +49,9 @@ export function circleUser(user: DemoUser | undefined): Row | null {
  */
 function postView(row: Row, ctx: ViewContext): Row {
   const likers = ctx.records.entriesOf('like').filter((entry) => entry.pid === row.id);
-  const goodData = Object.fromEntries(likers.map((entry) => [entry.uid, userById(ctx, entry.uid)?.nickname ?? '']));
+  const goodData = Object.fromEntries(
+    likers.map((entry) => [entry.uid, userById(ctx, entry.uid)?.nickname ?? '']),
+  );
   const comments = ctx.records
     .all('comment')
     .filter((comment) => comment.works_id === row.id)
@@ -70,7 +77,11 @@ function seedPost(i: number, author: DemoUser): Row {
   return {
     uid: author.id,
     video: video ? SAMPLE_VIDEO : '',
-    images: video ? [] : [0, 1, 2].slice(0, 1 + (i % 3)).map((k) => mediaPath((i + k) % 8, `${author.nickname.slice(0, 3)} ${k + 1}`)),
+    images: video
+      ? []
+      : [0, 1, 2]
+          .slice(0, 1 + (i % 3))
+          .map((k) => mediaPath((i + k) % 8, `${author.nickname.slice(0, 3)} ${k + 1}`)),
     admin_id: '0',
     create_time: seedTime(Math.floor(i * 1.5)),
     create_time_date: String(Math.floor(created)),
@@ -95,12 +106,18 @@ export const circlePosts: Kind = {
     },
   ],
   deletes: [{ path: '/works/delworks', idKey: 'id' }],
+  saves: CIRCLE_POST_SAVES,
   routes: (api) => {
+    circleActionRoutes(api);
     api.get('/works/worksset', (c) => {
       const uid = c.req.query('uid') ?? '';
       const user = c.var.store.users.get(uid);
       if (!user) return fail(c, '用户不存在');
-      const covers = c.var.store.records.all('work').filter((row) => row.uid === uid).flatMap((row) => row.images as string[]).slice(0, 3);
+      const covers = c.var.store.records
+        .all('work')
+        .filter((row) => row.uid === uid)
+        .flatMap((row) => row.images as string[])
+        .slice(0, 3);
       return answer(c, { id: uid, user_id: uid, cover_img: covers, user: circleUser(user) }, ['avatar']);
     });
   },
@@ -110,6 +127,7 @@ export const circlePosts: Kind = {
 export const circleComments: Kind = {
   name: 'comment',
   owner: 'user_id',
+  deletes: [{ path: '/workscomment/delcomment', idKey: 'id' }],
   seed: ({ records, store }) => {
     const users = [...store.users.values()].filter((user) => user.groupId !== '0');
     return records.all('work').flatMap((post, i) =>
@@ -130,4 +148,3 @@ export const circleComments: Kind = {
     );
   },
 };
-

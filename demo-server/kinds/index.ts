@@ -1,6 +1,7 @@
 import type { ApiRoutes } from '../api_routes';
 import { cases } from './cases';
 import { circleComments, circlePosts } from './circle';
+import { circleLikes } from './circle_actions';
 import { companies } from './companies';
 import { designs } from './designs';
 import { industries } from './industries';
@@ -38,6 +39,7 @@ export const KINDS: readonly Kind[] = [
   messages,
   circlePosts,
   circleComments,
+  circleLikes,
   news,
 ];
 

@@ -10,6 +10,8 @@ import { pick, type Kind, type Row, type ViewContext } from './kind';
 const LIST_KEYS = shapeKeys('resume_list');
 const DETAIL_KEYS = shapeKeys('resume_detail');
 const COLLECTED_KEYS = shapeKeys('collect_recruit_list');
+/** What the applications area's lists show of a resume. */
+const CARD_KEYS = ['synopsis', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area'];
 
 /** [work type ids, craft id, a line about the work]: each artisan's texts fit their trade. */
 const TRADES: readonly [string, string, string][] = [
@@ -69,7 +71,7 @@ function markedRow(row: Row, entry: CollectEntry, ctx: ViewContext): Row {
 
 /**
  * Artisans' resumes; companies collect them and mark them "有意向" (1) or "不合适" (2) from the
- * artisan's page. The marks on received resumes and their lists are the applications area's.
+ * artisan's page. Every mark and its lists live in the applications area (routes/applications.ts).
  */
 export const resumes: Kind = {
   name: 'resume',
@@ -95,16 +97,24 @@ export const resumes: Kind = {
       }),
     );
 
-    const mark = guarded('signedIn', (c, ctx) => {
-      const [id, isdoing, comid] = [ctx.query('id'), ctx.query('isdoing'), ctx.query('comid')];
-      if (!ctx.records.get('resume', id)) return fail(c, '数据不存在或已删除');
-      if (isdoing !== '1' && isdoing !== '2') return fail(c, '参数错误');
-      // A new mark replaces the company's earlier one on the same resume.
-      ctx.records.uncollect(ctx.user!.id, 'mark', id);
-      ctx.records.collect(ctx.user!.id, 'mark', id, { isdoing, comid });
-      return ok(c, { total: 0, data: [] }, '操作成功');
-    });
-    api.get('/Perintention/addperintention', mark);
+    // A mark from the artisan's page goes into the applications area's marks, so the company's
+    // contacted lists show it; the resume joins that area's cards when it is not among them.
+    api.get(
+      '/Perintention/addperintention',
+      guarded('signedIn', (c, ctx) => {
+        const [id, isdoing] = [ctx.query('id'), ctx.query('isdoing')];
+        const resume = ctx.records.get('resume', id);
+        if (!resume) return fail(c, '数据不存在或已删除');
+        if (isdoing !== '1' && isdoing !== '2') return fail(c, '参数错误');
+        const tables = ctx.store.applications;
+        if (!tables.resumes.has(id)) {
+          const card = Object.fromEntries(CARD_KEYS.map((key) => [key, typeof resume[key] === 'string' ? resume[key] : '']));
+          tables.resumes.set(id, { ...card, id, uid: String(resume.uid), name: String(resume.name), state: String(resume.state) });
+        }
+        tables.mark(ctx.user!.id, id, '', isdoing);
+        return ok(c, { total: 0, data: [] }, '操作成功');
+      }),
+    );
     resumeSaveRoutes(api);
   },
 };

@@ -6,7 +6,7 @@ import { signedIn } from './session';
  * Endpoints that the demo server does not keep yet: they answer a plain success to signed-in
  * users. A kind that implements one (kinds/) is registered first and wins; drop its row here.
  */
-const SIGNED_IN_GETS = ['/workscomment/delcomment'];
+const SIGNED_IN_GETS: string[] = [];
 
 const SIGNED_IN_POSTS = [
   '/userproduct/addproduct',
@@ -18,9 +18,6 @@ const SIGNED_IN_POSTS = [
   '/userrecruit/addrecruit',
   '/userrecruit/editrecruit',
   '/usermessage/addmessage',
-  '/works/addworks',
-  '/works/goodworks',
-  '/workscomment/addcomment',
 ];
 
 export const fixtureRoutes: ApiRoutes = (api) => {

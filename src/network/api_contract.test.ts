@@ -30,14 +30,28 @@ const ownedBy = (phone: string, kind: string, owner = 'uid') =>
  * account that owns it or has collected it. The company account is signed in unless `before` says
  * otherwise; `args` may be worked out once `before` has run.
  */
-const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unknown>; args: unknown[] | (() => unknown[]) }>> = {
+const SPECIAL: Partial<
+  Record<EndpointName, { before?: (api: Api) => Promise<unknown>; args: unknown[] | (() => unknown[]) }>
+> = {
   sendSMSCode: { args: [NEW_PHONE, 'register'] },
-  signUp: { before: (api) => api.sendSMSCode(NEW_PHONE, 'register'), args: ['secret12', NEW_PHONE, DEMO_SMS_CODE] },
+  signUp: {
+    before: (api) => api.sendSMSCode(NEW_PHONE, 'register'),
+    args: ['secret12', NEW_PHONE, DEMO_SMS_CODE],
+  },
   loginWithPassword: { args: [COMPANY_PHONE, DEMO_PASSWORD] },
-  loginWithSmsCode: { before: (api) => api.sendSMSCode(COMPANY_PHONE, 'mobilelogin'), args: [COMPANY_PHONE, DEMO_SMS_CODE] },
-  resetPassword: { before: (api) => api.sendSMSCode(COMPANY_PHONE, 'resetpwd'), args: ['secret12', COMPANY_PHONE, DEMO_SMS_CODE] },
+  loginWithSmsCode: {
+    before: (api) => api.sendSMSCode(COMPANY_PHONE, 'mobilelogin'),
+    args: [COMPANY_PHONE, DEMO_SMS_CODE],
+  },
+  resetPassword: {
+    before: (api) => api.sendSMSCode(COMPANY_PHONE, 'resetpwd'),
+    args: ['secret12', COMPANY_PHONE, DEMO_SMS_CODE],
+  },
   changePassword: { args: ['secret12', DEMO_PASSWORD, 'secret12'] },
-  changeMobile: { before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'), args: [NEW_PHONE, DEMO_SMS_CODE] },
+  changeMobile: {
+    before: (api) => api.sendSMSCode(NEW_PHONE, 'changemobile'),
+    args: [NEW_PHONE, DEMO_SMS_CODE],
+  },
   setUserType: { args: ['3'] },
   getPageUrl: { args: ['privacy'] },
   // At start the company account has collected product 1, purchases and invitations to bid 1 and
@@ -55,18 +69,32 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
   deleteCollectDesign: { before: (api) => api.addCollectDesign('1'), args: ['1'] },
   deleteCollectWorker: { before: (api) => api.addCollectWorker('301'), args: ['301'] },
   addCollectDesigner: { args: () => [userOf(DESIGNER_PHONE).id] },
-  deleteCollectDesigner: { before: (api) => api.addCollectDesigner(userOf(DESIGNER_PHONE).id), args: () => [userOf(DESIGNER_PHONE).id] },
+  deleteCollectDesigner: {
+    before: (api) => api.addCollectDesigner(userOf(DESIGNER_PHONE).id),
+    args: () => [userOf(DESIGNER_PHONE).id],
+  },
   getUserInfo: { args: () => [userOf(DESIGNER_PHONE).id] },
   getQuanZiUserInfo: { args: () => [userOf(ARTISAN_PHONE).id] },
-  getPostedDesignDetail: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design')] },
+  getPostedDesignDetail: {
+    before: () => signInAs(DESIGNER_PHONE),
+    args: () => [ownedBy(DESIGNER_PHONE, 'design')],
+  },
   deleteDesign: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design')] },
-  getPostedPurchaseDetail: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
+  getPostedPurchaseDetail: {
+    before: () => signInAs(BUYER_PHONE),
+    args: () => [ownedBy(BUYER_PHONE, 'purchase')],
+  },
   deletePurchase: { before: () => signInAs(BUYER_PHONE), args: () => [ownedBy(BUYER_PHONE, 'purchase')] },
   deleteCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case')] },
   // New cases are a JSON list of titles and pictures; an edit goes to one of the artisan's own.
   postCaseList: { before: () => signInAs(ARTISAN_PHONE), args: [JSON.stringify([{ name: '石狮', images: '/media/uploads/a.png' }])] },
   editCase: { before: () => signInAs(ARTISAN_PHONE), args: () => [ownedBy(ARTISAN_PHONE, 'case'), '/media/uploads/a.png', '石狮'] },
   deleteQuanZiInfo: { args: () => [ownedBy(COMPANY_PHONE, 'work')] },
+  postQuanZiComment: { args: [null, '做工真好', '1'] },
+  deleteQuanZiComment: {
+    before: (api) => api.postQuanZiComment(null, '做工真好', '1'),
+    args: () => [ownedBy(COMPANY_PHONE, 'comment', 'user_id')],
+  },
   getPostedResume: { before: () => signInAs(ARTISAN_PHONE), args: [] },
   // A job of another company, to which the demo artisan has not sent the resume yet.
   sendResume: {
@@ -76,11 +104,55 @@ const SPECIAL: Partial<Record<EndpointName, { before?: (api: Api) => Promise<unk
       return [job.id, job.uid, ownedBy(ARTISAN_PHONE, 'resume')];
     },
   },
-  addInquiry: { before: () => signInAs(BUYER_PHONE), args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid] },
+  addInquiry: {
+    before: () => signInAs(BUYER_PHONE),
+    args: () => ['请问可以定制吗？', '1', store().records.get('product', '1')?.uid],
+  },
   // Edits go to a post of the signed-in poster; the id stands after `exp` or `files`.
-  editDesign: { before: () => signInAs(DESIGNER_PHONE), args: () => [ownedBy(DESIGNER_PHONE, 'design'), '1', '', '1', '1', '1', '', ''] },
-  editPurchase: { before: () => signInAs(BUYER_PHONE), args: () => ['1', '1', '1', '1', '1', '', ownedBy(BUYER_PHONE, 'purchase'), '', '1', '1', '1', '1', '1', '1'] },
-  editRecruit: { args: () => ['1', '1', '1', '1', '1', '1', ownedBy(COMPANY_PHONE, 'recruit'), '1', '1', '1', '1', '1', '1', '1', 1, '1', '1'] },
+  editDesign: {
+    before: () => signInAs(DESIGNER_PHONE),
+    args: () => [ownedBy(DESIGNER_PHONE, 'design'), '1', '', '1', '1', '1', '', ''],
+  },
+  editPurchase: {
+    before: () => signInAs(BUYER_PHONE),
+    args: () => [
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '',
+      ownedBy(BUYER_PHONE, 'purchase'),
+      '',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+    ],
+  },
+  editRecruit: {
+    args: () => [
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      ownedBy(COMPANY_PHONE, 'recruit'),
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      '1',
+      1,
+      '1',
+      '1',
+    ],
+  },
   getPaymentInfo: { args: ['1', 'wechat'] },
   // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
   addReceivedApplicant: { args: ['201', '301', 2] },
@@ -103,7 +175,7 @@ function readBlob(blob: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error ?? new Error("read failed"));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
     reader.readAsArrayBuffer(blob);
   });
 }
@@ -115,13 +187,24 @@ async function multipartInit(init: RequestInit): Promise<RequestInit> {
   const encoder = new TextEncoder();
   for (const [name, value] of init.body.entries()) {
     const file = value as File;
-    parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`));
+    parts.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+    );
     parts.push(new Uint8Array(await readBlob(file)), encoder.encode('\r\n'));
   }
   parts.push(encoder.encode(`--${boundary}--\r\n`));
   const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   parts.reduce((at, part) => (body.set(part, at), at + part.length), 0);
-  return { ...init, body, headers: { ...(init.headers as Record<string, string>), 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    ...init,
+    body,
+    headers: {
+      ...(init.headers as Record<string, string>),
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+  };
 }
 
 let app: ReturnType<typeof createDemoApp>['app'];
@@ -131,7 +214,9 @@ beforeEach(async () => {
   const demo = createDemoApp();
   app = demo.app;
   store = demo.store;
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) => app.fetch(new Request(input, await multipartInit(init))));
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) =>
+    app.fetch(new Request(input, await multipartInit(init))),
+  );
   const login = await API().loginWithPassword(COMPANY_PHONE, DEMO_PASSWORD);
   new Prefs().token = login.data?.userinfo?.token ?? '';
 });
@@ -146,11 +231,14 @@ describe('every API method against the demo server', () => {
     const special = SPECIAL[name];
     await special?.before?.(api);
     const row: EndpointRow = ENDPOINTS[name];
-    const call = api[name] as (...args: unknown[]) => Promise<{ code: number | null; msg: string | null; data?: unknown }>;
+    const call = api[name] as (
+      ...args: unknown[]
+    ) => Promise<{ code: number | null; msg: string | null; data?: unknown }>;
     const args = special?.args ?? plainArgs(row);
     const record = await call(...(typeof args === 'function' ? args() : args));
     expect({ code: record.code, msg: record.msg }).toMatchObject({ code: 1 });
-    if (row.answer !== RespData && !ANSWERS_WITHOUT_DATA.has(name)) expect(record.data ?? null).not.toBeNull();
+    if (row.answer !== RespData && !ANSWERS_WITHOUT_DATA.has(name))
+      expect(record.data ?? null).not.toBeNull();
   });
 
   it('uploads a file and gets its addresses back', async () => {
@@ -181,10 +269,16 @@ describe('the demo store behind the API', () => {
   });
 
   type Row = { type: string | null; name: string | null; cname: string | null; cityId: string | null };
-  it.each<[string, { type: number; keywords?: string; cateid?: string; cityId?: string }, (row: Row) => boolean]>([
+  it.each<
+    [string, { type: number; keywords?: string; cateid?: string; cityId?: string }, (row: Row) => boolean]
+  >([
     ['materials only for type 2', { type: 2 }, (row) => row.type === '2'],
     ['one category', { type: 1, cateid: '2' }, (row) => row.cname === '铜雕'],
-    ['the keyword in the name or category', { type: 1, keywords: '石' }, (row) => `${row.name}${row.cname}`.includes('石')],
+    [
+      'the keyword in the name or category',
+      { type: 1, keywords: '石' },
+      (row) => `${row.name}${row.cname}`.includes('石'),
+    ],
     ['the chosen city', { type: 1, cityId: '330100' }, (row) => row.cityId === '330100'],
   ])('filters the product list: %s', async (_, { type, keywords = '', cateid = '', cityId = '' }, test) => {
     const everything = (await API().getProductList(1, 1)).data;
@@ -206,7 +300,9 @@ describe('the demo store behind the API', () => {
     expect((await API().getProductDetail('8')).data?.iscollect).toBe(1);
     const collected = (await API().getCollectProductList(1, '1')).data?.data ?? [];
     expect(collected[0]).toMatchObject({ pid: '8', productname: before.data?.name });
-    expect((await API().getCollectProductList(1, '2')).data?.data?.some((row) => row.pid === '8')).toBe(false);
+    expect((await API().getCollectProductList(1, '2')).data?.data?.some((row) => row.pid === '8')).toBe(
+      false,
+    );
 
     await signInAs(COMPANY_PHONE);
     expect((await API().getProductDetail('8')).data?.iscollect).toBe(0);
@@ -215,7 +311,9 @@ describe('the demo store behind the API', () => {
     await signInAs(BUYER_PHONE);
     expect((await API().deleteCollectProduct('8')).code).toBe(1);
     expect((await API().getProductDetail('8')).data?.iscollect).toBe(0);
-    expect((await API().getCollectProductList(1, '1')).data?.data?.some((row) => row.pid === '8')).toBe(false);
+    expect((await API().getCollectProductList(1, '1')).data?.data?.some((row) => row.pid === '8')).toBe(
+      false,
+    );
   });
 
   it('lists the Token user own posts and refuses to delete another member post', async () => {
@@ -233,54 +331,150 @@ describe('the demo store behind the API', () => {
     expect((await API().getPostedProductList(1, { type: '1' })).data?.data).toEqual([]);
   });
 
-  type Listed = { data?: { data?: { id?: string | null; pid?: string | null; uid?: string | null }[] | null } | null };
+  type Listed = {
+    data?: { data?: { id?: string | null; pid?: string | null; uid?: string | null }[] | null } | null;
+  };
   const ids = (answer: Listed, key: 'id' | 'pid' | 'uid') => (answer.data?.data ?? []).map((row) => row[key]);
   /** Per kind: the thing collected, the calls, and the key by which its collection row names it. */
-  const COLLECTIONS: [string, () => string, {
-    add: (id: string) => Promise<{ code: number | null }>;
-    remove: (id: string) => Promise<{ code: number | null }>;
-    iscollect: (id: string) => Promise<number | null | undefined>;
-    list: () => Promise<Listed>;
-    key: 'id' | 'pid' | 'uid';
-  }][] = [
-    ['purchase', () => '5', { add: (id) => API().addCollectPurchase(id), remove: (id) => API().deleteCollectPurchase(id), iscollect: async (id) => (await API().getPurchaseDetail(id)).data?.iscollect, list: () => API().getCollectPurchaseList(1), key: 'pid' }],
-    ['invitation to bid', () => '5', { add: (id) => API().addCollectInviteBid(id), remove: (id) => API().deleteCollectInviteBid(id), iscollect: async (id) => (await API().getInviteBidDetail(id)).data?.iscollect, list: () => API().getCollectInviteBidList(1), key: 'pid' }],
-    ['job', () => '5', { add: (id) => API().addCollectRecruit(id), remove: (id) => API().deleteCollectRecruit(id), iscollect: async (id) => (await API().getRecruitDetail(id)).data?.iscollect, list: () => API().getCollectRecruitList(1), key: 'id' }],
-    ['design', () => '5', { add: (id) => API().addCollectDesign(id), remove: (id) => API().deleteCollectDesign(id), iscollect: async (id) => (await API().getDesignDetail(id)).data?.iscollect, list: () => API().getCollectDesignList(1), key: 'pid' }],
-    ['artisan', () => '305', { add: (id) => API().addCollectWorker(id), remove: (id) => API().deleteCollectWorker(id), iscollect: async (id) => (await API().getResumeDetail(id)).data?.iscollect, list: () => API().getCollectWorkerList(1), key: 'pid' }],
-    ['company', () => '3', { add: (id) => API().addCollectCompany(id), remove: (id) => API().deleteCollectCompany(id), iscollect: async (id) => (await API().getCompanyDetail(id)).data?.iscollect, list: () => API().getCollectCompanyList(1), key: 'pid' }],
-    ['designer', () => userOf(DESIGNER_PHONE).id, { add: (id) => API().addCollectDesigner(id), remove: (id) => API().deleteCollectDesigner(id), iscollect: async (id) => (await API().getUserInfo(id)).data?.iscollect, list: () => API().getUseInfoList(1), key: 'uid' }],
+  const COLLECTIONS: [
+    string,
+    () => string,
+    {
+      add: (id: string) => Promise<{ code: number | null }>;
+      remove: (id: string) => Promise<{ code: number | null }>;
+      iscollect: (id: string) => Promise<number | null | undefined>;
+      list: () => Promise<Listed>;
+      key: 'id' | 'pid' | 'uid';
+    },
+  ][] = [
+    [
+      'purchase',
+      () => '5',
+      {
+        add: (id) => API().addCollectPurchase(id),
+        remove: (id) => API().deleteCollectPurchase(id),
+        iscollect: async (id) => (await API().getPurchaseDetail(id)).data?.iscollect,
+        list: () => API().getCollectPurchaseList(1),
+        key: 'pid',
+      },
+    ],
+    [
+      'invitation to bid',
+      () => '5',
+      {
+        add: (id) => API().addCollectInviteBid(id),
+        remove: (id) => API().deleteCollectInviteBid(id),
+        iscollect: async (id) => (await API().getInviteBidDetail(id)).data?.iscollect,
+        list: () => API().getCollectInviteBidList(1),
+        key: 'pid',
+      },
+    ],
+    [
+      'job',
+      () => '5',
+      {
+        add: (id) => API().addCollectRecruit(id),
+        remove: (id) => API().deleteCollectRecruit(id),
+        iscollect: async (id) => (await API().getRecruitDetail(id)).data?.iscollect,
+        list: () => API().getCollectRecruitList(1),
+        key: 'id',
+      },
+    ],
+    [
+      'design',
+      () => '5',
+      {
+        add: (id) => API().addCollectDesign(id),
+        remove: (id) => API().deleteCollectDesign(id),
+        iscollect: async (id) => (await API().getDesignDetail(id)).data?.iscollect,
+        list: () => API().getCollectDesignList(1),
+        key: 'pid',
+      },
+    ],
+    [
+      'artisan',
+      () => '305',
+      {
+        add: (id) => API().addCollectWorker(id),
+        remove: (id) => API().deleteCollectWorker(id),
+        iscollect: async (id) => (await API().getResumeDetail(id)).data?.iscollect,
+        list: () => API().getCollectWorkerList(1),
+        key: 'pid',
+      },
+    ],
+    [
+      'company',
+      () => '3',
+      {
+        add: (id) => API().addCollectCompany(id),
+        remove: (id) => API().deleteCollectCompany(id),
+        iscollect: async (id) => (await API().getCompanyDetail(id)).data?.iscollect,
+        list: () => API().getCollectCompanyList(1),
+        key: 'pid',
+      },
+    ],
+    [
+      'designer',
+      () => userOf(DESIGNER_PHONE).id,
+      {
+        add: (id) => API().addCollectDesigner(id),
+        remove: (id) => API().deleteCollectDesigner(id),
+        iscollect: async (id) => (await API().getUserInfo(id)).data?.iscollect,
+        list: () => API().getUseInfoList(1),
+        key: 'uid',
+      },
+    ],
   ];
 
-  it.each(COLLECTIONS)('collects a %s for one user only, in the detail and the list, until removed', async (_, idOf, kind) => {
-    const id = idOf();
-    await signInAs(BUYER_PHONE);
-    expect((await kind.add(id)).code).toBe(1);
-    expect(await kind.iscollect(id)).toBe(1);
-    expect(ids(await kind.list(), kind.key)).toContain(id);
+  it.each(COLLECTIONS)(
+    'collects a %s for one user only, in the detail and the list, until removed',
+    async (_, idOf, kind) => {
+      const id = idOf();
+      await signInAs(BUYER_PHONE);
+      expect((await kind.add(id)).code).toBe(1);
+      expect(await kind.iscollect(id)).toBe(1);
+      expect(ids(await kind.list(), kind.key)).toContain(id);
 
-    await signInAs(COMPANY_PHONE);
-    expect(await kind.iscollect(id)).toBe(0);
-    expect(ids(await kind.list(), kind.key)).not.toContain(id);
-    expect((await kind.remove(id)).code).toBe(0);
+      await signInAs(COMPANY_PHONE);
+      expect(await kind.iscollect(id)).toBe(0);
+      expect(ids(await kind.list(), kind.key)).not.toContain(id);
+      expect((await kind.remove(id)).code).toBe(0);
 
-    await signInAs(BUYER_PHONE);
-    expect((await kind.remove(id)).code).toBe(1);
-    expect(await kind.iscollect(id)).toBe(0);
-    expect(ids(await kind.list(), kind.key)).not.toContain(id);
+      await signInAs(BUYER_PHONE);
+      expect((await kind.remove(id)).code).toBe(1);
+      expect(await kind.iscollect(id)).toBe(0);
+      expect(ids(await kind.list(), kind.key)).not.toContain(id);
+    },
+  );
+
+  it("a mark from an artisan's page shows in the company's contacted list until deleted", async () => {
+    const resume = store().records.get('resume', '310')!;
+    expect((await API().addApplicant('310', 2)).code).toBe(1);
+    const marked = (await API().getApplicantList(1, '2')).data?.data ?? [];
+    const row = marked.find((entry) => entry.pid === '310');
+    expect(row).toMatchObject({ puid: resume.uid, name: resume.name });
+    expect((await API().getApplicantList(1, '1')).data?.data?.some((entry) => entry.pid === '310')).toBe(false);
+    expect((await API().deleteApplicant(row?.id ?? '', '310')).code).toBe(1);
+    expect((await API().getApplicantList(1, '2')).data?.data?.some((entry) => entry.pid === '310')).toBe(false);
   });
 
   it('an inquiry shows in the receiver threads as unread until the thread is read', async () => {
     await signInAs(BUYER_PHONE);
     const product = (await API().getProductDetail('12')).data;
-    expect((await API().addInquiry('这个能做两米高吗？', product?.id ?? '', product?.uid ?? '')).code).toBe(1);
+    expect((await API().addInquiry('这个能做两米高吗？', product?.id ?? '', product?.uid ?? '')).code).toBe(
+      1,
+    );
 
-    new Prefs().token = (await API().loginWithPassword(store().users.get(product?.uid ?? '')!.phone, DEMO_PASSWORD)).data?.userinfo?.token ?? '';
+    new Prefs().token =
+      (await API().loginWithPassword(store().users.get(product?.uid ?? '')!.phone, DEMO_PASSWORD)).data
+        ?.userinfo?.token ?? '';
     const unread = (await API().getInquiryUnreadCount()).data;
     const thread = (await API().getInquiryList(1)).data?.data?.[0];
     expect(thread).toMatchObject({ content: '这个能做两米高吗？', isRead: '0' });
     expect(thread?.product?.name).toBe(product?.name);
-    expect((await API().getInquiryMessageList(thread?.id ?? '', 1)).data?.data?.[0]?.content).toBe('这个能做两米高吗？');
+    expect((await API().getInquiryMessageList(thread?.id ?? '', 1)).data?.data?.[0]?.content).toBe(
+      '这个能做两米高吗？',
+    );
     expect((await API().getInquiryUnreadCount()).data).toBe((unread ?? 0) - 1);
   });
 
@@ -296,25 +490,40 @@ describe('the demo store behind the API', () => {
     return rows;
   }
 
-  it.each<[string, (page: number) => Promise<Page>, (id: string) => Promise<{ code: number | null; data?: Record<string, unknown> | null }>, string]>([
+  it.each<
+    [
+      string,
+      (page: number) => Promise<Page>,
+      (id: string) => Promise<{ code: number | null; data?: Record<string, unknown> | null }>,
+      string,
+    ]
+  >([
     ['goods', (page) => API().getProductList(page, 1), (id) => API().getProductDetail(id), 'name'],
     ['materials', (page) => API().getProductList(page, 2), (id) => API().getProductDetail(id), 'name'],
     ['companies', (page) => API().getCompanyList(page), (id) => API().getCompanyDetail(id), 'companyName'],
     ['designs', (page) => API().getDesignList(page), (id) => API().getDesignDetail(id), 'name'],
     ['purchases', (page) => API().getPurchaseList(page, ''), (id) => API().getPurchaseDetail(id), 'name'],
-    ['invitations to bid', (page) => API().getInviteBidList(page), (id) => API().getInviteBidDetail(id), 'title'],
+    [
+      'invitations to bid',
+      (page) => API().getInviteBidList(page),
+      (id) => API().getInviteBidDetail(id),
+      'title',
+    ],
     ['jobs', (page) => API().getRecruitList(page), (id) => API().getRecruitDetail(id), 'title'],
     ['resumes', (page) => API().getResumeList(page), (id) => API().getResumeDetail(id), 'name'],
-  ])('every seeded row of the %s list reads, and its detail by id shows the same record', async (_, list, detail, key) => {
-    const rows = await everyRow(list);
-    expect(rows.length).toBeGreaterThanOrEqual(12);
-    expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
-    for (const row of rows) {
-      const answer = await detail(String(row.id));
-      expect(answer.code).toBe(1);
-      expect(answer.data?.[key]).toBe(row[key]);
-    }
-  });
+  ])(
+    'every seeded row of the %s list reads, and its detail by id shows the same record',
+    async (_, list, detail, key) => {
+      const rows = await everyRow(list);
+      expect(rows.length).toBeGreaterThanOrEqual(12);
+      expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
+      for (const row of rows) {
+        const answer = await detail(String(row.id));
+        expect(answer.code).toBe(1);
+        expect(answer.data?.[key]).toBe(row[key]);
+      }
+    },
+  );
 
   it('every circle post and news row reads', async () => {
     expect((await everyRow((page) => API().getQuanZiInfoList(page))).length).toBeGreaterThanOrEqual(20);

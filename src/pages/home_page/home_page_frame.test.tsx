@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('homeView', () => {
-  it.each<[HomePageKind, string, Partial<UserInfoData> | null, string]>([
+  it.each<[HomePageKind, string | null, Partial<UserInfoData> | null, string]>([
     ['company', '', null, 'waiting'],
     ['company', '', {}, 'waiting'],
     ['company', '1', { companyId: null }, 'waiting'],
@@ -37,9 +37,12 @@ describe('homeView', () => {
     ['company', '2', {}, 'layout2'],
     ['company', '3', {}, 'layout2'],
     ['worker', '', {}, 'waiting'],
-    ['worker', '1', { resumeId: '' }, 'noResume'],
+    ['worker', '1', { resumeId: null }, 'noResume'],
+    ['worker', '1', { resumeId: '' }, 'layout1'],
     ['worker', '1', {}, 'layout1'],
     ['worker', 'x', {}, 'layout2'],
+    ['worker', null, {}, 'layout2'],
+    ['company', null, {}, 'layout2'],
     ['designer', '', null, 'empty'],
     ['designer', '', {}, 'layout2'],
     ['designer', '1', {}, 'layout1'],

@@ -16,10 +16,11 @@ export type HomeView = 'waiting' | 'empty' | 'noResume' | 'layout1' | 'layout2';
 
 /**
  * The choice of view on every redraw. The company page waits for a template and its company id,
- * the artisan page for a template; the designer page has no waiting view and takes layout 2 for
- * every template but "1", the empty one included.
+ * the artisan page for a template (then any resume id, the empty one included, picks a layout);
+ * the designer page has no waiting view and takes layout 2 for every template but "1", the empty
+ * one included.
  */
-export function homeView(kind: HomePageKind, template: string, profile: UserInfoData | null): HomeView {
+export function homeView(kind: HomePageKind, template: string | null, profile: UserInfoData | null): HomeView {
   const layout: HomeView = template === '1' ? 'layout1' : 'layout2';
   switch (kind) {
     case 'designer':
@@ -28,12 +29,13 @@ export function homeView(kind: HomePageKind, template: string, profile: UserInfo
       return template === '' || !profile?.companyId ? 'waiting' : layout;
     case 'worker':
       if (template === '') return 'waiting';
-      return profile?.resumeId ? layout : 'noResume';
+      // Only an absent resume id means no resume; an empty one is asked for like any other.
+      return profile?.resumeId != null ? layout : 'noResume';
   }
 }
 
 /** The template the switch asks for: out of layout 1 into "2", out of anything else into "1". */
-export const nextTemplate = (template: string): string => (template === '1' ? '2' : '1');
+export const nextTemplate = (template: string | null): string => (template === '1' ? '2' : '1');
 
 /**
  * The page shows the signed-in user's own profile: opened without a user id (the server answers
@@ -51,7 +53,8 @@ export interface HomePageFrame {
   /** The route's arguments, read once after the first frame (the artisan page's extra keys). */
   args: RouteArgs | undefined;
   profile: UserInfoData | null;
-  template: string;
+  /** "" until the profile is in; then its `template`, absent (null) when it has none. */
+  template: string | null;
   view: HomeView;
   /**
    * The owner's preview: "切换模版" and no contact or collect elements. Asked for with
@@ -71,7 +74,7 @@ interface FrameState {
   preview: boolean;
   args: RouteArgs | undefined;
   profile: UserInfoData | null;
-  template: string;
+  template: string | null;
 }
 
 /**
@@ -108,7 +111,8 @@ export function useHomePageFrame(
         const profile = answer.data;
         if (!profile) throw new Error('the profile answer has no data');
         const userId = kind === 'designer' ? (profile.id ?? '') : argUserId;
-        setState((old) => ({ ...old, profile, userId, template: profile.template ?? '' }));
+        // An absent template is kept as absent: only "" means "still waiting".
+        setState((old) => ({ ...old, profile, userId, template: profile.template }));
         onProfile(profile, userId);
       } catch (error) {
         if (open.current) reportFailure('_getUserInfo', error, 'silent');

@@ -35,6 +35,7 @@ vi.mock('./recommend_page', () => named('RecommendPage'));
 vi.mock('./recommend_buyer_page', () => named('RecommendBuyerPage'));
 vi.mock('./recommend_designer_page', () => named('RecommendDesignerPage'));
 vi.mock('./recommend_worker_page', () => named('RecommendWorkerPage'));
+vi.mock('./quan_zi_page', () => named('QuanZiPage'));
 vi.mock('../../platform/app_lifecycle', () => ({
   exitApp: vi.fn(),
   listenToSystemBack: () => () => undefined,
@@ -105,7 +106,7 @@ describe('MainPage places', () => {
     signIn('2');
     const { navigator } = await renderMain();
     fireEvent.click(tab('圈子'));
-    expect(shownPlace()).toHaveTextContent('QuanZiPage');
+    await waitFor(() => expect(shownPlace()).toHaveTextContent('QuanZiPage'));
     fireEvent.click(screen.getByAltText('发布'));
     expect(await screen.findByText('您的账号尚未认证')).toBeInTheDocument();
     expect(navigator.top.name).toBe(RouteNames.MAIN);

@@ -13,6 +13,7 @@ const RecommendBuyerPage = lazyPlace(() => import('./recommend_buyer_page'), 'Re
 const RecommendDesignerPage = lazyPlace(() => import('./recommend_designer_page'), 'RecommendDesignerPage');
 const RecommendWorkerPage = lazyPlace(() => import('./recommend_worker_page'), 'RecommendWorkerPage');
 export const MinePage = lazyPlace(() => import('./mine_page'), 'MinePage');
+export const QuanZiPage = lazyPlace(() => import('./quan_zi_page'), 'QuanZiPage');
 
 /** The first two places of the main screen for one user type. */
 export interface UserTypePlaces {
@@ -47,6 +48,7 @@ export const LAZY_PLACES: readonly ComponentType[] = [
   RecommendDesignerPage,
   RecommendWorkerPage,
   MinePage,
+  QuanZiPage,
 ];
 
 /** Fetches the place the main screen shows first for `userType`, so it is ready after the splash. */

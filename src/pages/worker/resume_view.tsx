@@ -119,8 +119,11 @@ export function Synopsis({ text }: { text: string | null }) {
   );
 }
 
-/** The one-column body of a resume; an empty area until the record is in. */
-export function ResumeBody({ view, right }: { view: ResumeView; right: RightCase }) {
+/**
+ * The one-column body of a resume; an empty area until the record is in. `cases` stands in for
+ * the strip that opens the case lists (the received resume shows its cases in place).
+ */
+export function ResumeBody({ view, right, cases }: { view: ResumeView; right: RightCase; cases?: ReactNode }) {
   const texts = useResumeTexts(view.resume);
   if (view.resume === null || texts === null) return <div className="resume-body-empty" />;
   const resume = view.resume;
@@ -143,7 +146,7 @@ export function ResumeBody({ view, right }: { view: ResumeView; right: RightCase
         <Expectations texts={texts} />
       </div>
       <Rule />
-      <CaseStrip resume={resume} flags={view.flags} right={right} />
+      {cases ?? <CaseStrip resume={resume} flags={view.flags} right={right} />}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { ResumeDetailData } from '../../models/resume_detail';
 import { API } from '../../network/api_manager';
 import { reportFailure } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
-import { Utils } from '../../utils/utils';
+import { Utils, type SignInGateOptions } from '../../utils/utils';
 import { useStillOpen } from '../../utils/still_open';
 import { DETAIL_GATES } from '../../widgets/detail/gates';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
@@ -38,7 +38,12 @@ export interface ResumeView {
  * One resume as the artisan screens show it: loaded once by id, collected, marked and contacted.
  * The record is stored as it came; every text is derived from it when drawn.
  */
-export function useResumeView(): ResumeView {
+export function useResumeView({
+  contactGate = DETAIL_GATES.workerContact,
+}: {
+  /** The gate before "立即沟通" (the received resume's asks with the default membership alert). */
+  contactGate?: SignInGateOptions;
+} = {}): ResumeView {
   const [id, setId] = useState('');
   const [resume, setResume] = useState<ResumeDetailData | null>(null);
   const [flags, setFlags] = useState<ResumeFlags>({ contacted: false, positive: false });
@@ -78,7 +83,7 @@ export function useResumeView(): ResumeView {
     if (resume === null) return;
     Utils.doIfSignIn(
       () => UIUtils.showContactDialog('立即沟通', resume.name ?? '', resume.phone ?? ''),
-      DETAIL_GATES.workerContact,
+      contactGate,
     );
   };
 

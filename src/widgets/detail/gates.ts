@@ -15,6 +15,8 @@ export const DETAIL_GATES = {
   recruitContact: { verifiedAndVip: true },
   /** "立即沟通" of the artisan resume. */
   workerContact: { verifiedAndVip: true, nonVipAlert: NON_VIP_FEATURE },
+  /** "立即沟通" of a received resume: the gate's default membership alert. */
+  applicantContact: { verifiedAndVip: true },
   /** "个人主页" of the design detail: signed in only. */
   designerHome: {},
 } as const satisfies Record<string, SignInGateOptions>;

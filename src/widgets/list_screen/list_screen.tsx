@@ -37,7 +37,7 @@ export interface CategoryTabOptions<C extends Category> {
  *
  * Without `tabs` the one page gets the category id "". Every option is read at each render, so a
  * screen may derive them from `Prefs` (the membership limits: `loadMore`, `trailing`,
- * `search.locked`, `tabs.swipeable`, `tabs.onTabTap`). Nothing waits for a detail opened from a row.
+ * `rowLimit`, `search.locked`, `tabs.swipeable`, `tabs.onTabTap`). Nothing waits for a detail opened from a row.
  */
 export interface ListScreenProps<T, C extends Category = Category> {
   /** The load's name for its debug line ("_getGoodList: …"). */
@@ -55,6 +55,8 @@ export interface ListScreenProps<T, C extends Category = Category> {
   loadMore?: boolean;
   /** After the last row of a browse page, given its rows (a membership prompt). */
   trailing?: (rows: readonly T[]) => ReactNode;
+  /** A browse page shows at most this many of its rows (a non-member's share). */
+  rowLimit?: number;
   emptyView?: ReactNode;
   search?: SearchOptions<T>;
   tabs?: CategoryTabOptions<C>;
@@ -71,6 +73,7 @@ type PageProps<T> = Pick<
   | 'errorToast'
   | 'loadMore'
   | 'trailing'
+  | 'rowLimit'
   | 'emptyView'
 > & {
   categoryId: string;
@@ -94,6 +97,7 @@ function BrowsePage<T>({ categoryId, onScrollStart, load, trailing, ...view }: P
       onScrollStart={onScrollStart}
       loadMore={view.loadMore}
       trailing={trailing?.(list.rows)}
+      rowLimit={view.rowLimit}
       emptyView={view.emptyView}
     />
   );

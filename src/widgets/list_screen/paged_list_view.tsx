@@ -15,8 +15,12 @@ export interface PagedListViewProps<T> {
   onScrollStart?: () => void;
   /** False: no load-more footer whatever the list says (pull-to-refresh still works). */
   loadMore?: boolean;
+  /** Before the rows, scrolling with them (the news tab's banners). */
+  leading?: ReactNode;
   /** After the last row, only while there are rows (a membership prompt). */
   trailing?: ReactNode;
+  /** Shows at most this many of the rows (what a non-member may see). */
+  rowLimit?: number;
   emptyView?: ReactNode;
   /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
   lanes?: number;
@@ -31,7 +35,9 @@ export function PagedListView<T>({
   separator = 'none',
   onScrollStart,
   loadMore = true,
+  leading,
   trailing,
+  rowLimit,
   emptyView,
   estimateHeight,
   lanes,
@@ -47,8 +53,9 @@ export function PagedListView<T>({
         onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
         emptyView={emptyView}
       >
+        {leading}
         <WindowedRows
-          rows={list.rows}
+          rows={rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit)}
           rowKey={(row) => rowKey(row) ?? ''}
           renderRow={renderRow}
           separator={separatorOf(separator)}

@@ -31,20 +31,32 @@ function PageDots({ count, current }: { count: number; current: number }) {
 }
 
 /** The pages of one banner list; a new list starts again at its first page and its first dot. */
-function BannerPages({ banners }: { banners: HomeCarouselData[] }) {
+function BannerPages({
+  banners,
+  pictureUrl,
+}: {
+  banners: HomeCarouselData[];
+  pictureUrl: (url: string) => string;
+}) {
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
   const several = banners.length >= 2;
   return (
     <>
-      <Swiper autoplay={several} autoplayInterval={AUTOPLAY_INTERVAL_MS} loop={several} indicator={false} onIndexChange={setCurrentIndex}>
+      <Swiper
+        autoplay={several}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        loop={several}
+        indicator={false}
+        onIndexChange={setCurrentIndex}
+      >
         {banners.map((banner, i) => (
           <Swiper.Item key={i}>
             <div
               className="banner-page"
               onClick={() => void navigator.pushNamed(RouteNames.NEWS_DETAIL, { [ARG_URL]: banner.url })}
             >
-              <NetworkPicture url={bannerUrl(banner.image ?? '')} fallback={<BannerFailed />} />
+              <NetworkPicture url={pictureUrl(banner.image ?? '')} fallback={<BannerFailed />} />
             </div>
           </Swiper.Item>
         ))}
@@ -58,11 +70,22 @@ function BannerPages({ banners }: { banners: HomeCarouselData[] }) {
  * The home tabs' banners, 16:9 with rounded corners. Before the banners arrive it is an empty box;
  * a tap on a page opens its address as news.
  */
-export function BannerCarousel({ banners }: { banners: HomeCarouselData[] | null }) {
+export function BannerCarousel({
+  banners,
+  pictureUrl = bannerUrl,
+}: {
+  banners: HomeCarouselData[] | null;
+  /** The address a banner's picture is loaded from (default: the banner size of the media host). */
+  pictureUrl?: (url: string) => string;
+}) {
   if (banners === null || banners.length === 0) return <div className="banner-carousel" />;
   return (
     <div className="banner-carousel">
-      <BannerPages key={banners.map((b) => `${b.id ?? ''}|${b.image ?? ''}`).join(',')} banners={banners} />
+      <BannerPages
+        key={banners.map((b) => `${b.id ?? ''}|${b.image ?? ''}`).join(',')}
+        banners={banners}
+        pictureUrl={pictureUrl}
+      />
     </div>
   );
 }

@@ -17,14 +17,19 @@ export function HideKeyboardOnDrag({
   children,
   bodyRef,
   className = 'page-body',
+  onDrag,
 }: {
   children: ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
   className?: string;
+  /** Runs after the keyboard was hidden by a drag (the circle feed closes its comment bar). */
+  onDrag?: () => void;
 }) {
   const lastTouchY = useRef<number | null>(null);
   const moved = (dy: number) => {
-    if (Math.abs(dy) > DRAG_SLOP) Utils.hideKeyboard();
+    if (Math.abs(dy) <= DRAG_SLOP) return;
+    Utils.hideKeyboard();
+    onDrag?.();
   };
   const onTouchMove = (e: TouchEvent) => {
     const y = e.touches[0]?.clientY;

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+
+const TOP = TOP_ROUTE;
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('the circle', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('posts a picture post, likes it, comments, replies, deletes the comment, opens the detail and a news item', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002');
+    const top = page.locator(TOP);
+    await top.getByRole('tab', { name: '圈子' }).click();
+    const feed = top.locator('.quan-zi-feed');
+    await feed.locator('.quan-zi-row').first().waitFor();
+    await screenshot(page, 'circle-feed');
+
+    // A picture post through the post sheet; the feed reloads with it on top.
+    await feed.getByRole('button', { name: '发布圈子' }).click();
+    await page.getByRole('button', { name: '发布图片信息' }).click();
+    await topRouteIs(page, 'POST_QUAN_ZI_PIC');
+    const form = page.locator(TOP);
+    await form.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles([{ name: 'IMG_7.PNG', mimeType: 'image/png', buffer: PNG }]);
+    await form.locator('.media-tile img').first().waitFor();
+    await form.getByPlaceholder('请输入描述图片的文字内容').fill('新完成的铜像');
+    await form.getByRole('button', { name: '快速发布' }).click();
+    await topRouteIs(page, 'main');
+    const mine = feed.locator('.quan-zi-row').filter({ hasText: '新完成的铜像' });
+    await mine.waitFor();
+    assert.equal(await feed.locator('.quan-zi-row').first().textContent(), await mine.textContent());
+
+    // Like and comment: only that post is read again.
+    await mine.getByRole('button', { name: '点赞' }).click();
+    await mine.getByTestId('likers-line').waitFor();
+    await mine.getByRole('button', { name: '评论' }).click();
+    await feed.getByPlaceholder('评论').fill('欢迎来厂里看');
+    await feed.getByRole('button', { name: '发送' }).click();
+    const myComment = mine.locator('.quan-zi-comment').filter({ hasText: '：欢迎来厂里看' });
+    await myComment.waitFor();
+
+    // A reply to another member's comment on a seeded post names them in the hint.
+    const other = feed.locator('.quan-zi-row').filter({ hasText: '请问可以定做吗？' }).first();
+    await other
+      .locator('.quan-zi-comment')
+      .filter({ hasText: '请问可以定做吗？' })
+      .first()
+      .click({ position: { x: 200, y: 8 } });
+    const input = feed.getByPlaceholder(/^回复.+/);
+    await input.fill('可以定做');
+    await input.press('Enter');
+    await other
+      .locator('.quan-zi-comment')
+      .filter({ hasText: ' 回复 ' })
+      .filter({ hasText: '：可以定做' })
+      .waitFor();
+    await screenshot(page, 'circle-feed-commented');
+
+    // The own comment offers its deletion instead of a reply.
+    await myComment.click({ position: { x: 200, y: 8 } });
+    await page.getByText('删除我的评论').waitFor();
+    await page.locator('.overlay-layer').getByRole('button', { name: '删除', exact: true }).click();
+    await myComment.waitFor({ state: 'detached' });
+
+    // The author's circle, then the post full screen.
+    await mine.locator('.quan-zi-avatar').click();
+    await topRouteIs(page, 'QUAN_ZI_PERSONAL');
+    const personal = page.locator(TOP);
+    await personal.locator('.quan-zi-personal-row').first().click();
+    await topRouteIs(page, 'QUAN_ZI_DETAIL');
+    const detail = page.locator(TOP);
+    await detail.getByRole('banner').getByText('1 / 1').waitFor();
+    await detail.getByText('新完成的铜像').waitFor();
+    await detail.getByRole('button', { name: '删除' }).waitFor();
+    await screenshot(page, 'circle-detail');
+    await page.goBack();
+    await topRouteIs(page, 'QUAN_ZI_PERSONAL');
+    await page.goBack();
+    await topRouteIs(page, 'main');
+
+    // A news article opens in the web frame by its id.
+    await top.getByRole('tab', { name: '资讯圈' }).click();
+    await top.locator('.news-row').first().click();
+    await topRouteIs(page, 'NEWS_DETAIL');
+    await page.locator(TOP).locator('iframe.web-frame').waitFor();
+    await screenshot(page, 'circle-news-detail');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

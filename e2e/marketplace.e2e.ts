@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+
+describe('tenders, purchases, jobs and the map', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('a purchase announcement downloads its attached document', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002');
+    await openRoute(page, 'PURCHASE_LIST');
+    await topRouteIs(page, 'PURCHASE_LIST');
+    const top = page.locator(TOP_ROUTE);
+    await top.locator('.info-item:visible', { hasText: '定制广场不锈钢雕塑' }).first().click();
+    await topRouteIs(page, 'PURCHASE_DETAIL');
+    await top.getByText('详细采购信息').waitFor();
+    await screenshot(page, 'purchase_detail');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      top.getByRole('button', { name: /采购需求说明\.pdf/ }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'purchase-brief.pdf');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../demo-server/demo_settings';
+import { openRoute, screenshot, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+
+const top = (page: Page) => page.locator(TOP_ROUTE);
+
+/** A demo account signed in on this phone, past the agreement, verified and a member. */
+async function signIn(demo: DemoSession, phone: string, userType: string) {
+  const login = await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`);
+  const { data } = (await login.json()) as { data: { userinfo: { token: string; id: string } } };
+  const { page, context, errors } = await demo.newPage();
+  const stored = {
+    PREFS_IS_AGREED_POLICY: 'true',
+    token: data.userinfo.token,
+    user_id: data.userinfo.id,
+    user_type: userType,
+    PREFS_USER_IS_VIP: 'true',
+    PREFS_USER_IS_VERIFIED: 'true',
+  };
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto(demo.baseUrl);
+  await page.locator('.route-layer[data-route="main"]').waitFor();
+  return { page, context, errors };
+}
+
+describe('artisans', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('list → an artisan\'s home page → collect → the picture cases full screen', async () => {
+    const { page, context, errors } = await signIn(demo, '13800000002', '2');
+    await openRoute(page, 'WORKER_LIST');
+    await topRouteIs(page, 'WORKER_LIST');
+    const row = top(page).locator('.row-strip').first();
+    await row.waitFor();
+    const name = (await row.locator('span').first().textContent()) ?? '';
+    await screenshot(page, 'worker-list');
+    await row.click();
+    await topRouteIs(page, 'WORKER_TEMPLATE');
+    await top(page).getByText(`${name}在线简历`).waitFor();
+    await top(page).getByText('求职期望').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'worker-home-1');
+
+    // The seed may have the company collect this artisan already: the tap turns the icon either way.
+    const icon = await top(page).locator('.worker-collect [data-asset]').getAttribute('data-asset');
+    const other = icon === 'assets/ic_collection_big.png' ? 'assets/ic_collection_selected_big.png' : 'assets/ic_collection_big.png';
+    await top(page).getByRole('button', { name: '收藏' }).click();
+    await top(page).locator(`.worker-collect [data-asset="${other}"]`).waitFor();
+
+    await top(page).getByRole('button', { name: '图片作品集' }).click();
+    await topRouteIs(page, 'WORKER_CASE_LIST_PIC');
+    await top(page).locator('.case-card').first().waitFor();
+    // Let the screen finish sliding in before the picture is taken.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'worker-cases');
+    await top(page).locator('.case-card').first().click();
+    await top(page).getByTestId('gallery').waitFor();
+    await page.goBack();
+    await top(page).getByTestId('gallery').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the artisan\'s own page in preview switches to the card layout, without the action bar', async () => {
+    const { page, context, errors } = await signIn(demo, '13800000003', '3');
+    await openRoute(page, 'WORKER_TEMPLATE', { ARG_IS_PREVIEW: true });
+    await topRouteIs(page, 'WORKER_TEMPLATE');
+    await top(page).getByText('求职期望').waitFor();
+    assert.equal(await top(page).locator('.worker-action-bar').count(), 0);
+    await top(page).getByText('切换模版').click();
+    await page.getByText('更新模版成功').waitFor();
+    await top(page).locator('.worker-cards .worker-head-card').waitFor();
+    await top(page).getByText('求职状态').waitFor();
+    await screenshot(page, 'worker-home-2');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

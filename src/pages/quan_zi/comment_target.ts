@@ -1,0 +1,41 @@
+/**
+ * The comment input of the feed and what it sends to: the post, and for a reply the comment and
+ * the name the hint shows. Posts are named by id, never by the row's place in the list.
+ */
+export interface CommentTarget {
+  shown: boolean;
+  postId: string;
+  commentId: string;
+  name: string;
+}
+
+export const NO_TARGET: CommentTarget = { shown: false, postId: '', commentId: '', name: '' };
+
+export type CommentTargetAction =
+  | { type: 'comment'; postId: string }
+  | { type: 'reply'; postId: string; commentId: string; name: string }
+  /** The list was dragged, or a send succeeded: back to no target. */
+  | { type: 'clear' }
+  /** Sending, or a send that failed: the bar goes, the target stays for the next opening. */
+  | { type: 'hide' };
+
+export function commentTargetReducer(state: CommentTarget, action: CommentTargetAction): CommentTarget {
+  switch (action.type) {
+    case 'comment':
+      // A reply target held for this post stays; one of another post would send the reply there.
+      return state.postId === action.postId
+        ? { ...state, shown: true }
+        : { shown: true, postId: action.postId, commentId: '', name: '' };
+    case 'reply':
+      return { shown: true, postId: action.postId, commentId: action.commentId, name: action.name };
+    case 'clear':
+      return NO_TARGET;
+    case 'hide':
+      return { ...state, shown: false };
+  }
+}
+
+/** The hint of the input field. */
+export function commentHint(target: CommentTarget): string {
+  return target.name === '' ? '评论' : `回复${target.name}`;
+}

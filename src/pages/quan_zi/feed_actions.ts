@@ -1,0 +1,74 @@
+import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
+import { API } from '../../network/api_manager';
+import { reportFailure } from '../../utils/report_failure';
+import { UIUtils } from '../../utils/ui_utils';
+
+/** The feed's rows as the actions change them: always by the post's id, never by a captured index. */
+export interface PostRows {
+  setRows: (update: (rows: QuanZiInfoItem[]) => QuanZiInfoItem[]) => void;
+  /** False once the screen is gone: late answers change nothing. */
+  isOpen: () => boolean;
+}
+
+/**
+ * One post by its id: null after a refusal (its message shown briefly); an answer with code 1
+ * but no post throws, as a failed request does.
+ */
+export async function readPost(id: string): Promise<QuanZiInfoItem | null> {
+  const answer = await API().getQuanZiInfoList(1, { infoId: id });
+  if (answer.code !== 1) {
+    UIUtils.toast(answer.msg ?? '');
+    return null;
+  }
+  const post = answer.data?.data?.[0];
+  if (!post) throw new Error('没有找到该圈子');
+  return post;
+}
+
+/** Reads one post again and puts it in the place of the row with its id. */
+export async function _getQuanZiInfo(rows: PostRows, id: string): Promise<void> {
+  try {
+    const post = await readPost(id);
+    if (post && rows.isOpen()) rows.setRows((list) => list.map((row) => (row.id === id ? post : row)));
+  } catch (error) {
+    reportFailure('_getQuanZiInfo', error, 'long');
+  }
+}
+
+/** Sends a request whose answer's message is always shown; true when it was code 1. */
+async function sendAction(
+  name: string,
+  request: () => Promise<{ code: number | null; msg: string | null }>,
+): Promise<boolean> {
+  try {
+    const answer = await request();
+    UIUtils.toast(answer.msg ?? '');
+    return answer.code === 1;
+  } catch (error) {
+    reportFailure(name, error, 'long');
+    return false;
+  }
+}
+
+export async function _postThumbUp(rows: PostRows, id: string): Promise<void> {
+  if (await sendAction('_postThumbUp', () => API().postQuanZiThumbUp(id))) void _getQuanZiInfo(rows, id);
+}
+
+/** True when the comment was taken; the caller then reloads the post and clears the target. */
+export function _postComment(content: string, postId: string, commentId: string): Promise<boolean> {
+  return sendAction('_postComment', () =>
+    API().postQuanZiComment(commentId === '' ? null : commentId, content, postId),
+  );
+}
+
+export async function _deleteComment(rows: PostRows, postId: string, commentId: string): Promise<void> {
+  if (await sendAction('_deleteComment', () => API().deleteQuanZiComment(commentId)))
+    void _getQuanZiInfo(rows, postId);
+}
+
+/** Deletes an own post; its row goes without a reload and the paging stays. */
+export async function _deleteQuanZiInfo(rows: PostRows, id: string): Promise<boolean> {
+  const deleted = await sendAction('_deleteQuanZiInfo', () => API().deleteQuanZiInfo(id));
+  if (deleted && rows.isOpen()) rows.setRows((list) => list.filter((row) => row.id !== id));
+  return deleted;
+}

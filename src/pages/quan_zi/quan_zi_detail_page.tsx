@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
+import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
+import { ARG_ID, argText } from '../../navigation/route_args';
+import { API } from '../../network/api_manager';
+import { usePrefs } from '../../prefs_context';
+import { sp } from '../../text_scale';
+import { reportFailure } from '../../utils/report_failure';
+import { useStillOpen } from '../../utils/still_open';
+import { UIUtils } from '../../utils/ui_utils';
+import { showAlertDialog } from '../../widgets/alert_dialog';
+import { PostButton } from '../../widgets/form/form_rows';
+import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
+import { UniAppBar } from '../../widgets/uni_app_bar';
+import { VideoPlayer } from '../../widgets/video_player';
+import { readPost } from './feed_actions';
+import './quan_zi.css';
+
+function DetailTitle({ post, index }: { post: QuanZiInfoItem | null; index: number }) {
+  if (!post) return null;
+  const images = post.images ?? [];
+  const sub = post.video ? '视频' : `${index + 1} / ${images.length}`;
+  return (
+    <div style={{ textAlign: 'center', color: '#000000' }}>
+      <div>{dayjs.unix(post.createTimeDate ?? 0).format('YYYY-MM-DD HH:mm:ss')}</div>
+      <div style={{ fontSize: sp(11) }}>{sub}</div>
+    </div>
+  );
+}
+
+/** One circle post full screen: its video, or its pictures with the text over them; the author may delete it. */
+export function QuanZiDetailPage() {
+  const navigator = useNavigator();
+  const userId = usePrefs((p) => p.userId);
+  const open = useStillOpen();
+  const [id, setId] = useState('');
+  const [post, setPost] = useState<QuanZiInfoItem | null>(null);
+  const [index, setIndex] = useState(0);
+
+  const _getQuanZiInfoList = async (postId: string) => {
+    try {
+      const found = await readPost(postId);
+      if (found && open.current) setPost(found);
+    } catch (error) {
+      reportFailure('_getQuanZiInfoList', error, 'long');
+    }
+  };
+
+  const _deleteQuanZiInfo = async () => {
+    try {
+      const answer = await API().deleteQuanZiInfo(id);
+      UIUtils.toast(answer.msg ?? '');
+      if (answer.code === 1 && open.current) navigator.pop(true);
+    } catch (error) {
+      reportFailure('_deleteQuanZiInfo', error, 'long');
+    }
+  };
+
+  useAfterFirstFrame((args) => {
+    if (!args) return;
+    const postId = argText(args, ARG_ID);
+    setId(postId);
+    void _getQuanZiInfoList(postId);
+  });
+
+  const own = post !== null && (post.user?.id ?? '') !== '' && post.user?.id === userId;
+  return (
+    <div className="page quan-zi-detail">
+      <UniAppBar title={<DetailTitle post={post} index={index} />} />
+      {post && (
+        <div className="quan-zi-detail-body">
+          {post.video ? (
+            <div className="video-page-body">
+              <VideoPlayer url={post.video} autoPlay />
+            </div>
+          ) : (
+            <>
+              {(post.images ?? []).length > 0 ? (
+                <GalleryWrapper initialIndex={0} urls={[...(post.images ?? [])]} onIndexChange={setIndex} />
+              ) : (
+                <div style={{ flex: 1 }} />
+              )}
+              <div className="quan-zi-detail-text" style={{ fontSize: sp(15) }}>
+                {post.content ?? ''}
+              </div>
+            </>
+          )}
+        </div>
+      )}
+      {own && (
+        <PostButton
+          text="删除"
+          onPressed={() =>
+            void showAlertDialog('', '确定删除该条圈子？', '删除', () => void _deleteQuanZiInfo())
+          }
+        />
+      )}
+    </div>
+  );
+}
