@@ -92,6 +92,8 @@ describe('the circle', () => {
 
     // A news article opens in the web frame by its id.
     await top.getByRole('tab', { name: '资讯圈' }).click();
+    await top.locator('.news-row').first().waitFor();
+    await screenshot(page, 'circle-news');
     await top.locator('.news-row').first().click();
     await topRouteIs(page, 'NEWS_DETAIL');
     await page.locator(TOP).locator('iframe.web-frame').waitFor();

@@ -28,4 +28,30 @@ describe('tenders, purchases, jobs and the map', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('the map shows the demo companies as labelled markers, and a job opens with its small map', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002');
+    await openRoute(page, 'MAP');
+    await topRouteIs(page, 'MAP');
+    const top = page.locator(TOP_ROUTE);
+    await top.locator('.map-view-marker img').first().waitFor();
+    assert.ok((await top.locator('.map-view-marker').count()) > 10);
+    await top.getByRole('button', { name: '放大' }).click();
+    await top.getByRole('button', { name: '放大' }).click();
+    await screenshot(page, 'map');
+    await page.goBack().catch(() => undefined);
+
+    await openRoute(page, 'RECRUIT_LIST');
+    await topRouteIs(page, 'RECRUIT_LIST');
+    await page.locator(TOP_ROUTE).locator('.row-strip:visible').first().click();
+    await topRouteIs(page, 'RECRUIT_DETAIL');
+    await page.locator(TOP_ROUTE).getByText('职位详情').waitFor();
+    await page.waitForFunction(
+      (selector) => (document.querySelector<HTMLImageElement>(selector)?.naturalWidth ?? 0) > 0,
+      `${TOP_ROUTE} .recruit-map .map-view-marker img`,
+    );
+    await screenshot(page, 'recruit_detail');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -23,9 +23,9 @@ export interface RecruitRowFields extends OptionIds {
 
 /**
  * A job post as a row; its tags are looked up in the option lists at each build, so they appear
- * once the lists arrive. A signed-in tap opens the job.
+ * once the lists arrive. A signed-in tap opens the job (or does `onTap`, for a list that waits on it).
  */
-export function RecruitRow({ job }: { job: RecruitRowFields }) {
+export function RecruitRow({ job, onTap }: { job: RecruitRowFields; onTap?: () => void }) {
   const navigator = useNavigator();
   // Re-rendered when the option lists arrive, so the tags appear; nothing else of Prefs counts here.
   const optionList = usePrefs((p) => p.optionList);
@@ -40,7 +40,7 @@ export function RecruitRow({ job }: { job: RecruitRowFields }) {
       recruiter={job.person ?? ''}
       recruiterAvatar={job.avatar}
       place={`${job.city ?? ''} ${job.area ?? ''}`}
-      onTap={() => void navigator.pushNamed(RouteNames.RECRUIT_DETAIL, { [ARG_ID]: job.id })}
+      onTap={onTap ?? (() => void navigator.pushNamed(RouteNames.RECRUIT_DETAIL, { [ARG_ID]: job.id }))}
     />
   );
 }

@@ -159,7 +159,7 @@ function SearchableScreen<T, C extends Category>({
               renderRow={props.renderRow}
               rowKey={props.rowKey}
               estimateHeight={props.estimateHeight}
-              separator={props.separator}
+              separator={search.separator ?? props.separator}
             />
           </div>
         )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshWrap, WindowedRows, type PagedList } from '../refresh_wrap';
+import { RefreshWrap, StaggeredGrid, WindowedRows, type PagedList } from '../refresh_wrap';
 import { separatorOf, type SeparatorKind } from './separators';
 
 export interface PagedListViewProps<T> {
@@ -25,6 +25,11 @@ export interface PagedListViewProps<T> {
   /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
   lanes?: number;
   gap?: number;
+  /**
+   * Cards in the two-column staggered grid (12 apart, 12 in from the sides and top), read across
+   * in the server's order, instead of rows.
+   */
+  grid?: boolean;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -42,8 +47,10 @@ export function PagedListView<T>({
   estimateHeight,
   lanes,
   gap,
+  grid = false,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
+  const rows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
   // No footer before the first page is in: there is nothing to load more of yet.
   const hasPage = list.page > 0;
   return (
@@ -54,15 +61,26 @@ export function PagedListView<T>({
         emptyView={emptyView}
       >
         {leading}
-        <WindowedRows
-          rows={rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit)}
-          rowKey={(row) => rowKey(row) ?? ''}
-          renderRow={renderRow}
-          separator={separatorOf(separator)}
-          estimateHeight={estimateHeight}
-          lanes={lanes}
-          gap={gap}
-        />
+        {grid ? (
+          <div className="paged-list-grid">
+            <StaggeredGrid
+              rows={rows}
+              rowKey={(row, index) => rowKey(row) ?? index}
+              renderCard={renderRow}
+              estimateHeight={estimateHeight}
+            />
+          </div>
+        ) : (
+          <WindowedRows
+            rows={rows}
+            rowKey={(row) => rowKey(row) ?? ''}
+            renderRow={renderRow}
+            separator={separatorOf(separator)}
+            estimateHeight={estimateHeight}
+            lanes={lanes}
+            gap={gap}
+          />
+        )}
         {list.rows.length > 0 && trailing}
       </RefreshWrap>
     </div>

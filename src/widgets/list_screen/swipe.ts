@@ -9,13 +9,21 @@ export function swipeTarget(current: number, dx: number, dy: number, count: numb
   return Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), count - 1);
 }
 
-/** Touch handlers for the pages of a tab view: a sideways swipe selects the neighbouring tab. */
+/** Marks an element that handles its own sideways drags (a row that slides open). */
+export const OWN_SWIPE_ATTRIBUTE = 'data-own-swipe';
+
+/**
+ * Touch handlers for the pages of a tab view: a sideways swipe selects the neighbouring tab,
+ * unless it starts on an element that slides by itself.
+ */
 export function useSwipeTabs(current: number, count: number, select: (index: number) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart: (event: TouchEvent) => {
       const touch = event.touches[0];
-      start.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+      const ownSwipe = event.target instanceof Element && event.target.closest(`[${OWN_SWIPE_ATTRIBUTE}]`);
+      start.current =
+        event.touches.length === 1 && touch && !ownSwipe ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchEnd: (event: TouchEvent) => {
       const from = start.current;

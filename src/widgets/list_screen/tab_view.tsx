@@ -28,6 +28,11 @@ export interface TabViewProps {
   onTabTap?: (index: number) => number;
   /** Before the labels in the bar's row (the two-tab screen's back button). */
   leading?: ReactNode;
+  /**
+   * Selects this tab whenever the value changes (a screen choosing its tab once it has read its
+   * arguments after the first frame; the first tab's page is built by then all the same).
+   */
+  selectIndex?: number;
 }
 
 /** Category tabs and screen tabs alike: a label bar over pages switched by tap or swipe. */
@@ -39,6 +44,7 @@ export function TabView({
   variant = 'category',
   onTabTap,
   leading,
+  selectIndex,
 }: TabViewProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -47,6 +53,9 @@ export function TabView({
     setBuilt((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
   };
   const swipe = useSwipeTabs(current, titles.length, select);
+  useEffect(() => {
+    if (selectIndex !== undefined) select(selectIndex);
+  }, [selectIndex]);
   const bar = useRef<HTMLDivElement>(null);
   // The selected label scrolls into the bar's view; only the bar scrolls, never the page.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Utils } from '../../utils/utils';
 import type { PagedList } from '../refresh_wrap';
 import { useTextController, type TextController } from '../text_controller';
 import type { ErrorToast, ListAnswer } from './list_answer';
+import type { SeparatorKind } from './separators';
 import { useScreenList } from './use_screen_list';
 
 export interface SearchOptions<T> {
@@ -15,6 +16,8 @@ export interface SearchOptions<T> {
   name?: string;
   /** A failed request of the results: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
+  /** Between the results' rows, when it differs from the browse pages' (the job list's thick band). */
+  separator?: SeparatorKind;
   /** The field gives the focus up at once: nothing can be typed (read at every render). */
   locked?: boolean;
 }

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadEndpoints } from '../../network/api_manager';
+import { json, stubFetch } from '../../network/test_support';
+import { RouteNames } from '../../navigation/route_names';
+import { Prefs } from '../../prefs';
+import { renderScreens } from '../../test/render_app';
+import { settle, watchForm } from '../post/post_test_kit';
+import { QuanZiInfoPage } from './quan_zi_info_page';
+
+const ME = '7';
+const post = (id: string, uid: string, nickname: string, goodNum = 0) => ({
+  id,
+  content: `帖子${id}`,
+  images: [],
+  video: '',
+  good_num: String(goodNum),
+  comment_num: '0',
+  create_time_date: '1719738000',
+  good_data: '',
+  comments: [],
+  user: { id: uid, nickname, avatar: '' },
+});
+const page = (...posts: unknown[]) => ({ code: 1, msg: '', data: { total: 1, data: posts } });
+
+/** The feed's server: the page, one post by id (as `reloaded` says), and the actions' answers. */
+function serve(
+  actions: Record<string, unknown> = {},
+  reloaded: Record<string, unknown> = {},
+  held: Promise<void> = Promise.resolve(),
+) {
+  return stubFetch(async (request) => {
+    const url = new URL(request.url);
+    const id = url.searchParams.get('id');
+    if (id && url.pathname.endsWith('/works/workslist')) await held;
+    if (url.pathname.endsWith('/works/workslist'))
+      return json(id ? page(reloaded[id]) : page(post('1', ME, '我'), post('2', '8', '李四')));
+    const action = Object.keys(actions).find((end) => url.pathname.endsWith(end));
+    return json(action ? actions[action] : { code: 1, msg: '操作成功', data: null });
+  });
+}
+const rowOf = (nickname: string) => screen.getByText(nickname).closest<HTMLElement>('.quan-zi-row')!;
+const tap = async (element: Element) => {
+  await act(async () => fireEvent.click(element));
+  await settle();
+};
+
+let toasts: ReturnType<typeof watchForm>;
+beforeAll(() => loadEndpoints());
+beforeEach(() => {
+  toasts = watchForm();
+  new Prefs().userId = ME;
+});
+
+async function openFeed() {
+  renderScreens({ [RouteNames.MAIN]: QuanZiInfoPage });
+  await settle();
+  await screen.findByText('李四');
+}
+
+describe('the circle feed', () => {
+  it('offers "删除" on own posts only', async () => {
+    serve();
+    await openFeed();
+    expect(within(rowOf('我')).queryByRole('button', { name: '删除' })).not.toBeNull();
+    expect(within(rowOf('李四')).queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('a reload that lands after the list shifted replaces the liked post, by its id', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = serve({}, { '2': post('2', '8', '李四', 5) }, held);
+    await openFeed();
+    await tap(within(rowOf('李四')).getByRole('button', { name: '点赞' }));
+    // The own post above it goes while the liked post is being read again.
+    await tap(within(rowOf('我')).getByRole('button', { name: '删除' }));
+    await tap(
+      within(document.querySelector<HTMLElement>('.overlay-layer')!).getByRole('button', { name: '删除' }),
+    );
+    expect(screen.queryByText('我')).toBeNull();
+    await act(async () => release());
+    await settle();
+
+    expect(sent.map((r) => new URL(r.url).search || r.body).filter((s) => s?.includes('id=2'))).toEqual([
+      'id=2',
+      '?page=1&pagesize=&id=2',
+    ]);
+    expect(within(rowOf('李四')).getByRole('button', { name: '点赞' })).toHaveTextContent('5');
+    expect(document.querySelectorAll('.quan-zi-row')).toHaveLength(1);
+  });
+
+  it('a refused comment hides the bar but keeps its text and target; "发送" with nothing typed asks for text', async () => {
+    const sent = serve({ '/workscomment/addcomment': { code: 0, msg: '评论失败', data: null } });
+    await openFeed();
+    await tap(within(rowOf('李四')).getByRole('button', { name: '评论' }));
+    await tap(screen.getByRole('button', { name: '发送' }));
+    expect(toasts).toHaveBeenLastCalledWith('请输入内容');
+
+    fireEvent.change(screen.getByPlaceholderText('评论'), { target: { value: '好作品' } });
+    await tap(screen.getByRole('button', { name: '发送' }));
+    expect(toasts).toHaveBeenLastCalledWith('评论失败');
+    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+    expect(decodeURIComponent(sent.find((r) => r.url.endsWith('/addcomment'))!.body!)).toBe(
+      'content=好作品&works_id=2',
+    );
+
+    await tap(within(rowOf('李四')).getByRole('button', { name: '评论' }));
+    expect(screen.getByPlaceholderText('评论')).toHaveValue('好作品');
+  });
+});
