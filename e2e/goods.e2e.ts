@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../demo-server/demo_settings';
-import { screenshot, startDemo, type DemoSession } from './harness';
+import { screenshot, signedInAs, startDemo, type DemoSession } from './harness';
+
+/** The company account (a verified member), signed in on this phone, past the agreement. */
+const openMainAsCompany = (demo: DemoSession) => signedInAs(demo, '13800000002', '2', { member: true });
 
 const TOP = '.route-layer[aria-hidden="false"]';
 const top = (page: Page) => page.locator(TOP);
 const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route');
-
-/** The company account (a verified member), signed in on this phone, past the agreement. */
-async function openMainAsCompany(demo: DemoSession) {
-  const login = await fetch(`${demo.baseUrl}/api/user/login?account=13800000002&password=${DEMO_PASSWORD}`);
-  const { data } = (await login.json()) as { data: { userinfo: { token: string; id: string } } };
-  const { page, context, errors } = await demo.newPage();
-  const stored = {
-    PREFS_IS_AGREED_POLICY: 'true',
-    token: data.userinfo.token,
-    user_id: data.userinfo.id,
-    user_type: '2',
-    PREFS_USER_IS_VIP: 'true',
-    PREFS_USER_IS_VERIFIED: 'true',
-  };
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto(demo.baseUrl);
-  await page.locator('.route-layer[data-route="main"]').waitFor();
-  return { page, context, errors };
-}
 
 describe('goods road', () => {
   let demo: DemoSession;

@@ -110,23 +110,30 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   );
 }
 
-/** A signed-in demo account of `userType`, past the agreement, on the main screen; with its token. */
-export async function signedInAs(demo: DemoSession, phone: string, userType = '2') {
+/**
+ * A signed-in demo account of `userType`, past the agreement, on the main screen; with its token.
+ * `member`: also stored as verified and a paying member, so the member-only actions pass.
+ */
+export async function signedInAs(demo: DemoSession, phone: string, userType = '2', { member = false } = {}) {
   const answer = (await (
     await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
   ).json()) as { data: { userinfo: { token: string; id: string } } };
   const { token, id } = answer.data.userinfo;
   const { page, context, errors } = await demo.newPage();
   await page.addInitScript(
-    ([t, type, uid]) => {
+    ([t, type, uid, isMember]) => {
       // Init scripts run in every frame; a sandboxed web frame has no storage of its own.
       if (window !== window.top) return;
       localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
       localStorage.setItem('CapacitorStorage.user_type', type);
       localStorage.setItem('CapacitorStorage.token', t);
       localStorage.setItem('CapacitorStorage.user_id', uid);
+      if (isMember) {
+        localStorage.setItem('CapacitorStorage.PREFS_USER_IS_VIP', 'true');
+        localStorage.setItem('CapacitorStorage.PREFS_USER_IS_VERIFIED', 'true');
+      }
     },
-    [token, userType, id] as const,
+    [token, userType, id, member] as const,
   );
   await page.goto(demo.baseUrl);
   await page.locator('.route-layer[data-route="main"]').waitFor();

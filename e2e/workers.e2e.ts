@@ -1,31 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../demo-server/demo_settings';
-import { openRoute, screenshot, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const top = (page: Page) => page.locator(TOP_ROUTE);
-
-/** A demo account signed in on this phone, past the agreement, verified and a member. */
-async function signIn(demo: DemoSession, phone: string, userType: string) {
-  const login = await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`);
-  const { data } = (await login.json()) as { data: { userinfo: { token: string; id: string } } };
-  const { page, context, errors } = await demo.newPage();
-  const stored = {
-    PREFS_IS_AGREED_POLICY: 'true',
-    token: data.userinfo.token,
-    user_id: data.userinfo.id,
-    user_type: userType,
-    PREFS_USER_IS_VIP: 'true',
-    PREFS_USER_IS_VERIFIED: 'true',
-  };
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.goto(demo.baseUrl);
-  await page.locator('.route-layer[data-route="main"]').waitFor();
-  return { page, context, errors };
-}
 
 describe('artisans', () => {
   let demo: DemoSession;
@@ -37,7 +15,7 @@ describe('artisans', () => {
   });
 
   it('list → an artisan\'s home page → collect → the picture cases full screen', async () => {
-    const { page, context, errors } = await signIn(demo, '13800000002', '2');
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { member: true });
     await openRoute(page, 'WORKER_LIST');
     await topRouteIs(page, 'WORKER_LIST');
     const row = top(page).locator('.row-strip').first();
@@ -72,7 +50,7 @@ describe('artisans', () => {
   });
 
   it('the artisan\'s own page in preview switches to the card layout, without the action bar', async () => {
-    const { page, context, errors } = await signIn(demo, '13800000003', '3');
+    const { page, context, errors } = await signedInAs(demo, '13800000003', '3', { member: true });
     await openRoute(page, 'WORKER_TEMPLATE', { ARG_IS_PREVIEW: true });
     await topRouteIs(page, 'WORKER_TEMPLATE');
     await top(page).getByText('求职期望').waitFor();

@@ -49,13 +49,34 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   ],
   [RouteNames.POST_TYPE, lazyScreen(() => import('./pages/post/post_type_page'), 'PostTypePage')],
   [RouteNames.WORKER_LIST, lazyScreen(() => import('./pages/worker/worker_list_page'), 'WorkerListPage')],
-  [RouteNames.WORKER_RESUME, lazyScreen(() => import('./pages/worker/worker_detail_page'), 'WorkerDetailPage')],
-  [RouteNames.WORKER_CASE_LIST_PIC, lazyScreen(() => import('./pages/worker/worker_case_list_pic_page'), 'WorkerCaseListPicPage')],
-  [RouteNames.WORKER_CASE_LIST_VIDEO, lazyScreen(() => import('./pages/worker/worker_case_list_video_page'), 'WorkerCaseListVideoPage')],
-  [RouteNames.INVITE_BID_LIST, lazyScreen(() => import('./pages/inviteBid/invite_bid_list_page'), 'InviteBidListPage')],
-  [RouteNames.INVITE_BID_DETAIL, lazyScreen(() => import('./pages/inviteBid/invite_bid_detail_page'), 'InviteBidDetailPage')],
-  [RouteNames.PURCHASE_LIST, lazyScreen(() => import('./pages/purchase/purchase_list_page'), 'PurchaseListPage')],
-  [RouteNames.PURCHASE_DETAIL, lazyScreen(() => import('./pages/purchase/purchase_detail_page'), 'PurchaseDetailPage')],
+  [
+    RouteNames.WORKER_RESUME,
+    lazyScreen(() => import('./pages/worker/worker_detail_page'), 'WorkerDetailPage'),
+  ],
+  [
+    RouteNames.WORKER_CASE_LIST_PIC,
+    lazyScreen(() => import('./pages/worker/worker_case_list_pic_page'), 'WorkerCaseListPicPage'),
+  ],
+  [
+    RouteNames.WORKER_CASE_LIST_VIDEO,
+    lazyScreen(() => import('./pages/worker/worker_case_list_video_page'), 'WorkerCaseListVideoPage'),
+  ],
+  [
+    RouteNames.INVITE_BID_LIST,
+    lazyScreen(() => import('./pages/inviteBid/invite_bid_list_page'), 'InviteBidListPage'),
+  ],
+  [
+    RouteNames.INVITE_BID_DETAIL,
+    lazyScreen(() => import('./pages/inviteBid/invite_bid_detail_page'), 'InviteBidDetailPage'),
+  ],
+  [
+    RouteNames.PURCHASE_LIST,
+    lazyScreen(() => import('./pages/purchase/purchase_list_page'), 'PurchaseListPage'),
+  ],
+  [
+    RouteNames.PURCHASE_DETAIL,
+    lazyScreen(() => import('./pages/purchase/purchase_detail_page'), 'PurchaseDetailPage'),
+  ],
   [
     RouteNames.ALL_GOOD_LIST,
     lazyScreen(() => import('./pages/good/all_good_list_page'), 'AllGoodListPage', {
@@ -72,15 +93,30 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.MATERIAL_DETAIL,
     lazyScreen(() => import('./pages/good/material_detail_page'), 'MaterialDetailPage'),
   ],
-  [RouteNames.COMPANY_LIST, placeholderScreen('CompanyListPage')],
-  [RouteNames.COMPANY_DETAIL, placeholderScreen('CompanyDetailPage')],
+  [RouteNames.COMPANY_LIST, lazyScreen(() => import('./pages/company/company_list_page'), 'CompanyListPage')],
+  [
+    RouteNames.COMPANY_DETAIL,
+    lazyScreen(() => import('./pages/company/company_detail_page'), 'CompanyDetailPage'),
+  ],
   [RouteNames.PRODUCT_PHOTO, lazyScreen(() => import('./pages/good/product_photo_page'), 'ProductPhotoPage')],
-  [RouteNames.DESIGN_LIST, placeholderScreen('DesignListPage')],
-  [RouteNames.DESIGN_DETAIL, placeholderScreen('DesignDetailPage')],
-  [RouteNames.RECOMMEND_DESIGN_LIST, placeholderScreen('RecommendDesignListPage')],
-  [RouteNames.DESIGNERS_DESIGN_LIST, placeholderScreen('DesignersDesignListPage')],
+  [RouteNames.DESIGN_LIST, lazyScreen(() => import('./pages/design/design_list_page'), 'DesignListPage')],
+  [
+    RouteNames.DESIGN_DETAIL,
+    lazyScreen(() => import('./pages/design/design_detail_page'), 'DesignDetailPage'),
+  ],
+  [
+    RouteNames.RECOMMEND_DESIGN_LIST,
+    lazyScreen(() => import('./pages/design/design_grid_pages'), 'RecommendDesignListPage'),
+  ],
+  [
+    RouteNames.DESIGNERS_DESIGN_LIST,
+    lazyScreen(() => import('./pages/design/design_grid_pages'), 'DesignersDesignListPage'),
+  ],
   [RouteNames.RECRUIT_LIST, lazyScreen(() => import('./pages/recruit/recruit_list_page'), 'RecruitListPage')],
-  [RouteNames.RECRUIT_DETAIL, lazyScreen(() => import('./pages/recruit/recruit_detail_page'), 'RecruitDetailPage')],
+  [
+    RouteNames.RECRUIT_DETAIL,
+    lazyScreen(() => import('./pages/recruit/recruit_detail_page'), 'RecruitDetailPage'),
+  ],
   [
     RouteNames.QUAN_ZI_PERSONAL,
     lazyScreen(() => import('./pages/quan_zi/quan_zi_personal_page'), 'QuanZiPersonalPage'),
@@ -106,7 +142,10 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.MY_POST, lazyScreen(() => import('./pages/post/my_post_page'), 'MyPostPage')],
   [RouteNames.MY_POST_ALL, lazyScreen(() => import('./pages/post/my_post_all_page'), 'MyPostAllPage')],
   [RouteNames.MY_POST_BUYER, lazyScreen(() => import('./pages/post/my_post_buyer_page'), 'MyPostBuyerPage')],
-  [RouteNames.MY_POST_DESIGNER, lazyScreen(() => import('./pages/post/my_post_designer_page'), 'MyPostDesignerPage')],
+  [
+    RouteNames.MY_POST_DESIGNER,
+    lazyScreen(() => import('./pages/post/my_post_designer_page'), 'MyPostDesignerPage'),
+  ],
   [RouteNames.POST_RESUME_1, lazyScreen(() => import('./pages/post/post_resume_1_page'), 'PostResume1Page')],
   [RouteNames.POST_RESUME_2, lazyScreen(() => import('./pages/post/post_resume_2_page'), 'PostResume2Page')],
   [RouteNames.POST_RESUME_3, lazyScreen(() => import('./pages/post/post_resume_3_page'), 'PostResume3Page')],
@@ -138,14 +177,26 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   [RouteNames.WEB_PLAY_VIDEO, lazyScreen(() => import('./pages/play_video_page'), 'PlayVideoPage')],
   [RouteNames.NEWS_DETAIL, lazyScreen(() => import('./pages/news_detail_page'), 'NewsDetailPage')],
   [RouteNames.MY_COLLECTION, lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionPage')],
-  [RouteNames.MY_COLLECTION_BUYER, lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionBuyerPage')],
-  [RouteNames.MY_COLLECTION_DESIGNER, lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionDesignerPage')],
-  [RouteNames.MY_COLLECTION_WORKER, lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionWorkerPage')],
+  [
+    RouteNames.MY_COLLECTION_BUYER,
+    lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionBuyerPage'),
+  ],
+  [
+    RouteNames.MY_COLLECTION_DESIGNER,
+    lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionDesignerPage'),
+  ],
+  [
+    RouteNames.MY_COLLECTION_WORKER,
+    lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionWorkerPage'),
+  ],
   [
     RouteNames.RECEIVED_RESUME_LIST,
     lazyScreen(() => import('./pages/mine/received_resume_list_page'), 'ReceivedResumeListPage'),
   ],
-  [RouteNames.RECEIVED_RESUME_DETAIL, lazyScreen(() => import('./pages/mine/received_resume_detail_page'), 'ReceivedResumeDetailPage')],
+  [
+    RouteNames.RECEIVED_RESUME_DETAIL,
+    lazyScreen(() => import('./pages/mine/received_resume_detail_page'), 'ReceivedResumeDetailPage'),
+  ],
   [RouteNames.SENT_RESUME, lazyScreen(() => import('./pages/mine/sent_resume_page'), 'SentResumePage')],
   [
     RouteNames.CONTACTED_APPLICANT,
@@ -179,9 +230,18 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     lazyScreen(() => import('./pages/policy_web_page'), 'PolicyWebPage', { prefetchWhenIdle: true }),
   ],
   [RouteNames.WEBVIEW, lazyScreen(() => import('./pages/webview_page'), 'WebviewPage')],
-  [RouteNames.COMPANY_TEMPLATE, placeholderScreen('CompanyTemplatePage')],
-  [RouteNames.DESIGNER_TEMPLATE, placeholderScreen('DesignersTemplatePage')],
-  [RouteNames.WORKER_TEMPLATE, lazyScreen(() => import('./pages/worker/worker_template_page'), 'WorkerTemplatePage')],
+  [
+    RouteNames.COMPANY_TEMPLATE,
+    lazyScreen(() => import('./pages/company/company_template_page'), 'CompanyTemplatePage'),
+  ],
+  [
+    RouteNames.DESIGNER_TEMPLATE,
+    lazyScreen(() => import('./pages/design/designers_template_page'), 'DesignersTemplatePage'),
+  ],
+  [
+    RouteNames.WORKER_TEMPLATE,
+    lazyScreen(() => import('./pages/worker/worker_template_page'), 'WorkerTemplatePage'),
+  ],
 ];
 
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);

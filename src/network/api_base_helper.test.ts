@@ -108,13 +108,13 @@ describe('session expiry', () => {
     expect(new Prefs().token).toBe('old');
   });
 
-  it('removes every route below login down to a login already on the stack', async () => {
+  it('closes the routes above a login already on the stack instead of opening a second login', async () => {
     void side.navigator.pushNamed('login');
     void side.navigator.pushNamed('main');
     void side.navigator.pushNamed('SETTINGS');
     stubFetch(() => json({ err_code: -10 }));
     await helper().get('/x');
-    expect(side.navigator.routes.map((r) => r.name)).toEqual(['START', 'login', 'login']);
+    expect(side.navigator.routes.map((r) => r.name)).toEqual(['START', 'login']);
   });
 
   it('a GET failing with HTTP 401 while a token is stored ends the session after hiding', async () => {

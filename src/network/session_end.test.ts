@@ -61,3 +61,39 @@ describe('after the session has ended, no screen shows a second toast', () => {
     expect(side.events.at(-1)).toMatch(/^toast Exception: .*500$/);
   });
 });
+
+describe('one login screen stands however many answers end the session', () => {
+  const expired = () => json({ code: 0, err_code: -10, msg: '登录已过期' });
+  const calls = [
+    ['/index/banner', () => API().getCarousel()],
+    ['/user/index', () => API().getPersonalCenter()],
+    ['/index/index', () => API().getHomeInfo()],
+  ] as const;
+
+  it.each([
+    ['no login on the stack: one opens over an emptied stack', [] as string[]],
+    ['a login below other screens: it comes back on top, the same screen', ['login', 'SETTINGS']],
+  ])('%s', async (_case, opened) => {
+    opened.forEach((name) => void side.navigator.pushNamed(name));
+    const loginBefore = side.navigator.routes.find((route) => route.name === 'login')?.key;
+    const answer = heldAnswers();
+    const pending = calls.map(([name, call]) => operation(name, call));
+    for (const [path] of calls) await answer(path, expired());
+    await Promise.all(pending);
+    const logins = side.navigator.routes.filter((route) => route.name === 'login');
+    expect(logins).toHaveLength(1);
+    expect(side.navigator.top.name).toBe('login');
+    if (loginBefore !== undefined) expect(logins[0].key).toBe(loginBefore);
+    expect(side.events.filter((event) => event.startsWith('toast'))).toEqual(['toast 登录已过期']);
+  });
+
+  it("the login request's own mark keeps the filled login screen", async () => {
+    void side.navigator.pushNamed('login');
+    const login = side.navigator.top.key;
+    const answer = heldAnswers();
+    const pending = operation('_getHomeData', () => API().getHomeInfo());
+    await answer('/index/index', expired());
+    await pending;
+    expect(side.navigator.routes.map((route) => route.key)).toEqual([side.navigator.routes[0].key, login]);
+  });
+});

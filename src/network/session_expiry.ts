@@ -15,12 +15,17 @@ export function sessionEndCount(): number {
 /**
  * Ends an expired session: the stored token and session values go first, so nothing that the
  * login screen starts still sends the dead token; then "login" opens with every route below it
- * removed (down to a "login" already on the stack) and the reason shows in a centred toast.
+ * removed (down to a "login" already on the stack, which is kept as it is) and the reason shows
+ * in a centred toast.
  */
 export function endSession(message: unknown): void {
   sessionEnds += 1;
   new Prefs().clearSession();
-  void appNavigator().pushNamedAndRemoveUntil(RouteNames.LOGIN, RouteNames.LOGIN);
+  const navigator = appNavigator();
+  // A login already on the stack becomes the top: one login screen stands, and a filled form
+  // keeps what the user typed; only without one is a fresh login opened over an emptied stack.
+  if (navigator.routes.some((route) => route.name === RouteNames.LOGIN)) navigator.popUntil(RouteNames.LOGIN);
+  else void navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, null);
   UIUtils.centerToast(typeof message === 'string' && message !== '' ? message : RELOGIN_TEXT);
 }
 

@@ -20,7 +20,8 @@ export const LISTING_ENDPOINTS = {
   getOptionList: get('/recruit/joblist', [], R.OptionList, { token: false, dialog: false }),
   getCompanyList: get(`/company/companylist?${CITY}&keywords={keywords}&page={page}&pagesize=`, [int('page'), optText('keywords', '')], R.CompanyList, open),
   getCompanyDetail: get('/company/companydetail?id={id}', [text('id')], R.CompanyDetail, authed),
-  getCompanyProductList: get('/company/productlist?comid={comid}&page=1&pagesize=', [text('comid')], R.CompanyProductList, quiet),
+  // The product grid of a company pages on: the page is sent (1 when absent).
+  getCompanyProductList: get('/company/productlist?comid={comid}&page={page}&pagesize=', [text('comid'), optInt('page', 1)], R.CompanyProductList, quiet),
   getDesignList: get(`/cases/caseslist?keywords={keywords}&type=1&page={page}&${CITY}&pagesize=`, [int('page'), optText('keywords', '')], R.DesignList, quiet),
   getRecommendDesignList: get('/cases/pcaseslist?type=1&page={page}&pagesize={pagesize}', [int('page'), optInt('pagesize', 10)], R.DesignList, quiet),
   getDesignersDesignList: get('/cases/hiscases?page={page}&uid={uid}&pagesize=', [int('page'), text('uid')], R.DesignList, quiet),

@@ -14,6 +14,8 @@ export interface DesignCardProps {
   name: string;
   image: string;
   variant?: DesignCardVariant;
+  /** Width to height of a fixed grid's cell (a list grid of cards); absent: as tall as its content. */
+  aspect?: number;
   onTap: () => void;
 }
 
@@ -41,10 +43,10 @@ function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }
 }
 
 /** A design in a two-column grid: picture over name, the whole card one tap target. */
-export function DesignCard({ name, image, variant = 'thumbnail', onTap }: DesignCardProps) {
+export function DesignCard({ name, image, variant = 'thumbnail', aspect, onTap }: DesignCardProps) {
   const url = variant === 'thumbnail' ? thumbnailUrl(image) : image;
   return (
-    <div className="design-card" role="button" onClick={onTap}>
+    <div className="design-card" role="button" onClick={onTap} style={aspect ? { aspectRatio: aspect } : undefined}>
       {variant === 'thumbnail' ? (
         <div className="design-picture design-picture-cover">
           <NetworkPicture url={url} fallback={<DesignImageError />} />

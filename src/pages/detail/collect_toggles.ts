@@ -67,6 +67,13 @@ export const COLLECT_TOGGLES = {
     '_addCollectDesign',
     '_removeCollectDesign',
   ),
+  // A designer, from the designer's home page (the delete's debug name has no underscore there).
+  designer: row(
+    (id) => API().addCollectDesigner(id),
+    (id) => API().deleteCollectDesigner(id),
+    '_addCollectDesigner',
+    'deleteCollectDesigner',
+  ),
   // The artisan resume's toggle keeps the job detail's names.
   worker: row(
     (id) => API().addCollectWorker(id),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { OptionData } from '../../models/option_list';
 import { ResumeDetailData } from '../../models/resume_detail';
 import { ARG_ID, IS_CONTACTED, IS_POSITIVE } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
-import { Prefs } from '../../prefs';
+import { Prefs, resetPrefsForTest } from '../../prefs';
 import { renderScreen } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
@@ -45,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const fn of Object.values(api)) fn.mockReset();
+  resetPrefsForTest();
 });
 
 describe('action bar', () => {
@@ -113,6 +115,21 @@ describe('resume body', () => {
     for (const text of ['离职，随时到岗', '300元/月', '全职 | 泉州', '年龄：--岁', '期望行业：']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('adds the option names when the lists arrive after the resume', async () => {
+    await open({ [ARG_ID]: '41' }, { diploma: '1', position: '3', trade: ['2'] });
+    expect(screen.getByText('期望行业：')).toBeTruthy();
+    expect(document.querySelector('.row-tag')).toBeNull();
+    act(() => {
+      new Prefs().optionList = OptionData.fromJson({
+        degree: [{ id: '1', name: '高中' }],
+        position: [{ id: '3', name: '雕刻工' }],
+        trade: [{ id: '2', name: '城市雕塑' }],
+      });
+    });
+    expect(screen.getByText('期望行业：城市雕塑')).toBeTruthy();
+    expect([...document.querySelectorAll('.row-tag')].map((tag) => tag.textContent)).toEqual(['高中', '雕刻工']);
   });
 
   it.each([

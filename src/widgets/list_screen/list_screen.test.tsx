@@ -112,6 +112,23 @@ describe('list screen paging by total, in tab pages and in search results', () =
   );
 });
 
+describe('card grids', () => {
+  it('lanes 2 make the browse page and the results grids of cards, in order', async () => {
+    load.mockImplementation(async (page) => pageOf('浏览', page, 3));
+    search.mockImplementation(async (page) => pageOf('搜索', page, 3));
+    const { container } = renderList({ lanes: 2, tabs: undefined });
+    await settle();
+    submit('铜');
+    await settle();
+    const cards = (scope: string) =>
+      [...container.querySelectorAll<HTMLElement>(`${scope} [data-index]`)].map(
+        (card) => `${card.textContent} ${/calc\((\d) \*/.exec(card.style.left)?.[1]}`,
+      );
+    expect(cards('.list-screen-browse')).toEqual(['浏览第1页 0', '浏览第2页 1', '浏览第3页 0']);
+    expect(cards('.list-screen-search')).toEqual(['搜索第1页 0', '搜索第2页 1', '搜索第3页 0']);
+  });
+});
+
 describe('category tabs', () => {
   it('build "全部" and one page per category; a page loads when first shown and keeps its rows on return', async () => {
     load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));

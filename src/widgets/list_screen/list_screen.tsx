@@ -9,6 +9,9 @@ import { useScreenList } from './use_screen_list';
 import { useSearchList, type SearchOptions } from './use_search_list';
 import './list_screen.css';
 
+/** Space between the cards of a list screen's grid. */
+const GRID_GAP = 12;
+
 export interface CategoryTabOptions<C extends Category> {
   /** Requests the categories once, after the first frame (`API.getProductTypeList(1)` …). */
   load: () => Promise<CategoryAnswer<C>>;
@@ -49,6 +52,8 @@ export interface ListScreenProps<T, C extends Category = Category> {
   /** A row's height until it is drawn and measured (only rows near the screen are drawn). */
   estimateHeight?: number;
   separator?: SeparatorKind;
+  /** 2: the browse pages and the search results are two-column grids of equal cells, 12 apart. */
+  lanes?: number;
   /** A failed request of the browse pages: a long toast (default), or as `FailureToast` says ("silent": only logged). */
   errorToast?: ErrorToast;
   /** The browse pages offer load-more (default true). */
@@ -70,6 +75,7 @@ type PageProps<T> = Pick<
   | 'rowKey'
   | 'estimateHeight'
   | 'separator'
+  | 'lanes'
   | 'errorToast'
   | 'loadMore'
   | 'trailing'
@@ -94,6 +100,8 @@ function BrowsePage<T>({ categoryId, onScrollStart, load, trailing, ...view }: P
       rowKey={view.rowKey}
       estimateHeight={view.estimateHeight}
       separator={view.separator}
+      lanes={view.lanes}
+      gap={GRID_GAP}
       onScrollStart={onScrollStart}
       loadMore={view.loadMore}
       trailing={trailing?.(list.rows)}
@@ -160,6 +168,8 @@ function SearchableScreen<T, C extends Category>({
               rowKey={props.rowKey}
               estimateHeight={props.estimateHeight}
               separator={search.separator ?? props.separator}
+              lanes={props.lanes}
+              gap={GRID_GAP}
             />
           </div>
         )}

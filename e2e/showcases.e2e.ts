@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+
+describe('showcases: companies, designs and designer home pages', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('design list → a design with its recommendations; company list → a company home page', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2');
+    const top = page.locator(TOP_ROUTE);
+    await openRoute(page, 'DESIGN_LIST');
+    await topRouteIs(page, 'DESIGN_LIST');
+    await top.locator('.design-card').first().waitFor();
+    await screenshot(page, 'design-list');
+    await top.locator('.design-card').first().click();
+    await topRouteIs(page, 'DESIGN_DETAIL');
+    await top.getByText('推荐采集').waitFor();
+    await top.locator('.staggered-grid .design-card').first().waitFor();
+    await screenshot(page, 'design-detail');
+
+    await openRoute(page, 'COMPANY_LIST');
+    await topRouteIs(page, 'COMPANY_LIST');
+    await top.getByText(/联系人：/).first().click();
+    await topRouteIs(page, 'COMPANY_TEMPLATE');
+    await top.getByText('企业简介').waitFor();
+    await top.getByText('立即咨询').waitFor();
+    await screenshot(page, 'company-home');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("the designer's own preview switches its template", async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000004', '4');
+    const top = page.locator(TOP_ROUTE);
+    await openRoute(page, 'DESIGNER_TEMPLATE', { ARG_IS_PREVIEW: true });
+    await topRouteIs(page, 'DESIGNER_TEMPLATE');
+    await top.getByText('图片作品').waitFor();
+    assert.equal(await top.getByRole('button', { name: '立即咨询' }).count(), 0);
+    await screenshot(page, 'designer-home-preview');
+    await top.getByRole('button', { name: '切换模版' }).click();
+    await page.getByText('更新模版成功').waitFor();
+    await top.getByText('视频作品').click();
+    await screenshot(page, 'designer-home-switched');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
