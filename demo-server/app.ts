@@ -18,6 +18,7 @@ import { inquiryRoutes } from './routes/inquiries';
 import { membershipRoutes } from './routes/membership';
 import { applicationRoutes } from './routes/applications';
 import { kindAreas } from './kinds';
+import { isMalformedBody, requestBodyLimit, securityHeaders } from './request_guards';
 
 export const API_PREFIX = '/api';
 
@@ -27,6 +28,8 @@ const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, hom
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */
   distDir?: string;
+  /** Turns on the fault and reset controls under /__demo (the browser tests; `DEMO_CONTROLS=1`). */
+  controls?: boolean;
 }
 
 export function createDemoApp(options: DemoServerOptions = {}) {
@@ -35,24 +38,29 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   const app = new Hono();
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;
+    if (isMalformedBody(error)) return c.json({ code: 0, msg: '请求内容格式错误', data: null }, 400);
     console.error(error);
     return c.text('Internal Server Error', 500);
   });
+  app.use('*', securityHeaders);
+  app.use(`${API_PREFIX}/*`, requestBodyLimit(API_PREFIX));
 
-  // Test control: faults per path and a reset of all data.
-  app.post('/__demo/faults', async (c) => {
-    faults.set(await c.req.json<Fault>());
-    return c.json({ ok: true });
-  });
-  app.delete('/__demo/faults', (c) => {
-    faults.clear();
-    return c.json({ ok: true });
-  });
-  app.post('/__demo/reset', (c) => {
-    store = new DemoStore();
-    faults.clear();
-    return c.json({ ok: true });
-  });
+  // Test controls, only when started with them: faults per path and a reset of all data.
+  if (options.controls) {
+    app.post('/__demo/faults', async (c) => {
+      faults.set(await c.req.json<Fault>());
+      return c.json({ ok: true });
+    });
+    app.delete('/__demo/faults', (c) => {
+      faults.clear();
+      return c.json({ ok: true });
+    });
+    app.post('/__demo/reset', (c) => {
+      store = new DemoStore();
+      faults.clear();
+      return c.json({ ok: true });
+    });
+  }
 
   const api = new Hono<ApiEnv>();
   api.use('*', async (c, next) => {
@@ -74,6 +82,8 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   mountMedia(app);
   mountSampleDocuments(app);
   mountUploads(app);
+  // An unknown API path is the API's 404, never the client's page.
+  app.all(`${API_PREFIX}/*`, (c) => c.json({ code: 0, msg: `接口不存在: ${c.req.path}`, data: null }, 404));
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {

@@ -6,7 +6,8 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo_settings';
 /** `npm start`: the built client and the demo API on one origin. */
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
 const distDir = resolve(import.meta.dirname, '..', 'dist');
-const { app } = createDemoApp({ distDir });
+// The fault and reset controls answer anyone, so they are off unless asked for.
+const { app } = createDemoApp({ distDir, controls: process.env.DEMO_CONTROLS === '1' });
 
 serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
   console.log(`青禾集 demo server: http://localhost:${info.port}`);

@@ -1,3 +1,4 @@
+import { SessionTokens } from './session_tokens';
 import { AccountTables, seedAccounts, seedMoreNotices } from './account_tables';
 import { ApplicationTables } from './application_tables';
 import { InboxTables } from './inbox_tables';
@@ -26,7 +27,7 @@ export interface DemoUser {
 export class DemoStore {
   users = new Map<string, DemoUser>();
   /** token → user id */
-  tokens = new Map<string, string>();
+  tokens = new SessionTokens();
   /** SMS codes, verifications, notices and the other account tables. */
   account = new AccountTables();
   /** The records of every kind (kinds/), and each user's collections. */

@@ -46,7 +46,7 @@ export interface DemoSession {
 export async function startDemo(): Promise<DemoSession> {
   const distDir = resolve(root, 'dist');
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build the client first (npm run build)');
-  const { app } = createDemoApp({ distDir });
+  const { app } = createDemoApp({ distDir, controls: true });
   const server: ServerType = await new Promise((done) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));
   });

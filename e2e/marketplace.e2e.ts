@@ -11,6 +11,21 @@ describe('tenders, purchases, jobs and the map', () => {
     await demo?.close();
   });
 
+  it('a member opens an invitation to bid: its notice page shows above the contact bar', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.PREFS_USER_IS_VIP', 'true'));
+    await openRoute(page, 'INVITE_BID_LIST');
+    await topRouteIs(page, 'INVITE_BID_LIST');
+    const top = page.locator(TOP_ROUTE);
+    await top.locator('.info-item:visible').first().click();
+    await topRouteIs(page, 'INVITE_BID_DETAIL');
+    await top.locator('iframe.web-frame').waitFor();
+    await top.getByRole('button', { name: '立即咨询' }).waitFor();
+    await screenshot(page, 'invite_bid_detail');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a purchase announcement downloads its attached document', async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000002');
     await openRoute(page, 'PURCHASE_LIST');

@@ -40,15 +40,5 @@ export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'https://apps.apple.c
 export const ANDROID_PACKAGE = setting('VITE_APP_ID', 'com.plinthora');
 /** The app's own version, compared with the server's in the update check. */
 export const APP_VERSION = setting('VITE_APP_VERSION', '1.0.0');
-
-/** A production build must not talk to a remote API in the clear; the session token travels in every request. */
-export function checkApiBaseUrl(url: string, production: boolean): void {
-  if (!production) return;
-  const parsed = new URL(url);
-  const local = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
-  if (parsed.protocol === 'http:' && !local) {
-    throw new Error(`API base address must use https in a production build: ${url}`);
-  }
-}
-
-checkApiBaseUrl(API_BASE_URL, env.PROD);
+// The address settings are checked when the client is built (scripts/build_settings.ts), so a bad
+// one fails the build by name instead of throwing while the app loads.

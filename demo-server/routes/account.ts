@@ -1,3 +1,4 @@
+import { TOKEN_LIFETIME_SECONDS } from '../session_tokens';
 import type { Context } from 'hono';
 import type { ApiEnv, ApiRoutes } from '../api_routes';
 import { DEMO_SMS_CODE } from '../demo_settings';
@@ -29,7 +30,7 @@ function userinfo(store: DemoStore, user: DemoUser, origin: string) {
       user_id: user.id,
       createtime: '1714521600',
       expiretime: '1746057600',
-      expires_in: 2592000,
+      expires_in: TOKEN_LIFETIME_SECONDS,
     },
   };
 }

@@ -257,3 +257,25 @@ describe('failure toasts by option', () => {
     expect(toast.mock.calls).toEqual(toasts);
   });
 });
+
+describe('rows of a page and of the results', () => {
+  it('rowLimit cuts the browse page, not the results; the results may have their own separator', async () => {
+    const many = (label: string): ListAnswer<Row> => ({
+      code: 1,
+      msg: '',
+      data: { total: 1, data: ['a', 'b', 'c', 'd'].map((id) => ({ id: `${label}${id}`, name: `${label}${id}` })) },
+    });
+    load.mockImplementation(async () => many('全部'));
+    search.mockImplementation(async () => many('铜'));
+    const { container } = renderList({ tabs: undefined, rowLimit: 3, separator: 'thinDivider', search: { hint: '请输入商品名称', load: search, separator: 'thickDivider' } });
+    await settle();
+    expect(rows(container, '.list-screen-browse')).toEqual(['全部a', '全部b', '全部c']);
+    submit('铜');
+    await settle();
+    expect(rows(container, '.list-screen-search')).toEqual(['铜a', '铜b', '铜c', '铜d']);
+    const heights = (scope: string) =>
+      [...container.querySelectorAll<HTMLElement>(`${scope} [style*="height"]`)].map((band) => band.style.height).filter((h) => h === '2px' || h === '4px');
+    expect(new Set(heights('.list-screen-browse'))).toEqual(new Set(['2px']));
+    expect(new Set(heights('.list-screen-search'))).toEqual(new Set(['4px']));
+  });
+});

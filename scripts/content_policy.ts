@@ -1,0 +1,60 @@
+import { loadEnv, type Plugin } from 'vite';
+import { addressSettingFaults, settingOrigin } from './build_settings.ts';
+
+type Settings = Record<string, string | undefined>;
+
+const DEFAULT_WEB_HOST = 'https://www.qinghe-ji.example';
+
+/**
+ * The built app's Content-Security-Policy: its own scripts and styles only, no inline script,
+ * connections to the API and media hosts of the build, frames only for the service's web hosts
+ * (the ones the in-app web pages accept). Kept in index.html so the phone shell enforces it too.
+ */
+export function contentPolicy(settings: Settings): string {
+  const origins = (...names: string[]) =>
+    [...new Set(names.map((name) => settingOrigin(settings, name)).filter((o): o is string => o !== null))];
+  const api = origins('VITE_API_BASE_URL', 'VITE_MEDIA_HOST');
+  const web = origins('VITE_WEB_HOST', 'VITE_API_BASE_URL', 'VITE_MEDIA_HOST').filter((o) => o.startsWith('https:'));
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'"]],
+    ['connect-src', ["'self'", ...api]],
+    // Pictures and videos come from the media host and from addresses in the server's records.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...api]],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...api]],
+    ['font-src', ["'self'", 'data:']],
+    ['frame-src', ["'self'", ...web]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/**
+ * Refuses a production build with a bad address setting, and writes the policy into the built
+ * index.html (the dev server's hot reload needs inline scripts, so it goes without).
+ */
+export function buildSettingsGuard(): Plugin {
+  let settings: Settings = {};
+  return {
+    name: 'build-settings-guard',
+    apply: 'build',
+    configResolved(config) {
+      // loadEnv also takes the VITE_ settings of the process environment, which win.
+      settings = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const faults = addressSettingFaults(settings, config.isProduction);
+      if (faults.length > 0) throw new Error(`Bad build settings:\n  ${faults.join('\n  ')}`);
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        // The web host's default is the one src/config.ts falls back to.
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy({ VITE_WEB_HOST: DEFAULT_WEB_HOST, ...settings }) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
