@@ -148,7 +148,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
   ],
   [RouteNames.POST_RESUME_1, lazyScreen(() => import('./pages/post/post_resume_1_page'), 'PostResume1Page')],
   [RouteNames.POST_RESUME_2, lazyScreen(() => import('./pages/post/post_resume_2_page'), 'PostResume2Page')],
-  [RouteNames.POST_RESUME_3, placeholderScreen('PostResume3Page')],
+  [RouteNames.POST_RESUME_3, lazyScreen(() => import('./pages/post/post_resume_3_page'), 'PostResume3Page')],
   [
     RouteNames.POST_QUAN_ZI_PIC,
     lazyScreen(() => import('./pages/quan_zi/post_quan_zi_pic_page'), 'PostQuanZiPicPage'),
@@ -157,11 +157,23 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.POST_QUAN_ZI_VIDEO,
     lazyScreen(() => import('./pages/quan_zi/post_quan_zi_video_page'), 'PostQuanZiVideoPage'),
   ],
-  [RouteNames.WORKER_MY_RESUME, placeholderScreen('WorkerPostedResumePage')],
-  [RouteNames.WORKER_RESUME_PREVIEW, placeholderScreen('WorkerResumePreviewPage')],
-  [RouteNames.WORKER_POSTED_CASE_LIST, placeholderScreen('WorkerPostedCaseListPage')],
-  [RouteNames.WORKER_POSTED_CASE_LIST_PIC, placeholderScreen('WorkerPostedCaseListPicPage')],
-  [RouteNames.WORKER_EDIT_CASE, placeholderScreen('WorkerEditCasePage')],
+  [
+    RouteNames.WORKER_MY_RESUME,
+    lazyScreen(() => import('./pages/worker/worker_posted_resume_page'), 'WorkerPostedResumePage'),
+  ],
+  [
+    RouteNames.WORKER_RESUME_PREVIEW,
+    lazyScreen(() => import('./pages/worker/worker_posted_resume_page'), 'WorkerResumePreviewPage'),
+  ],
+  [
+    RouteNames.WORKER_POSTED_CASE_LIST,
+    lazyScreen(() => import('./pages/worker/worker_posted_case_lists'), 'WorkerPostedCaseListPage'),
+  ],
+  [
+    RouteNames.WORKER_POSTED_CASE_LIST_PIC,
+    lazyScreen(() => import('./pages/worker/worker_posted_case_lists'), 'WorkerPostedCaseListPicPage'),
+  ],
+  [RouteNames.WORKER_EDIT_CASE, lazyScreen(() => import('./pages/post/worker_edit_case_page'), 'WorkerEditCasePage')],
   [RouteNames.WEB_PLAY_VIDEO, lazyScreen(() => import('./pages/play_video_page'), 'PlayVideoPage')],
   [RouteNames.NEWS_DETAIL, lazyScreen(() => import('./pages/news_detail_page'), 'NewsDetailPage')],
   [RouteNames.MY_COLLECTION, lazyScreen(() => import('./pages/mine/my_collection_page'), 'MyCollectionPage')],

@@ -66,6 +66,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/authentication_upload_camera.png': (s) => <PictureOutline style={{ color: '#C3C3C3', ...s }} />,
   'assets/mine/authentication_enterprise_logo.png': (s) => <ShopbagOutline style={{ color: '#BFBFBF', ...s }} />,
   'assets/mine/my_head.png': (s) => <UserCircleOutline style={{ color: '#BFBFBF', ...s }} />,
+  'assets/mine/edit_head_default.png': (s) => <UserCircleOutline style={{ color: '#BFBFBF', ...s }} />,
 };
 
 /** An asset picture by its path; an unknown path is looked up under the app's public folder. */

@@ -50,9 +50,20 @@ export function SectionTitle({ title }: { title: string }) {
 /** What the right half of the case strip is: a see-through second door to the cases, or nothing. */
 export type RightCase = 'transparent' | 'empty';
 
-export function CaseStrip({ resume, flags, right }: { resume: ResumeDetailData; flags: ResumeFlags; right: RightCase }) {
+export function CaseStrip({
+  resume,
+  flags,
+  right,
+  onOpen,
+}: {
+  resume: ResumeDetailData;
+  flags: ResumeFlags;
+  right: RightCase;
+  /** In place of the artisan's public cases (the own resume opens the own case grid). */
+  onOpen?: () => void;
+}) {
   const navigator = useNavigator();
-  const openCases = () =>
+  const openPublicCases = () =>
     void navigator.pushNamed(RouteNames.WORKER_CASE_LIST_PIC, {
       [ARG_ID]: resume.uid ?? '',
       [ARG_IS_CONTACTED]: flags.contacted,
@@ -61,6 +72,7 @@ export function CaseStrip({ resume, flags, right }: { resume: ResumeDetailData; 
       [ARG_PHONE]: resume.phone ?? '',
       [ARG_NAME]: resume.name ?? '',
     });
+  const openCases = onOpen ?? openPublicCases;
   const card = (label: string, icon: string, transparent = false) => (
     <button type="button" className="resume-case-card" style={transparent ? { opacity: 0 } : undefined} onClick={openCases}>
       <span style={{ fontSize: sp(17) }}>{label}</span>

@@ -61,6 +61,8 @@ export interface PostFormFrameProps {
   buttonText?: string;
   /** Title-bar actions at the right. */
   actions?: ReactNode[];
+  /** What the bottom button does in place of submitting (the case editor's "删除"). */
+  onButton?: () => void;
   /** A gallery of the form's own in place of the shared one (the design form's carousel). */
   gallery?: (gallery: { urls: readonly string[]; index: number }, close: () => void) => ReactNode;
 }
@@ -75,6 +77,7 @@ export function PostFormFrame({
   buttonText = '快速发布',
   actions,
   gallery,
+  onButton,
 }: PostFormFrameProps) {
   return (
     <div className="page post-form-page">
@@ -83,7 +86,7 @@ export function PostFormFrame({
         <HideKeyboardOnDrag bodyRef={form.bodyRef} className="page-body post-form-body">
           {children}
         </HideKeyboardOnDrag>
-        <PostButton text={buttonText} onPressed={() => void form.submit()} />
+        <PostButton text={buttonText} onPressed={onButton ?? (() => void form.submit())} />
         {form.gallery && gallery?.(form.gallery, form.closeGallery)}
         {form.gallery && !gallery && (
           <GalleryWrapper

@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEndpoints } from '../../network/api_manager';
+import { json, stubFetch } from '../../network/test_support';
+import { ARG_CASE, ARG_INDEX } from '../../navigation/route_args';
+import { RouteNames } from '../../navigation/route_names';
+import { openForm, settle, tap, watchForm } from '../post/post_test_kit';
+import { WorkerPostedCaseListPage, WorkerPostedCaseListPicPage } from './worker_posted_case_lists';
+
+const CASES = [
+  { id: '1', name: '石狮', images: ['http://localhost/media/a.png'] },
+  { id: '2', name: '', images: [] },
+  { id: '3', name: '铜雕', images: ['http://localhost/media/b.png', 'http://localhost/media/c.png'] },
+];
+
+beforeAll(() => loadEndpoints());
+beforeEach(() => watchForm());
+
+const serveCases = (rows: unknown[]) => stubFetch(() => json({ code: 1, msg: '', data: { total: 1, data: rows } }));
+const blank = { [RouteNames.WORKER_EDIT_CASE]: () => null, [RouteNames.POST_RESUME_3]: () => null };
+
+describe('the own case grid', () => {
+  it('numbers the cards, opens the editor with the loaded record and its index, and reloads page 1 on true', async () => {
+    const sent = serveCases(CASES);
+    const view = openForm(RouteNames.WORKER_POSTED_CASE_LIST_PIC, WorkerPostedCaseListPicPage, undefined, blank);
+    await settle();
+    expect(screen.getByText('无标题')).toBeInTheDocument();
+    expect(screen.getByText('图片：2')).toBeInTheDocument();
+    const push = vi.spyOn(view.navigator, 'pushNamed');
+    await tap(screen.getByText('案例 3'));
+    const args = push.mock.calls[0][1]!;
+    expect(args[ARG_INDEX]).toBe(2);
+    expect(args[ARG_CASE]).toMatchObject({ id: '3', name: '铜雕' });
+
+    view.navigator.pop(true);
+    await settle();
+    expect(sent.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '1']);
+  });
+
+  it.each([
+    [WorkerPostedCaseListPicPage, '暂无数据'],
+    [WorkerPostedCaseListPage, '暂无案例'],
+  ])('shows its empty text without cases', async (Screen, text) => {
+    serveCases([]);
+    openForm(RouteNames.WORKER_POSTED_CASE_LIST, Screen, undefined, blank);
+    await settle();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
