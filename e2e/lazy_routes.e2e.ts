@@ -29,12 +29,12 @@ describe('screens load as their own chunks and slide in and out', () => {
     );
     assert.ok(fetched.some((path) => /\/assets\/login_page-.*\.js$/.test(path)));
 
-    await openRoute(page, 'SETTINGS');
+    await openRoute(page, 'FEEDBACK');
     // While the screen still slides in, a tap at its back arrow lands on the arrow and closes it.
-    await page.locator('.route-layer-entering[data-route="SETTINGS"]').waitFor();
+    await page.locator('.route-layer-entering[data-route="FEEDBACK"]').waitFor();
     const tapped = await page.evaluate(() => {
       // On a machine too busy to catch the slide, the settled screen is tapped instead.
-      const layer = document.querySelector<HTMLElement>('.route-layer[data-route="SETTINGS"]')!;
+      const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
       const arrow = layer.querySelector<HTMLElement>('.adm-nav-bar-back')!;
       const box = arrow.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -47,7 +47,7 @@ describe('screens load as their own chunks and slide in and out', () => {
       () =>
         document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route') === 'main',
     );
-    await page.locator('[data-route="SETTINGS"]').waitFor({ state: 'detached' });
+    await page.locator('[data-route="FEEDBACK"]').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -24,14 +24,14 @@ describe('app shell', () => {
         document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route') === 'main',
     );
 
-    await openRoute(page, 'SETTINGS');
+    await openRoute(page, 'FEEDBACK');
     await page.waitForFunction(
       () =>
         document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route') ===
-        'SETTINGS',
+        'FEEDBACK',
     );
-    assert.ok(await page.getByText('SettingsPage').isVisible());
-    await screenshot(page, 'shell-settings-placeholder');
+    assert.ok(await page.getByText('FeedbackPage').isVisible());
+    await screenshot(page, 'shell-feedback-placeholder');
 
     await page.goBack();
     await page.waitForFunction(
