@@ -64,9 +64,10 @@ export function MessagesPage() {
         UIUtils.toast(answer.msg ?? '');
         return;
       }
-      if (!mounted.current) return;
       const first = answer.data?.data?.[0];
       if (!first) throw new Error('the first page of notices is empty');
+      // A closed screen changes no field; its failures above are still told.
+      if (!mounted.current) return;
       setPreviews((shown) => ({ ...shown, [row]: { title: first.title ?? '', time: first.createTime ?? '' } }));
     } catch (error) {
       reportFailure('_getMessageList', error, 'long');
