@@ -5,6 +5,7 @@ import { KINDS } from './kinds';
 import { RecordStore } from './record_store';
 import { seedCollections } from './seed/collections';
 import { membersOf, seedMembers } from './seed/members';
+import { seedVerifications } from './seed/verifications';
 
 /**
  * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
@@ -37,6 +38,7 @@ export class DemoStore {
   constructor() {
     seedAccounts(this.users, this.account);
     seedMembers(this);
+    seedVerifications(this);
     seedMoreNotices(this.users, this.account);
     const ctx = {
       store: this,

@@ -80,7 +80,7 @@ describe('demo accounts', () => {
 
   it('puts a new person verification under review', async () => {
     const token = (await login('13800000001')).data.userinfo.token as string;
-    expect((await get('/user/percert', token)).data).toBeNull();
+    expect(await get('/user/percert', token)).toMatchObject({ code: 0, data: null });
     const form =
       'id=&realname=%E7%8E%8B&cardno=1101&zcardimg=a&fcardimg=b&companyname=&license=&work_type=&work_other=';
     expect((await post('/user/savepercert', form, token)).code).toBe(1);
