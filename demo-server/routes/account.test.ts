@@ -121,3 +121,17 @@ describe('demo home', () => {
     expect(answer.data.every((b: { location: string }) => b.location === '2')).toBe(true);
   });
 });
+
+describe('feedback', () => {
+  it.each([
+    ['a visitor, 140 characters', '', '意'.repeat(140), 1],
+    ['a member', 'signed-in', '很好用', 1],
+    ['141 characters', '', '意'.repeat(141), 0],
+    ['only spaces', '', '   ', 0],
+  ])('%s: code %s', async (_case, who, content, code) => {
+    const token = who === '' ? '' : (await login('13800000001')).data.userinfo.token;
+    const answer = await post('/userfeedback/addfeedback', `content=${encodeURIComponent(content)}`, token);
+    expect(answer).toMatchObject({ code });
+    expect(answer.err_code).toBeUndefined();
+  });
+});

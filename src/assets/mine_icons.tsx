@@ -70,6 +70,27 @@ function ChannelMark({ style, colour, glyph }: { style: CSSProperties; colour: s
   );
 }
 
+/** A notice type's mark: a tinted disc with a white icon. */
+function NoticeMark({ style, colour, icon }: { style: CSSProperties; colour: string; icon: ReactNode }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '1em',
+        height: '1em',
+        borderRadius: '50%',
+        background: colour,
+        color: '#ffffff',
+        ...style,
+      }}
+    >
+      <span style={{ fontSize: '0.55em', display: 'inline-flex' }}>{icon}</span>
+    </span>
+  );
+}
+
 /** The monthly card of the membership plans, drawn at 172 by 128. */
 function MonthlyCard({ style }: { style: CSSProperties }) {
   return (
@@ -115,6 +136,8 @@ export const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   'assets/mine/my_ic_feedback.png': (s) => <ChatAddOutline style={{ color: '#E0664F', ...s }} />,
   'assets/mine/my_ic_circle.png': (s) => <TeamOutline style={{ color: '#8E6BBF', ...s }} />,
   'assets/mine/my_ic_inquiry.png': (s) => <MessageOutline style={{ color: '#CA7623', ...s }} />,
+  'assets/mine/ic_message_system.png': (s) => <NoticeMark style={s} colour="#4A90E2" icon={<BellOutline />} />,
+  'assets/mine/ic_message_active.png': (s) => <NoticeMark style={s} colour="#F78C22" icon={<GiftOutline />} />,
   'assets/mine/pay_wechat.png': (s) => <ChannelMark style={s} colour="#07C160" glyph="微" />,
   'assets/mine/pay_alipay.png': (s) => <ChannelMark style={s} colour="#1677FF" glyph="支" />,
   'assets/mine/member_monthly_card.png': (s) => <MonthlyCard style={s} />,

@@ -205,10 +205,12 @@ describe('the status views', () => {
   it.each<[string, () => Response]>([
     ['a dropped connection', () => Response.error()],
     ['an unreadable answer', () => new Response('<html>', { status: 200 })],
+    ['a refusal with another code', () => json(record(null, 2, '系统繁忙'))],
   ])('after %s offers to load again, and the retry shows the form', async (_case, failure) => {
     serve(failure, record(COMPANY));
     await openCompany();
     expect(screen.queryByText('企业信息')).toBeNull();
+    expect(toasts.mock.calls.flat().filter((text) => text !== '系统繁忙')).toEqual([]);
     await tap(screen.getByText(LOAD_FAILED_TEXT));
     expect(screen.getByText('企业信息')).toBeInTheDocument();
     expect(screen.getByLabelText('企业名称')).toHaveValue('青禾雕塑厂');
