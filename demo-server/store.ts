@@ -1,6 +1,5 @@
 import { SessionTokens } from './session_tokens';
 import { AccountTables, seedAccounts, seedMoreNotices } from './account_tables';
-import { ApplicationTables } from './application_tables';
 import { InboxTables } from './inbox_tables';
 import { KINDS } from './kinds';
 import { RecordStore } from './record_store';
@@ -35,8 +34,6 @@ export class DemoStore {
   records = new RecordStore();
   /** Inquiry threads, membership plans, payment orders and top-up records. */
   inbox = new InboxTables();
-  /** Resumes sent to job posts and the marks on applicants. */
-  applications = new ApplicationTables();
 
   constructor() {
     seedAccounts(this.users, this.account);
@@ -51,7 +48,6 @@ export class DemoStore {
     for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
     seedCollections(this);
     this.inbox.seed(this);
-    this.applications.seed(this);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
