@@ -106,7 +106,7 @@ export class AccountTables {
   }
 }
 
-function personCert(user: DemoUser, state: CertState): PersonCert {
+export function personCert(user: DemoUser, state: CertState): PersonCert {
   return {
     id: `p${user.id}`,
     realname: '张三',
@@ -121,7 +121,7 @@ function personCert(user: DemoUser, state: CertState): PersonCert {
   };
 }
 
-function companyCert(state: CertState): CompanyCert {
+export function companyCert(state: CertState): CompanyCert {
   return {
     id: 'c1',
     company_name: '青禾雕塑厂',

@@ -16,14 +16,13 @@ import { uploadRoutes } from './routes/upload';
 import { fixtureRoutes } from './routes/fixture_answers';
 import { inquiryRoutes } from './routes/inquiries';
 import { membershipRoutes } from './routes/membership';
-import { applicationRoutes } from './routes/applications';
 import { kindAreas } from './kinds';
 import { isMalformedBody, requestBodyLimit, securityHeaders } from './request_guards';
 
 export const API_PREFIX = '/api';
 
 /** Every area of the API; later areas add their module here. */
-const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, inquiryRoutes, membershipRoutes, applicationRoutes, uploadRoutes, fixtureRoutes];
+const AREAS: ApiRoutes[] = [healthRoutes, accountRoutes, verificationRoutes, homeRoutes, kindAreas, inquiryRoutes, membershipRoutes, uploadRoutes, fixtureRoutes];
 
 export interface DemoServerOptions {
   /** Folder of the built client; not served when absent. */

@@ -1,11 +1,11 @@
 import { SessionTokens } from './session_tokens';
 import { AccountTables, seedAccounts, seedMoreNotices } from './account_tables';
-import { ApplicationTables } from './application_tables';
 import { InboxTables } from './inbox_tables';
 import { KINDS } from './kinds';
 import { RecordStore } from './record_store';
 import { seedCollections } from './seed/collections';
 import { membersOf, seedMembers } from './seed/members';
+import { seedVerifications } from './seed/verifications';
 
 /**
  * The demo server's in-memory data. Each area of the API keeps its own tables here; they are
@@ -34,12 +34,11 @@ export class DemoStore {
   records = new RecordStore();
   /** Inquiry threads, membership plans, payment orders and top-up records. */
   inbox = new InboxTables();
-  /** Resumes sent to job posts and the marks on applicants. */
-  applications = new ApplicationTables();
 
   constructor() {
     seedAccounts(this.users, this.account);
     seedMembers(this);
+    seedVerifications(this);
     seedMoreNotices(this.users, this.account);
     const ctx = {
       store: this,
@@ -49,7 +48,6 @@ export class DemoStore {
     for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
     seedCollections(this);
     this.inbox.seed(this);
-    this.applications.seed(this);
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -35,7 +35,8 @@ describe('screens load as their own chunks and slide in and out', () => {
     const tapped = await page.evaluate(() => {
       // On a machine too busy to catch the slide, the settled screen is tapped instead.
       const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
-      const arrow = layer.querySelector<HTMLElement>('.adm-nav-bar-back')!;
+      // The arrow of the loading frame while the chunk is on its way, the screen's own after.
+      const arrow = layer.querySelector<HTMLElement>('.uni-app-bar-back, .adm-nav-bar-back')!;
       const box = arrow.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       if (!hit || !arrow.contains(hit)) return `the tap would land on ${hit?.className ?? 'nothing'}`;
@@ -43,6 +44,8 @@ describe('screens load as their own chunks and slide in and out', () => {
       return 'arrow';
     });
     assert.equal(tapped, 'arrow');
+    // The screen came as its own chunk, fetched when it was first opened.
+    assert.ok(fetched.some((path) => /\/assets\/feedback_page-.*\.js$/.test(path)));
     await page.waitForFunction(
       () =>
         document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route') === 'main',

@@ -30,8 +30,8 @@ describe('app shell', () => {
         document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route') ===
         'FEEDBACK',
     );
-    assert.ok(await page.getByText('FeedbackPage').isVisible());
-    await screenshot(page, 'shell-feedback-placeholder');
+    await top.getByText('意见反馈').waitFor();
+    await screenshot(page, 'shell-feedback');
 
     await page.goBack();
     await page.waitForFunction(

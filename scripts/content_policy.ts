@@ -1,9 +1,8 @@
 import { loadEnv, type Plugin } from 'vite';
+import { DEFAULT_WEB_HOST } from '../src/config_defaults.ts';
 import { addressSettingFaults, settingOrigin } from './build_settings.ts';
 
 type Settings = Record<string, string | undefined>;
-
-const DEFAULT_WEB_HOST = 'https://www.qinghe-ji.example';
 
 /**
  * The built app's Content-Security-Policy: its own scripts and styles only, no inline script,
@@ -50,7 +49,6 @@ export function buildSettingsGuard(): Plugin {
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        // The web host's default is the one src/config.ts falls back to.
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy({ VITE_WEB_HOST: DEFAULT_WEB_HOST, ...settings }) },
         injectTo: 'head-prepend',
       },

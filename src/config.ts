@@ -1,6 +1,8 @@
 // Fixed values of the build. Each comes from a VITE_ setting (see .env.example); the defaults
 // point at the demo server that serves this client, so a plain build runs against it.
 
+import { DEFAULT_WEB_HOST } from './config_defaults';
+
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -18,7 +20,7 @@ export const MEDIA_HOST = setting('VITE_MEDIA_HOST', here).replace(/\/+$/, '');
 /** The domain that ends the media host's name; media URLs are cut after it before they are sent. */
 export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', hereHost);
 /** The service's web host: the download page shared to WeChat and the universal link under "/app/". */
-export const WEB_HOST = setting('VITE_WEB_HOST', 'https://www.qinghe-ji.example');
+export const WEB_HOST = setting('VITE_WEB_HOST', DEFAULT_WEB_HOST);
 export const AMAP_ANDROID_KEY = setting('VITE_AMAP_ANDROID_KEY', '');
 export const AMAP_IOS_KEY = setting('VITE_AMAP_IOS_KEY', '');
 export const UMENG_ANDROID_KEY = setting('VITE_UMENG_ANDROID_KEY', '');

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
-import { placeholderScreen } from './pages/placeholder_page';
 import { loadEndpoints } from './network/api_manager';
 import { MainPage } from './pages/main/main_page';
 import { preloadHomePlace } from './pages/main/main_places';
@@ -21,7 +20,8 @@ import { StartPage } from './pages/start_page';
  * - The second argument is the module's export; the compiler checks that it is a screen.
  * - Add `{ prefetchWhenIdle: true }` for a screen the start page or main screen opens directly
  *   (a home row's detail, the login); it is then fetched while the browser is idle after start.
- * - A screen not built yet stays `placeholderScreen('Name')`, which shows its name.
+ * - A screen not built yet can stand as `placeholderScreen('Name')` (`pages/placeholder_page.tsx`),
+ *   which shows its name.
  *
  * `npm test` fails when the first load grows past its budget (scripts/check_initial_js.ts): a
  * static import of a screen or kit from the start page or main frame is the usual cause.
@@ -206,15 +206,15 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.CONTACTED_COMPANY,
     lazyScreen(() => import('./pages/mine/contacted_pages'), 'ContactedCompanyPage'),
   ],
-  [RouteNames.VERIFY_COMPANY, placeholderScreen('VerifyCompanyPage')],
-  [RouteNames.VERIFY_PERSON, placeholderScreen('VerifyPersonPage')],
-  [RouteNames.MESSAGES, placeholderScreen('MessagesPage')],
+  [RouteNames.VERIFY_COMPANY, lazyScreen(() => import('./pages/mine/verify_company_page'), 'VerifyCompanyPage')],
+  [RouteNames.VERIFY_PERSON, lazyScreen(() => import('./pages/mine/verify_person_page'), 'VerifyPersonPage')],
+  [RouteNames.MESSAGES, lazyScreen(() => import('./pages/mine/setting/messages_page'), 'MessagesPage')],
   [RouteNames.MESSAGES_LIST, lazyScreen(() => import('./pages/mine/message_list_page'), 'MessageListPage')],
   [RouteNames.VIP, lazyScreen(() => import('./pages/mine/vip_page'), 'VipPage')],
   [RouteNames.VIP_PAY, lazyScreen(() => import('./pages/mine/vip_pay_page'), 'VipPayPage')],
   [RouteNames.TOP_UP_RECORD, lazyScreen(() => import('./pages/mine/top_up_record_page'), 'TopUpRecordPage')],
-  [RouteNames.ABOUT_US, placeholderScreen('AboutUsPage')],
-  [RouteNames.EDIT_INFO, placeholderScreen('EditInfoPage')],
+  [RouteNames.ABOUT_US, lazyScreen(() => import('./pages/mine/about_us_page'), 'AboutUsPage')],
+  [RouteNames.EDIT_INFO, lazyScreen(() => import('./pages/mine/setting/edit_info_page'), 'EditInfoPage')],
   [RouteNames.SETTINGS, lazyScreen(() => import('./pages/mine/setting/settings_page'), 'SettingsPage')],
   [
     RouteNames.ACCOUNT_SECURITY,
@@ -228,7 +228,7 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
     RouteNames.SET_PASSWORD,
     lazyScreen(() => import('./pages/mine/setting/change_password_page'), 'ChangePasswordPage'),
   ],
-  [RouteNames.FEEDBACK, placeholderScreen('FeedbackPage')],
+  [RouteNames.FEEDBACK, lazyScreen(() => import('./pages/mine/setting/feedback_page'), 'FeedbackPage')],
   [RouteNames.INQUIRY_LIST, lazyScreen(() => import('./pages/mine/inquiry_list_page'), 'InquiryListPage')],
   [
     RouteNames.INQUIRY_MESSAGE_LIST,

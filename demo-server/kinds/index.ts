@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../api_routes';
+import { applicantMarks, sendings } from './applications';
 import { cases } from './cases';
 import { circleComments, circlePosts } from './circle';
 import { circleLikes } from './circle_actions';
@@ -13,7 +14,7 @@ import { messages } from './messages';
 import { news } from './news';
 import { products } from './products';
 import { purchases } from './purchases';
-import { recruits, sendings } from './recruits';
+import { recruits } from './recruits';
 import { resumes } from './resumes';
 
 /**
@@ -35,6 +36,7 @@ export const KINDS: readonly Kind[] = [
   recruits,
   resumes,
   sendings,
+  applicantMarks,
   cases,
   messages,
   circlePosts,

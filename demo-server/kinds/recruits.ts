@@ -62,8 +62,8 @@ function recruitDetail(row: Row, ctx: ViewContext): Row {
 }
 
 /**
- * Job posts of companies, and the resumes artisans send to them ("sending" records). The lists of
- * received and sent resumes are the applications area's (routes/applications.ts).
+ * Job posts of companies, and the resumes artisans send to them ("sending" records, whose lists
+ * are in applications.ts).
  */
 export const recruits: Kind = {
   name: 'recruit',
@@ -113,22 +113,5 @@ export const recruits: Kind = {
         return ok(c, { total: 0, data: [] }, '投递成功');
       }),
     );
-  },
-};
-
-/** Resumes sent to jobs: the demo artisan sent theirs to two jobs of the demo company. */
-export const sendings: Kind = {
-  name: 'sending',
-  owner: 'uid',
-  seed: ({ records, store }) => {
-    const artisan = [...store.users.values()].find((user) => user.phone === '13800000003');
-    const company = [...store.users.values()].find((user) => user.phone === '13800000002');
-    const resume = artisan && records.find('resume', (row) => row.uid === artisan.id);
-    if (!resume || !company) return [];
-    return records
-      .all('recruit')
-      .filter((job) => job.uid === company.id)
-      .slice(0, 2)
-      .map((job, i) => ({ reid: resume.id, comid: job.id, uid: artisan.id, cuid: company.id, create_time: seedTime(i + 1) }));
   },
 };

@@ -3,6 +3,7 @@ import { mediaPath } from '../media';
 import type { CollectEntry } from '../record_store';
 import { placeOf, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
+import { markApplicant } from './applications';
 import { answer, guarded } from './kind_routes';
 import { resumeSaveRoutes } from './resume_saves';
 import { pick, type Kind, type Row, type ViewContext } from './kind';
@@ -10,8 +11,6 @@ import { pick, type Kind, type Row, type ViewContext } from './kind';
 const LIST_KEYS = shapeKeys('resume_list');
 const DETAIL_KEYS = shapeKeys('resume_detail');
 const COLLECTED_KEYS = shapeKeys('collect_recruit_list');
-/** What the applications area's lists show of a resume. */
-const CARD_KEYS = ['synopsis', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area'];
 
 /** [work type ids, craft id, a line about the work]: each artisan's texts fit their trade. */
 const TRADES: readonly [string, string, string][] = [
@@ -71,12 +70,12 @@ function markedRow(row: Row, entry: CollectEntry, ctx: ViewContext): Row {
 
 /**
  * Artisans' resumes; companies collect them and mark them "有意向" (1) or "不合适" (2) from the
- * artisan's page. Every mark and its lists live in the applications area (routes/applications.ts).
+ * artisan's page. The marks and their lists are in applications.ts.
  */
 export const resumes: Kind = {
   name: 'resume',
   owner: 'uid',
-  // Numbered from 301 in artisan order, as the applications area numbers the resumes it lists.
+  // Numbered from 301 in artisan order, apart from the other kinds' ids.
   seed: ({ members }) => members('3').map((user, i) => ({ id: String(301 + i), ...seedResume(i, user) })),
   lists: [{ path: '/resume/resumelist', region: true, keywords: ['name', 'synopsis', 'details'], item: (row) => pick(row, LIST_KEYS) }],
   details: [{ path: '/resume/resumedetail', idKey: 'id', countsReads: true, view: resumeDetail }],
@@ -97,21 +96,15 @@ export const resumes: Kind = {
       }),
     );
 
-    // A mark from the artisan's page goes into the applications area's marks, so the company's
-    // contacted lists show it; the resume joins that area's cards when it is not among them.
+    // A mark from the artisan's page is the company's mark on that resume for no post in
+    // particular; the company's contacted lists show it.
     api.get(
       '/Perintention/addperintention',
       guarded('signedIn', (c, ctx) => {
         const [id, isdoing] = [ctx.query('id'), ctx.query('isdoing')];
-        const resume = ctx.records.get('resume', id);
-        if (!resume) return fail(c, '数据不存在或已删除');
+        if (!ctx.records.get('resume', id)) return fail(c, '数据不存在或已删除');
         if (isdoing !== '1' && isdoing !== '2') return fail(c, '参数错误');
-        const tables = ctx.store.applications;
-        if (!tables.resumes.has(id)) {
-          const card = Object.fromEntries(CARD_KEYS.map((key) => [key, typeof resume[key] === 'string' ? resume[key] : '']));
-          tables.resumes.set(id, { ...card, id, uid: String(resume.uid), name: String(resume.name), state: String(resume.state) });
-        }
-        tables.mark(ctx.user!.id, id, '', isdoing);
+        markApplicant(ctx, id, '', isdoing);
         return ok(c, { total: 0, data: [] }, '操作成功');
       }),
     );

@@ -80,7 +80,7 @@ describe('demo accounts', () => {
 
   it('puts a new person verification under review', async () => {
     const token = (await login('13800000001')).data.userinfo.token as string;
-    expect((await get('/user/percert', token)).data).toBeNull();
+    expect(await get('/user/percert', token)).toMatchObject({ code: 0, data: null });
     const form =
       'id=&realname=%E7%8E%8B&cardno=1101&zcardimg=a&fcardimg=b&companyname=&license=&work_type=&work_other=';
     expect((await post('/user/savepercert', form, token)).code).toBe(1);
@@ -119,5 +119,19 @@ describe('demo home', () => {
   it('answers the news banners for location 2', async () => {
     const answer = await get('/index/banner?location=2');
     expect(answer.data.every((b: { location: string }) => b.location === '2')).toBe(true);
+  });
+});
+
+describe('feedback', () => {
+  it.each([
+    ['a visitor, 140 characters', '', '意'.repeat(140), 1],
+    ['a member', 'signed-in', '很好用', 1],
+    ['141 characters', '', '意'.repeat(141), 0],
+    ['only spaces', '', '   ', 0],
+  ])('%s: code %s', async (_case, who, content, code) => {
+    const token = who === '' ? '' : (await login('13800000001')).data.userinfo.token;
+    const answer = await post('/userfeedback/addfeedback', `content=${encodeURIComponent(content)}`, token);
+    expect(answer).toMatchObject({ code });
+    expect(answer.err_code).toBeUndefined();
   });
 });

@@ -6,7 +6,9 @@ import { fail, ok } from '../envelope';
 import type { DemoStore, DemoUser } from '../store';
 import { fullMediaUrl } from '../media_urls';
 import { pageOf } from '../paging';
-import { formOf, intQuery, signedIn } from './session';
+import { currentUser, formOf, intQuery, signedIn } from './session';
+
+const FEEDBACK_MAX = 140;
 
 const SMS_EVENTS = new Set(['register', 'mobilelogin', 'resetpwd', 'changemobile']);
 const PHONE = /^1\d{10}$/;
@@ -226,13 +228,12 @@ export const accountRoutes: ApiRoutes = (api) => {
     }),
   );
 
-  api.post(
-    '/userfeedback/addfeedback',
-    signedIn(async (c, user) => {
-      const { content = '' } = await formOf(c);
-      if (content.trim() === '') return fail(c, '反馈内容不能为空');
-      c.var.store.account.feedback.push({ uid: user.id, content });
-      return ok(c, null, '提交成功');
-    }),
-  );
+  // Visitors may send feedback too (the app opens the screen without a sign-in); theirs has no uid.
+  api.post('/userfeedback/addfeedback', async (c) => {
+    const { content = '' } = await formOf(c);
+    if (content.trim() === '') return fail(c, '反馈内容不能为空');
+    if ([...content].length > FEEDBACK_MAX) return fail(c, `反馈内容不能超过${FEEDBACK_MAX}字`);
+    c.var.store.account.feedback.push({ uid: currentUser(c)?.id ?? '', content });
+    return ok(c, null, '提交成功');
+  });
 };

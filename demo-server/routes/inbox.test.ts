@@ -132,6 +132,27 @@ describe('demo received resumes and marks', () => {
     expect(after.map((row: { sid: string }) => row.sid)).not.toContain(first.sid);
   });
 
+  it('a resume sent from the app reaches the company and the sent list at once', async () => {
+    const company = await tokenOf('13800000002');
+    const artisan = await tokenOf('13800000003');
+    const ownReceipt = (rows: { sid: string; comid: string; reid?: string }[]) =>
+      rows.find((row) => row.comid === ours.comid && (row.reid ?? ours.reid) === ours.reid);
+    const received = (await get('/userrecruit/resumelist?page=1&pagesize=99', company.token)).data.data;
+    const sentBefore = (await get('/userresume/sendresumelist?page=1&pagesize=99', artisan.token)).data.data;
+    const ours = received.find((row: { sid: string }) => sentBefore.some((sent: { sid: string }) => sent.sid === row.sid));
+    expect(ours).toBeDefined();
+
+    // Once the company deletes the receipt, the artisan may send to that post again.
+    expect((await get(`/userrecruit/delresume?sid=${ours.sid}`, company.token)).code).toBe(1);
+    expect(ownReceipt((await get('/userresume/sendresumelist?page=1&pagesize=99', artisan.token)).data.data)).toBeUndefined();
+    expect((await get(`/userresume/sendresume?reid=${ours.reid}&comid=${ours.comid}`, artisan.token)).code).toBe(1);
+
+    const [again] = (await get('/userrecruit/resumelist?page=1&pagesize=99', company.token)).data.data;
+    expect(again).toMatchObject({ reid: ours.reid, comid: ours.comid, title: ours.title });
+    const [sentFirst] = (await get('/userresume/sendresumelist?page=1&pagesize=99', artisan.token)).data.data;
+    expect(sentFirst).toMatchObject({ sid: again.sid, comid: ours.comid, title: ours.title });
+  });
+
   it("an artisan sees the posts it applied to and the companies' replies by mark", async () => {
     const artisan = await tokenOf('13800000003');
     const sent = (await get('/userresume/sendresumelist?page=1&pagesize=', artisan.token)).data.data;

@@ -100,7 +100,10 @@ const SPECIAL: Partial<
   sendResume: {
     before: () => signInAs(ARTISAN_PHONE),
     args: () => {
-      const job = store().records.find('recruit', (row) => row.uid !== userOf(COMPANY_PHONE).id)!;
+      const artisan = userOf(ARTISAN_PHONE).id;
+      const sent = (job: { id?: unknown }) =>
+        store().records.find('sending', (row) => row.uid === artisan && row.comid === job.id) !== undefined;
+      const job = store().records.find('recruit', (row) => row.uid !== userOf(COMPANY_PHONE).id && !sent(row))!;
       return [job.id, job.uid, ownedBy(ARTISAN_PHONE, 'resume')];
     },
   },
@@ -154,13 +157,27 @@ const SPECIAL: Partial<
     ],
   },
   getPaymentInfo: { args: ['1', 'wechat'] },
-  // The first seeded resume (301) was sent to the company's post 201; its mark is entry 8.
-  addReceivedApplicant: { args: ['201', '301', 2] },
-  deleteApplicant: { args: ['8', '301'] },
+  // A company verification names a real region (its codes in alphabetical argument order).
+  updateCompanyCertInfo: {
+    args: ['石材路 1 号', '350583', '350500', '青禾', '1', '', '', '李经理', '13800000002', '350000', '1, 2', ''],
+  },
+  // A resume the company received for one of its posts, and the company's mark on it.
+  addReceivedApplicant: {
+    args: () => {
+      const sent = store().records.find('sending', (row) => row.cuid === userOf(COMPANY_PHONE).id)!;
+      return [sent.comid, sent.reid, 2];
+    },
+  },
+  deleteApplicant: {
+    args: () => {
+      const mark = store().records.find('mark', (row) => row.cuid === userOf(COMPANY_PHONE).id)!;
+      return [mark.id, mark.reid];
+    },
+  },
 };
 
-/** The signed-in company account has no person verification, so that answer carries no data. */
-const ANSWERS_WITHOUT_DATA = new Set<EndpointName>(['getPersonCertInfo']);
+/** The signed-in company account has no person verification: the server answers code 0 for it. */
+const REFUSED_ANSWERS = new Set<EndpointName>(['getPersonCertInfo']);
 
 /** Plain values for the positional arguments of a row: "1" for texts, 1 for numbers. */
 function plainArgs(row: EndpointRow): unknown[] {
@@ -236,8 +253,9 @@ describe('every API method against the demo server', () => {
     ) => Promise<{ code: number | null; msg: string | null; data?: unknown }>;
     const args = special?.args ?? plainArgs(row);
     const record = await call(...(typeof args === 'function' ? args() : args));
-    expect({ code: record.code, msg: record.msg }).toMatchObject({ code: 1 });
-    if (row.answer !== RespData && !ANSWERS_WITHOUT_DATA.has(name))
+    const refused = REFUSED_ANSWERS.has(name);
+    expect({ code: record.code, msg: record.msg }).toMatchObject({ code: refused ? 0 : 1 });
+    if (row.answer !== RespData && !refused)
       expect(record.data ?? null).not.toBeNull();
   });
 

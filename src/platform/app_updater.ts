@@ -14,14 +14,10 @@ export interface DownloadEvent {
 export const DOWNLOAD_COMPLETE = 3;
 
 /**
- * What the update flow needs of the phone: opening an address (App Store page, download page),
- * the Android app stores and the in-app installer download with its install prompt.
+ * What the update flow needs of the phone besides the store hand-off (`store_launcher.ts`): the
+ * in-app installer download with its install prompt.
  */
 export interface AppUpdater {
-  openUrl(url: string): Promise<void>;
-  isInstalled(packageName: string): Promise<boolean>;
-  /** Opens `uri` ("market://details?id=…") in the given store app. */
-  openInStore(storePackage: string, uri: string): Promise<void>;
   download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void): Promise<void>;
   /** Copies the finished installer into the phone's Download folder. */
   copyToDownloads(path: string, fileName: string): Promise<void>;
@@ -29,27 +25,16 @@ export interface AppUpdater {
 }
 
 interface UpdaterPlugin {
-  isInstalled(options: { packageName: string }): Promise<{ installed: boolean }>;
-  openInStore(options: { storePackage: string; uri: string }): Promise<void>;
   download(options: { url: string; fileName: string }): Promise<void>;
   copyToDownloads(options: { path: string; fileName: string }): Promise<void>;
   install(options: { id: string }): Promise<void>;
   addListener(event: 'progress', listener: (event: DownloadEvent) => void): Promise<unknown>;
 }
 
-/** The phone's side, through the app's own native plugin; addresses open in the system browser. */
+/** The phone's side, through the app's own native plugin. */
 class DeviceAppUpdater implements AppUpdater {
   private readonly plugin = registerPlugin<UpdaterPlugin>('QingheUpdater');
 
-  async openUrl(url: string): Promise<void> {
-    window.open(url, '_system');
-  }
-  async isInstalled(packageName: string): Promise<boolean> {
-    return (await this.plugin.isInstalled({ packageName })).installed;
-  }
-  openInStore(storePackage: string, uri: string): Promise<void> {
-    return this.plugin.openInStore({ storePackage, uri });
-  }
   async download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void): Promise<void> {
     await this.plugin.addListener('progress', onEvent);
     await this.plugin.download({ url, fileName });
@@ -62,22 +47,12 @@ class DeviceAppUpdater implements AppUpdater {
   }
 }
 
-/** For tests: records every call; `installed` lists the stores present, `events` are played on download. */
+/** For tests: records every call (into `calls`, which may be shared); `events` are played on download. */
 export class FakeAppUpdater implements AppUpdater {
-  readonly calls: string[] = [];
-  installed = new Set<string>();
   events: DownloadEvent[] = [];
 
-  async openUrl(url: string) {
-    this.calls.push(`open ${url}`);
-  }
-  async isInstalled(packageName: string) {
-    this.calls.push(`ask ${packageName}`);
-    return this.installed.has(packageName);
-  }
-  async openInStore(storePackage: string, uri: string) {
-    this.calls.push(`store ${storePackage} ${uri}`);
-  }
+  constructor(readonly calls: string[] = []) {}
+
   async download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void) {
     this.calls.push(`download ${url} ${fileName}`);
     for (const event of this.events) onEvent(event);

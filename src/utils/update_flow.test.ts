@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_STORE_URL, WEB_HOST } from '../config';
 import { FakeAppUpdater, setAppUpdater, type DownloadEvent } from '../platform/app_updater';
+import { RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
 import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
 import * as toasts from './toasts';
 import { installerFileName, isTrustedInstallerUrl, progressOf, progressTexts, upgrade } from './update_flow';
@@ -9,18 +10,24 @@ const TRUSTED = `${WEB_HOST}/download/app.apk`;
 
 function run(
   platform: DevicePlatform,
-  configure: (fake: FakeAppUpdater) => void = () => undefined,
+  configure: (fake: FakeAppUpdater, stores: RecordingStoreLauncher) => void = () => undefined,
   url = TRUSTED,
 ) {
   const fake = new FakeAppUpdater();
-  configure(fake);
+  // One call list for the store hand-off and the download, so their order shows.
+  const stores = new RecordingStoreLauncher({ calls: fake.calls });
+  configure(fake, stores);
   setAppUpdater(fake);
+  setStoreLauncher(stores);
   setDevicePlatformForTest(platform);
   const watch = { onDownloading: vi.fn(), onProgress: vi.fn() };
   return { fake, watch, done: upgrade(url, watch) };
 }
 
-afterEach(() => setDevicePlatformForTest(null));
+afterEach(() => {
+  setDevicePlatformForTest(null);
+  setStoreLauncher(null);
+});
 
 describe('upgrade', () => {
   it('opens the App Store page on iOS and the download page in a browser', async () => {
@@ -33,7 +40,7 @@ describe('upgrade', () => {
   });
 
   it('asks the stores in order and opens the first installed one, asking no further', async () => {
-    const { fake, done } = run('android', (f) => f.installed.add('com.bbk.appstore').add('com.oppo.market'));
+    const { fake, done } = run('android', (_f, s) => s.installed.add('com.bbk.appstore').add('com.oppo.market'));
     await done;
     expect(fake.calls).toEqual([
       'ask com.huawei.appmarket',

@@ -1,20 +1,12 @@
 import dayjs from 'dayjs';
-import { ANDROID_PACKAGE, APP_STORE_URL } from '../config';
+import { APP_STORE_URL } from '../config';
 import { appUpdater, DOWNLOAD_COMPLETE, type DownloadEvent } from '../platform/app_updater';
 import { devicePlatform } from '../platform/device_platform';
+import { storeLauncher } from '../platform/store_launcher';
+import { openInFirstStore } from './app_stores';
 import { serviceHosts } from './service_hosts';
 import { toast } from './toasts';
 import { downloadPageAddress } from './wechat_share';
-
-/** The Android stores asked in this order; the first one installed opens the app's page. */
-export const ANDROID_STORES = [
-  'com.huawei.appmarket',
-  'com.xiaomi.market',
-  'com.bbk.appstore',
-  'com.oppo.market',
-  'com.baidu.appsearch',
-  'com.tencent.android.qqdownloader',
-] as const;
 
 export const REFUSED_INSTALLER_TEXT = '安装包地址不安全，请前往官网下载';
 
@@ -68,19 +60,15 @@ export interface UpgradeWatch {
  * downloaded in the app and handed to the install prompt; a browser opens the download page.
  */
 export async function upgrade(downloadUrl: string, watch: UpgradeWatch): Promise<void> {
-  const updater = appUpdater();
   const platform = devicePlatform();
-  if (platform === 'ios') return updater.openUrl(APP_STORE_URL);
-  if (platform === 'web') return updater.openUrl(downloadPageAddress());
-  for (const store of ANDROID_STORES) {
-    if (await updater.isInstalled(store)) {
-      return updater.openInStore(store, `market://details?id=${ANDROID_PACKAGE}`);
-    }
-  }
+  if (platform === 'ios') return storeLauncher().openUrl(APP_STORE_URL);
+  if (platform === 'web') return storeLauncher().openUrl(downloadPageAddress());
+  if (await openInFirstStore()) return;
   if (!isTrustedInstallerUrl(downloadUrl)) {
     toast(REFUSED_INSTALLER_TEXT, { toastLength: 'long' });
     return;
   }
+  const updater = appUpdater();
   const fileName = installerFileName();
   watch.onDownloading();
   await updater.download(downloadUrl, fileName, (event) => {

@@ -16,6 +16,13 @@ export function placeText(province: string, city: string, area: string): string 
   return `${province} ${city} ${area}`;
 }
 
+/** The place a record names, or null when one of its names or codes is absent or empty. */
+export function placeOfRecord(record: RestoredPlace) {
+  const { province, city, area, provinceId, cityId, areaId } = record;
+  if (!province || !city || !area || !provinceId || !cityId || !areaId) return null;
+  return { text: placeText(province, city, area), provinceId, cityId, areaId };
+}
+
 /**
  * The province, city and area of a form: null text until one is chosen or restored, and the
  * three six-digit codes sent with the post. `pick` opens the region picker on the current place;
@@ -36,13 +43,12 @@ export function usePlace() {
   return {
     text: place.text,
     ids: place,
+    // A record missing a name or code has no place: the row shows its hint and the form's
+    // check asks for one, rather than sending a half place.
     restore: (record: RestoredPlace) =>
-      setPlace({
-        text: placeText(record.province ?? '', record.city ?? '', record.area ?? ''),
-        provinceId: record.provinceId ?? '',
-        cityId: record.cityId ?? '',
-        areaId: record.areaId ?? '',
-      }),
+      setPlace(
+        placeOfRecord(record) ?? { text: null, provinceId: '', cityId: '', areaId: '' },
+      ),
     pick: async () => {
       Utils.hideKeyboard();
       const region = await showRegionPicker({

@@ -9,7 +9,7 @@ function Avatar({ url }: { url: string }) {
   const head = <AssetIcon path={DEFAULT_HEAD} size={42} />;
   return (
     <span
-      className="resume-avatar"
+      className="avatar-head"
       style={{ width: 42, height: 42, borderRadius: 21, overflow: 'hidden', display: 'inline-block' }}
     >
       {url === '' ? head : <NetworkPicture url={url} fallback={head} />}

@@ -61,6 +61,8 @@ export interface PostFormFrameProps {
   buttonText?: string;
   /** Title-bar actions at the right. */
   actions?: ReactNode[];
+  /** false: no bottom button (a form shown read-only). Default true. */
+  button?: boolean;
   /** What the bottom button does in place of submitting (the case editor's "删除"). */
   onButton?: () => void;
   /** A gallery of the form's own in place of the shared one (the design form's carousel). */
@@ -78,6 +80,7 @@ export function PostFormFrame({
   actions,
   gallery,
   onButton,
+  button = true,
 }: PostFormFrameProps) {
   return (
     <div className="page post-form-page">
@@ -86,7 +89,7 @@ export function PostFormFrame({
         <HideKeyboardOnDrag bodyRef={form.bodyRef} className="page-body post-form-body">
           {children}
         </HideKeyboardOnDrag>
-        <PostButton text={buttonText} onPressed={onButton ?? (() => void form.submit())} />
+        {button && <PostButton text={buttonText} onPressed={onButton ?? (() => void form.submit())} />}
         {form.gallery && gallery?.(form.gallery, form.closeGallery)}
         {form.gallery && !gallery && (
           <GalleryWrapper

@@ -50,6 +50,14 @@ export interface PostForm {
   closeGallery: () => void;
 }
 
+/** What a load does beyond the default when it does not succeed. */
+export interface LoadOutcomes<T> {
+  /** A code other than 1, after its toast. */
+  onRefused?: (answer: T) => void;
+  /** The request failed (no answer, or an unreadable one), after the debug line. */
+  onFailed?: () => void;
+}
+
 /**
  * A load of the form (categories, the post to edit): code 1 hands the answer on, another code
  * shows its `msg` in a short toast, a failure writes only the debug line.
@@ -58,16 +66,21 @@ export async function loadAnswer<T extends Answer>(
   operation: string,
   request: () => Promise<T>,
   onLoaded: (answer: T) => void,
+  { onRefused, onFailed }: LoadOutcomes<T> = {},
 ): Promise<void> {
   let answer: T;
   try {
     answer = await request();
   } catch (error) {
     reportFailure(operation, error, 'silent');
+    onFailed?.();
     return;
   }
   if (answer.code === 1) onLoaded(answer);
-  else UIUtils.toast(answer.msg ?? '');
+  else {
+    UIUtils.toast(answer.msg ?? '');
+    onRefused?.(answer);
+  }
 }
 
 /**
