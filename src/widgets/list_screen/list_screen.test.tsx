@@ -165,8 +165,9 @@ describe('category tabs', () => {
     expect(load.mock.calls).toEqual([[1, '']]);
   });
 
-  it('a failed category load leaves the area empty and toasts nothing; search still works', async () => {
+  it('a failed category load toasts nothing and offers a reload that builds the tabs; search still works', async () => {
     loadTabs.mockRejectedValueOnce(new Error('offline'));
+    load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));
     search.mockImplementation(async (page, keywords) => pageOf(keywords, page, 1));
     const { container } = renderList();
     await settle();
@@ -177,6 +178,12 @@ describe('category tabs', () => {
     submit('石');
     await settle();
     expect(rows(container, '.list-screen-search')).toEqual(['石第1页']);
+
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await settle();
+    expect(loadTabs).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('tab', { name: '铜雕' })).toBeInTheDocument();
+    expect(load.mock.calls).toEqual([[1, '']]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EmptyPrompt } from '../screen_elements';
 import { SearchBar } from '../search_bar';
 import type { CategoryAnswer, ErrorToast, ListAnswer } from './list_answer';
 import { PagedListView } from './paged_list_view';
@@ -8,6 +9,9 @@ import { useCategories, type Category } from './use_categories';
 import { useScreenList } from './use_screen_list';
 import { useSearchList, type SearchOptions } from './use_search_list';
 import './list_screen.css';
+
+/** The prompt of a failed category request; a tap asks again. */
+const RELOAD_PROMPT = '网络连接异常，点击重新加载';
 
 /** Space between the cards of a list screen's grid. */
 const GRID_GAP = 12;
@@ -118,9 +122,9 @@ function CategoryPages<T, C extends Category>({
   tabs: CategoryTabOptions<C>;
   page: Omit<PageProps<T>, 'categoryId'>;
 }) {
-  const categories = useCategories(tabs.name ?? '_getTypeList', tabs.load);
-  // Until the categories arrive, and for good when they fail, the area stays empty.
-  if (categories === null) return null;
+  const { categories, failed, reload } = useCategories(tabs.name ?? '_getTypeList', tabs.load);
+  // Until the categories arrive the area stays empty; after a failure it offers to ask again.
+  if (categories === null) return failed ? <EmptyPrompt text={RELOAD_PROMPT} onTap={reload} /> : null;
   const ids = ['', ...categories.map((category) => category.id ?? '')];
   return (
     <TabView

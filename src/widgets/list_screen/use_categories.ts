@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAfterFirstFrame } from '../../navigation/navigator_context';
 import { UIUtils } from '../../utils/ui_utils';
 import { useStillOpen } from '../../utils/still_open';
@@ -10,31 +10,43 @@ export interface Category {
   name: string | null;
 }
 
+export interface Categories<C extends Category> {
+  /** Null until they arrive, and while a failed request is not asked again. */
+  categories: C[] | null;
+  /** The last request failed (no answer, or one that could not be read). */
+  failed: boolean;
+  /** Asks again (the reload prompt of a failed request). */
+  reload: () => void;
+}
+
 /**
- * The categories of a tabbed list, requested once after the first frame; null until they arrive
- * and for good when the request fails. A refused answer is toasted; an error is only logged.
+ * The categories of a tabbed list, requested after the first frame, and again when the user asks
+ * after a failure. A refused answer is toasted; an error is only logged.
  */
 export function useCategories<C extends Category>(
   name: string,
   load: () => Promise<CategoryAnswer<C>>,
-): C[] | null {
+): Categories<C> {
   const [categories, setCategories] = useState<C[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const open = useStillOpen();
-  useAfterFirstFrame(() => {
-    void (async () => {
-      try {
-        const answer = await load();
-        if (!open.current) return;
-        if (answer.code !== 1) {
-          UIUtils.toast(answer.msg ?? '');
-          return;
-        }
-        if (!answer.data) throw new Error('the category answer has no data');
-        setCategories(answer.data.filter((category): category is C => category !== null));
-      } catch (error) {
-        console.debug(`${name}: ${String(error)}`);
+  const request = useCallback(async () => {
+    setFailed(false);
+    try {
+      const answer = await load();
+      if (!open.current) return;
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        setFailed(true);
+        return;
       }
-    })();
-  });
-  return categories;
+      if (!answer.data) throw new Error('the category answer has no data');
+      setCategories(answer.data.filter((category): category is C => category !== null));
+    } catch (error) {
+      console.debug(`${name}: ${String(error)}`);
+      if (open.current) setFailed(true);
+    }
+  }, [load, name, open]);
+  useAfterFirstFrame(() => void request());
+  return { categories, failed, reload: () => void request() };
 }
