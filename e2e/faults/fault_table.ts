@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../demo-server/demo_settings';
 import type { Fault } from '../../demo-server/faults';
-import { screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from '../harness';
+import {
+  openRoute,
+  screenshot,
+  signedInAs,
+  startDemo,
+  TOP_ROUTE,
+  topRouteIs,
+  type DemoSession,
+} from '../harness';
 
 /**
  * The fault table: every screen family (a row) meets every kind of failed answer (a column).
@@ -65,8 +73,8 @@ export interface Row {
   /** Opens the screen from the main screen. */
   open(page: Page): Promise<void>;
   /** Waits for the screen to show what it loaded (or, for a form, what its submission leads to). */
-  works(page: Page): Promise<void>;
-  /** After the fault is lifted, the user's way of asking again (default: pull the list down). */
+  works(page: Page): Promise<unknown>;
+  /** After the fault is lifted, the user's way of asking again (default: the reload prompt, or a pull). */
   retry?(page: Page): Promise<void>;
   /** Brings the page back to where `open` starts (default: back to the main screen). */
   reset?(page: Page): Promise<void>;
@@ -111,27 +119,51 @@ const toastsShown = (page: Page) =>
     return window.__toasts?.length ?? 0;
   });
 
-async function waitForToast(page: Page, since: number, text?: string): Promise<string[]> {
+/** A toast shown since `since` (of `text`, when given), or a reload prompt drawn in `scope`. */
+async function waitForMessage(page: Page, since: number, scope: string, text?: string): Promise<void> {
   await page.waitForFunction(
-    ([n, t]) => (window.__toasts ?? []).slice(n).some((s) => s.trim() !== '' && (t === null || s === t)),
-    [since, text ?? null] as const,
+    ([n, t, selector]) =>
+      (window.__toasts ?? []).slice(n).some((s) => s.trim() !== '' && (t === null || s === t)) ||
+      (t === null && document.querySelector(`${selector} .empty-prompt`) !== null),
+    [since, text ?? null, scope] as const,
     { timeout: SHORT },
   );
-  return page.evaluate((n) => (window.__toasts ?? []).slice(n), since);
 }
 
-/** The route or place shows something: a drawn box with text in it. */
+/** The route or place shows something: a drawn box with text or a control in it. */
 async function assertNotBlank(page: Page, scope: string): Promise<void> {
   const shown = await page.evaluate((selector) => {
     const element = document.querySelector<HTMLElement>(selector);
-    if (!element) return { height: 0, text: '' };
-    return { height: element.getBoundingClientRect().height, text: element.innerText.trim() };
+    if (!element) return { height: 0, text: '', buttons: 0 };
+    const buttons = [...element.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"]')];
+    return {
+      height: element.getBoundingClientRect().height,
+      text: element.innerText.trim().slice(0, 40),
+      buttons: buttons.filter((b) => b.offsetParent !== null).length,
+    };
   }, scope);
-  assert.ok(shown.height > 100 && shown.text.length > 0, `blank: ${scope} ${JSON.stringify(shown)}`);
+  // Drawn, with something to read or to tap (a post's detail has only its back arrow until loaded).
+  assert.ok(
+    shown.height > 100 && (shown.text !== '' || shown.buttons > 0),
+    `blank: ${scope} ${JSON.stringify(shown)}`,
+  );
+}
+
+/** A failed load's reload prompt is tapped; otherwise the list is pulled down. */
+export async function reload(page: Page, scope = TOP): Promise<void> {
+  const prompt = page.locator(`${scope} .empty-prompt`);
+  if (await prompt.isVisible()) await prompt.click();
+  else await pullToRefresh(page, scope);
 }
 
 /** Pulls the shown list down far enough to arm its refresh, as a finger does. */
 export async function pullToRefresh(page: Page, scope = TOP): Promise<void> {
+  // A screen still sliding in moves under the finger.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   // A pull while the last refresh still runs (or shows its end) is ignored, as on a phone.
   await page.waitForFunction(
     (selector) =>
@@ -152,6 +184,19 @@ export async function pullToRefresh(page: Page, scope = TOP): Promise<void> {
   for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', start + dy);
   await touch('touchEnd', start + 160);
   await cdp.detach();
+}
+
+/**
+ * Opens `route` by name and waits until it is on top, or the login that a session end
+ * opened at once in its place.
+ */
+export async function openScreen(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await openRoute(page, route, args);
+  await page.waitForFunction(
+    ([selector, name]) =>
+      [name, 'login'].includes(document.querySelector(selector)?.getAttribute('data-route') ?? ''),
+    [TOP, route] as const,
+  );
 }
 
 /** Closes every route above the main screen. */
@@ -185,6 +230,17 @@ export async function logInOnScreen(page: Page, phone: string, password: string)
   const form = page.locator(TOP);
   await form.getByLabel('手机号').fill(phone);
   await form.getByLabel('密码', { exact: true }).fill(password);
+  if (process.env.FAULT_DEBUG) {
+    console.log(
+      'LAYERS',
+      await page.evaluate(() =>
+        [...document.querySelectorAll('.route-layer')]
+          .map((l) => `${l.getAttribute('data-route')}:${l.getAttribute('aria-hidden')}`)
+          .join(),
+      ),
+    );
+    await screenshot(page, 'dbg-login-filled');
+  }
   const agreement = form.getByRole('checkbox');
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await form.getByRole('button', { name: '登 录' }).click();
@@ -267,10 +323,10 @@ async function runCell(
 
   if (column.endsSession) {
     await topRouteIs(page, 'login');
-    await waitForToast(page, since, SESSION_END_TEXT);
+    await waitForMessage(page, since, TOP, SESSION_END_TEXT);
     assert.equal(await loginLayers(page), 1, 'one login screen');
   } else if (!row.quiet?.includes(column.name)) {
-    await waitForToast(page, since);
+    await waitForMessage(page, since, scope);
   } else {
     // A quiet failure: give a stray answer the time to arrive before the screen is judged.
     await page.waitForTimeout(300);
@@ -297,12 +353,41 @@ async function runCell(
   } else if (row.form) {
     await row.form.submit(page);
   } else {
-    await (row.retry ?? ((p: Page) => pullToRefresh(p, scope)))(page);
+    await (row.retry ?? ((p: Page) => reload(p, scope)))(page);
   }
   await answered;
   await row.works(page);
   await (row.reset ?? toMain)(page);
   await recordToasts(page);
+}
+
+async function baseline(page: Page, row: Row): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${row.paths[0]}`);
+  await row.open(page);
+  await answered;
+  await row.works(page);
+  await (row.reset ?? toMain)(page);
+}
+
+/** Runs one cell; a failure names the cell, the routes and the last toasts, with a screenshot. */
+async function within(page: Page, row: Row, cell: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    const name = `${row.name} ${cell}`.replace(/\W+/g, '-');
+    await screenshot(page, `fault-failed-${name}`);
+    const toasts = await page.evaluate(() => window.__toasts?.slice(-4) ?? []);
+    const routes = await page.evaluate(() =>
+      [...document.querySelectorAll('.route-layer')]
+        .map(
+          (l) =>
+            `${l.getAttribute('data-route')}${l.getAttribute('aria-hidden') === 'true' ? '' : ' (shown)'}`,
+        )
+        .join(', '),
+    );
+    const where = `${row.name} × ${cell}: ${String(error)}; routes ${routes}; last toasts ${JSON.stringify(toasts)}`;
+    throw new Error(where, { cause: error });
+  }
 }
 
 /** One test per row; its cells run in column order on one page. */
@@ -319,28 +404,19 @@ export function faultTable(title: string, rows: readonly Row[]): void {
     for (const row of rows) {
       it(row.name, async () => {
         const { page, context, errors } = await openPage(demo, row);
+        if (process.env.FAULT_DEBUG) {
+          page.on('response', async (r) => {
+            if (!r.url().includes('/api/')) return;
+            const body = await r.text().catch(() => '');
+            console.log('RESP', r.status(), r.url().slice(-60), body.slice(0, 60));
+          });
+          page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 100)));
+        }
         await recordToasts(page);
         // The screen works before any fault (and its code is loaded for the offline cell).
-        if (!row.form) {
-          const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${row.paths[0]}`);
-          await row.open(page);
-          await answered;
-          await row.works(page);
-          await (row.reset ?? toMain)(page);
-        }
+        if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
         for (const [cell, column] of COLUMNS.entries()) {
-          try {
-            await runCell(demo, page, context, row, column, cell);
-          } catch (error) {
-            await screenshot(page, `fault-failed-${row.name.replace(/\W+/g, '-')}-${cell}`);
-            const toasts = await page.evaluate(() => window.__toasts?.slice(-4) ?? []);
-            throw new Error(
-              `${row.name} × ${column.name}: ${String(error)}; last toasts ${JSON.stringify(toasts)}`,
-              {
-                cause: error,
-              },
-            );
-          }
+          await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
         }
         assert.deepEqual(
           errors.filter((e) => !/Failed to load resource|net::ERR/.test(e)),

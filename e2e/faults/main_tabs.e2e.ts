@@ -6,13 +6,6 @@ const place = (page: Page) => page.locator(PLACE);
 const tab = (page: Page, name: string) =>
   page.locator('.route-layer[data-route="main"]').getByRole('tab', { name });
 
-/** A failed home data load leaves the reload prompt; otherwise the user pulls the tab down. */
-async function reloadHome(page: Page): Promise<void> {
-  const prompt = place(page).getByText('网络连接异常，点击重新加载');
-  if (await prompt.isVisible()) await prompt.click();
-  else await pullToRefresh(page, PLACE);
-}
-
 const HOMES = [
   {
     user: 'company',
@@ -51,7 +44,6 @@ const homeRows: Row[] = HOMES.map(({ user, phone, type, path, first }) => ({
   scope: PLACE,
   open: (page) => pullToRefresh(page, PLACE),
   works: (page) => place(page).getByText(String(first), { exact: true }).first().waitFor(),
-  retry: reloadHome,
 }));
 
 const rows: Row[] = [

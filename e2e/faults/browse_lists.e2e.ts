@@ -1,0 +1,18 @@
+import { faultTable, type Row } from './fault_table';
+import { ARTISAN, BUYER, COMPANY, listRow } from './list_rows';
+
+const rows: Row[] = [
+  listRow('goods', 'ALL_GOOD_LIST', COMPANY, '/product/productlist'),
+  // The materials list only logs its failures.
+  listRow('materials', 'MATERIAL_LIST', COMPANY, '/product/productlist', {
+    quiet: ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'],
+  }),
+  listRow('designs', 'DESIGN_LIST', COMPANY, '/cases/caseslist'),
+  listRow('purchases', 'PURCHASE_LIST', COMPANY, '/needs/needslist'),
+  listRow('invitations to bid', 'INVITE_BID_LIST', COMPANY, '/tenders/tenderslist'),
+  listRow('jobs', 'RECRUIT_LIST', ARTISAN, '/recruit/recruitlist'),
+  listRow('artisans', 'WORKER_LIST', COMPANY, '/resume/resumelist'),
+  listRow('companies', 'COMPANY_LIST', BUYER, '/company/companylist'),
+];
+
+faultTable('browse lists', rows);

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { DemoStore } from '../../demo-server/store';
+import { faultTable, openScreen, TOP, toMain, type Account, type ColumnName, type Row } from './fault_table';
+
+const COMPANY: Account = { phone: '13800000002', type: '2', member: true };
+const ARTISAN: Account = { phone: '13800000003', type: '3', member: true };
+
+const seeded = new DemoStore().records;
+const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean = () => true) =>
+  String(seeded.all(kind).find(test)?.id);
+
+/** Details that only log a failed request (a refusal is toasted), as their screens are meant to. */
+const LOGS_ONLY: readonly ColumnName[] = ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'];
+
+/** The detail shows its record: a drawn body under the title bar. */
+const bodyShows = (page: Page) =>
+  page.waitForFunction(
+    (selector) =>
+      (document.querySelector<HTMLElement>(`${selector} .detail-frame-scroll`)?.innerText.trim() ?? '') !==
+      '',
+    TOP,
+    { timeout: 10_000 },
+  );
+
+/**
+ * A detail opened by id. Nothing on it asks again: the user goes back and opens it anew.
+ * `works` defaults to the detail frame's body.
+ */
+function detailRow(
+  name: string,
+  route: string,
+  path: string,
+  id: string,
+  {
+    account = COMPANY,
+    quiet = LOGS_ONLY,
+    works = bodyShows,
+  }: { account?: Account; quiet?: readonly ColumnName[]; works?: (page: Page) => Promise<unknown> } = {},
+): Row {
+  const open = (page: Page) => openScreen(page, route, { ARG_ID: id });
+  return {
+    name,
+    account,
+    paths: [path],
+    quiet,
+    open,
+    works,
+    async retry(page) {
+      await toMain(page);
+      await open(page);
+    },
+  };
+}
+
+const text = (value: string | RegExp) => (page: Page) => page.locator(TOP).getByText(value).first().waitFor();
+
+const rows: Row[] = [
+  detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2'),
+  detailRow(
+    'material detail',
+    'MATERIAL_DETAIL',
+    '/product/productdetail',
+    firstId('product', (r) => String(r.type) === '2'),
+  ),
+  detailRow('design detail', 'DESIGN_DETAIL', '/cases/casesdetail', firstId('design')),
+  detailRow('purchase detail', 'PURCHASE_DETAIL', '/needs/needsdetail', firstId('purchase'), {
+    works: text('详细采购信息'),
+  }),
+  detailRow('invitation detail', 'INVITE_BID_DETAIL', '/tenders/tendersdetail', firstId('invite_bid'), {
+    works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
+  }),
+  detailRow('company detail', 'COMPANY_DETAIL', '/company/companydetail', firstId('company'), {
+    works: text('企业简介'),
+  }),
+  // The job and the resume say why they could not load.
+  detailRow('job detail', 'RECRUIT_DETAIL', '/recruit/recruitdetail', firstId('recruit'), {
+    account: ARTISAN,
+    quiet: [],
+    works: text('职位详情'),
+  }),
+  detailRow('artisan resume', 'WORKER_RESUME', '/resume/resumedetail', firstId('resume'), {
+    quiet: [],
+    works: text('求职期望'),
+  }),
+  detailRow('circle post', 'QUAN_ZI_DETAIL', '/works/workslist', firstId('work'), {
+    quiet: [],
+    works: text(/^\d+ \/ \d+$/),
+  }),
+];
+
+faultTable('details', rows);

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DemoStore } from '../../demo-server/store';
+import { topRouteIs } from '../harness';
+import { faultTable, openScreen, TOP, toMain, type Account, type Row } from './fault_table';
+
+const BUYER: Account = { phone: '13800000001', type: '1' };
+const COMPANY: Account = { phone: '13800000002', type: '2' };
+const form = (page: Page) => page.locator(TOP);
+
+/** What the message form holds in case `cell`; each case posts its own text. */
+const message = (cell: number) => ({
+  name: '王先生',
+  phone: '13800000001',
+  content: `想定制一尊汉白玉观音像，高两米。（${cell}）`,
+});
+
+/** A material of the company's own, whose edit form loads it first. */
+const seeded = new DemoStore();
+const companyId = [...seeded.users.values()].find((user) => user.phone === COMPANY.phone)?.id;
+const ownMaterial = seeded.records
+  .all('product')
+  .find((row) => String(row.type) === '2' && row.uid === companyId);
+
+const rows: Row[] = [
+  {
+    name: 'post a message',
+    account: BUYER,
+    paths: ['/usermessage/addmessage'],
+    open: (page) => openScreen(page, 'POST_COMMUNICATION'),
+    form: {
+      async fill(page, cell) {
+        const { name, phone, content } = message(cell);
+        await form(page).getByLabel('联系人').fill(name);
+        await form(page).getByLabel('联系电话').fill(phone);
+        await form(page).getByLabel('发布内容').fill(content);
+      },
+      submit: (page) => form(page).getByRole('button', { name: '快速发布' }).click(),
+      async kept(page, cell) {
+        const { name, phone, content } = message(cell);
+        assert.equal(await form(page).getByLabel('联系人').inputValue(), name);
+        assert.equal(await form(page).getByLabel('联系电话').inputValue(), phone);
+        assert.equal(await form(page).getByLabel('发布内容').inputValue(), content);
+      },
+    },
+    works: (page) => topRouteIs(page, 'MY_POST_ALL'),
+  },
+  {
+    // The edit form's load only logs its failure; the user comes back to it.
+    name: 'edit a material',
+    account: COMPANY,
+    paths: ['/userproduct/productdetail'],
+    quiet: ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'],
+    open: (page) => openScreen(page, 'POST_MATERIAL', { ARG_ID: String(ownMaterial?.id) }),
+    works: (page) =>
+      page.waitForFunction(
+        ([selector, name]) =>
+          document.querySelector<HTMLTextAreaElement>(`${selector} textarea`)?.value === name,
+        [TOP, String(ownMaterial?.name)] as const,
+        { timeout: 10_000 },
+      ),
+    async retry(page) {
+      await toMain(page);
+      await openScreen(page, 'POST_MATERIAL', { ARG_ID: String(ownMaterial?.id) });
+    },
+  },
+];
+
+faultTable('posting forms', rows);
