@@ -7,8 +7,8 @@ export interface Fault {
   status?: number;
   /** A raw body to send instead of JSON (for "not JSON" answers). */
   body?: string;
-  /** Answer the envelope with this code (≠ 1) and msg. */
-  code?: number;
+  /** Answer the envelope with this code (≠ 1, or a text such as "1" to test the type check) and msg. */
+  code?: number | string;
   msg?: string;
   /** Answer with err_code (-10: expired session); a text to test the type check. */
   errCode?: number | string;

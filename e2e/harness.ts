@@ -38,6 +38,7 @@ export interface DemoSession {
   /** A fresh phone-sized page; console errors are collected in `errors`. */
   newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   setFault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -86,6 +87,7 @@ export async function startDemo(): Promise<DemoSession> {
       return { page, context, errors };
     },
     setFault: (fault) => control('/__demo/faults', 'POST', fault),
+    clearFaults: () => control('/__demo/faults', 'DELETE'),
     reset: () => control('/__demo/reset', 'POST'),
     async close() {
       await browser.close();

@@ -7,6 +7,7 @@ import { lockPortrait } from './platform/orientation';
 import { installToolkitRender } from './platform/toolkit_render';
 import { Prefs } from './prefs';
 import { RootPrefsProvider } from './prefs_context';
+import { clearToasts } from './utils/toasts';
 import { prefetchAfterStart } from './routes';
 
 /** Start-up: preferences loaded, portrait locked, then the screen tree with the root Prefs. */
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
   const rootPrefs = new Prefs();
   // The browser tests open screens by name through this handle.
   (window as unknown as { __navigator: unknown }).__navigator = appNavigator();
+  // The fault table starts each case with no toast showing or waiting.
+  (window as unknown as { __clearToasts: unknown }).__clearToasts = clearToasts;
   createRoot(document.getElementById('root')!).render(
     // No StrictMode: screens start their loads once after the first frame, as the server expects.
     <RootPrefsProvider prefs={rootPrefs}>

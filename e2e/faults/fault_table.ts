@@ -1,0 +1,353 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../demo-server/demo_settings';
+import type { Fault } from '../../demo-server/faults';
+import { screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from '../harness';
+
+/**
+ * The fault table: every screen family (a row) meets every kind of failed answer (a column).
+ * In each cell the screen stays drawn, says what went wrong where it has a message for it, keeps
+ * what the user typed, and works again once the fault is lifted. A row drives one page through
+ * all its cells; each file of rows runs against its own demo server.
+ */
+
+export const TOP = TOP_ROUTE;
+/** The main screen's shown place (home, featured, circle, mine). */
+export const PLACE = '.route-layer[data-route="main"] .main-place:not(.main-place-hidden)';
+const SHORT = 5_000;
+
+export interface Account {
+  phone: string;
+  type: string;
+  member?: boolean;
+  /** The password it logs in with now (the password change row changes it). */
+  password?: () => string;
+}
+
+export type ColumnName = 'HTTP 500' | 'not JSON' | 'code as text' | 'dropped' | 'offline' | 'session end';
+
+interface Column {
+  name: ColumnName;
+  /** The fault a path answers with; absent: the phone is offline. */
+  fault?: Omit<Fault, 'path'>;
+  /** The answer ends the session: one login screen stands, with the answer's text. */
+  endsSession?: boolean;
+}
+
+const SESSION_END_TEXT = '登录已失效，请重新登录';
+
+export const COLUMNS: readonly Column[] = [
+  { name: 'HTTP 500', fault: { status: 500 } },
+  { name: 'not JSON', fault: { body: '<html><body>502 Bad Gateway</body></html>' } },
+  { name: 'code as text', fault: { code: '1', msg: '服务器繁忙' } },
+  { name: 'dropped', fault: { drop: true } },
+  { name: 'offline' },
+  { name: 'session end', fault: { errCode: -10, msg: SESSION_END_TEXT }, endsSession: true },
+];
+
+/** A form row: the fault hits its submission. */
+export interface FormSteps {
+  /** Types the form's input (on a freshly opened form). */
+  fill(page: Page, cell: number): Promise<void>;
+  submit(page: Page): Promise<void>;
+  /** The typed input is still there. */
+  kept(page: Page, cell: number): Promise<void>;
+}
+
+export interface Row {
+  name: string;
+  /** Signed in as this account; absent: a visitor of `visitorType` past the agreement. */
+  account?: Account;
+  visitorType?: string;
+  /** The API paths (after /api, no query) the screen loads or submits to. */
+  paths: string[];
+  /** Opens the screen from the main screen. */
+  open(page: Page): Promise<void>;
+  /** Waits for the screen to show what it loaded (or, for a form, what its submission leads to). */
+  works(page: Page): Promise<void>;
+  /** After the fault is lifted, the user's way of asking again (default: pull the list down). */
+  retry?(page: Page): Promise<void>;
+  /** Brings the page back to where `open` starts (default: back to the main screen). */
+  reset?(page: Page): Promise<void>;
+  /** The screen itself stands through a session end (the login screen). */
+  keptOnSessionEnd?: boolean;
+  /** What must not be blank (default: the shown route). */
+  scope?: string;
+  /** Columns in which the screen only logs the failure, as it is meant to. */
+  quiet?: readonly ColumnName[];
+  form?: FormSteps;
+}
+
+declare global {
+  interface Window {
+    __toasts?: string[];
+  }
+}
+
+/**
+ * Records every toast text shown from now on, so a short toast is not missed between polls.
+ * A plain script: the test runner's transform would add helpers a page has not got.
+ */
+const TOAST_RECORDER = `(() => {
+  if (window.__toasts) return;
+  const seen = (window.__toasts = []);
+  function note(node) {
+    if (!(node instanceof HTMLElement)) return;
+    const texts = node.matches('.app-toast-text') ? [node] : node.querySelectorAll('.app-toast-text');
+    for (const text of texts) seen.push(text.textContent || '');
+  }
+  new MutationObserver(function (changes) {
+    for (const change of changes) change.addedNodes.forEach(note);
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+
+const recordToasts = (page: Page) => page.evaluate(TOAST_RECORDER);
+
+/** Drops the toasts of earlier cases (a text still showing would not be shown again) and counts. */
+const toastsShown = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { __clearToasts(): void }).__clearToasts();
+    return window.__toasts?.length ?? 0;
+  });
+
+async function waitForToast(page: Page, since: number, text?: string): Promise<string[]> {
+  await page.waitForFunction(
+    ([n, t]) => (window.__toasts ?? []).slice(n).some((s) => s.trim() !== '' && (t === null || s === t)),
+    [since, text ?? null] as const,
+    { timeout: SHORT },
+  );
+  return page.evaluate((n) => (window.__toasts ?? []).slice(n), since);
+}
+
+/** The route or place shows something: a drawn box with text in it. */
+async function assertNotBlank(page: Page, scope: string): Promise<void> {
+  const shown = await page.evaluate((selector) => {
+    const element = document.querySelector<HTMLElement>(selector);
+    if (!element) return { height: 0, text: '' };
+    return { height: element.getBoundingClientRect().height, text: element.innerText.trim() };
+  }, scope);
+  assert.ok(shown.height > 100 && shown.text.length > 0, `blank: ${scope} ${JSON.stringify(shown)}`);
+}
+
+/** Pulls the shown list down far enough to arm its refresh, as a finger does. */
+export async function pullToRefresh(page: Page, scope = TOP): Promise<void> {
+  // A pull while the last refresh still runs (or shows its end) is ignored, as on a phone.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} .refresh-wrap-header`)].every((h) =>
+        h.textContent?.startsWith('下拉刷新'),
+      ),
+    scope,
+    { timeout: SHORT },
+  );
+  const box = await page.locator(`${scope} .refresh-wrap`).first().boundingBox();
+  assert.ok(box, `no list to pull in ${scope}`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const start = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', start + dy);
+  await touch('touchEnd', start + 160);
+  await cdp.detach();
+}
+
+/** Closes every route above the main screen. */
+export async function toMain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __navigator: { popUntil(name: string): void } };
+    w.__navigator.popUntil('main');
+  });
+  await topRouteIs(page, 'main');
+}
+
+/** Leaves the account as logout does on this phone (the agreement stays) and starts the app again. */
+export async function freshVisitor(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (
+        key.startsWith('CapacitorStorage.') &&
+        !key.endsWith('PREFS_IS_AGREED_POLICY') &&
+        !key.endsWith('user_type')
+      ) {
+        localStorage.removeItem(key);
+      }
+    }
+  });
+  await page.reload();
+  await page.locator('.route-layer[data-route="main"]').waitFor();
+}
+
+/** Logs in through the login screen on top (its agreement ticked). */
+export async function logInOnScreen(page: Page, phone: string, password: string): Promise<void> {
+  const form = page.locator(TOP);
+  await form.getByLabel('手机号').fill(phone);
+  await form.getByLabel('密码', { exact: true }).fill(password);
+  const agreement = form.getByRole('checkbox');
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
+  await form.getByRole('button', { name: '登 录' }).click();
+  await topRouteIs(page, 'main');
+}
+
+const loginLayers = (page: Page) => page.locator('.route-layer[data-route="login"]').count();
+
+async function applyFault(demo: DemoSession, context: BrowserContext, column: Column, paths: string[]) {
+  if (!column.fault) return context.setOffline(true);
+  for (const path of paths) await demo.setFault({ path, ...column.fault });
+}
+
+async function liftFaults(demo: DemoSession, context: BrowserContext) {
+  await context.setOffline(false);
+  await demo.clearFaults();
+}
+
+async function openPage(demo: DemoSession, row: Row) {
+  if (row.account) {
+    const { phone, type, member } = row.account;
+    return signedInAs(demo, phone, type, { member });
+  }
+  const opened = await demo.newPage();
+  await opened.page.addInitScript((type) => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
+    localStorage.setItem('CapacitorStorage.user_type', type);
+  }, row.visitorType ?? '1');
+  await opened.page.goto(demo.baseUrl);
+  await opened.page.locator('.route-layer[data-route="main"]').waitFor();
+  return opened;
+}
+
+/**
+ * Opens the row's screen (and fills its form) with the fault in place where it hits the load.
+ * Answers the count of toasts shown before the faulted request.
+ */
+async function reach(
+  page: Page,
+  row: Row,
+  cell: number,
+  column: Column,
+  fault: () => Promise<unknown>,
+): Promise<number> {
+  // Offline, a screen may see there is no network and not ask at all.
+  const askedFor = (path: string) => (column.fault ? sent(page, path) : Promise.resolve());
+  if (!row.form) {
+    const since = await toastsShown(page);
+    await fault();
+    const asked = askedFor(row.paths[0]);
+    await row.open(page);
+    await asked;
+    return since;
+  }
+  await row.open(page);
+  await row.form.fill(page, cell);
+  const since = await toastsShown(page);
+  await fault();
+  const asked = askedFor(row.paths[0]);
+  await row.form.submit(page);
+  await asked;
+  return since;
+}
+
+/** The screen sent its request to `path` (answered or not). */
+const sent = (page: Page, path: string) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: SHORT * 2 });
+
+async function runCell(
+  demo: DemoSession,
+  page: Page,
+  context: BrowserContext,
+  row: Row,
+  column: Column,
+  cell: number,
+) {
+  const scope = row.scope ?? TOP;
+  const since = await reach(page, row, cell, column, () => applyFault(demo, context, column, row.paths));
+
+  if (column.endsSession) {
+    await topRouteIs(page, 'login');
+    await waitForToast(page, since, SESSION_END_TEXT);
+    assert.equal(await loginLayers(page), 1, 'one login screen');
+  } else if (!row.quiet?.includes(column.name)) {
+    await waitForToast(page, since);
+  } else {
+    // A quiet failure: give a stray answer the time to arrive before the screen is judged.
+    await page.waitForTimeout(300);
+  }
+  await assertNotBlank(page, column.endsSession ? TOP : scope);
+  const screenGone = column.endsSession && !row.keptOnSessionEnd;
+  if (row.form && !screenGone) await row.form.kept(page, cell);
+  if (cell === 0) await screenshot(page, `fault-${row.name.replace(/\W+/g, '-')}`);
+
+  await liftFaults(demo, context);
+  // Works again: the screen asks the server again, gets its answer and shows it.
+  const answered = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === `/api${row.paths[0]}` && r.status() === 200,
+    { timeout: SHORT * 2 },
+  );
+  if (screenGone) {
+    // The user logs in again (a visitor needs not) and goes back to the screen.
+    if (row.account) await logInOnScreen(page, row.account.phone, row.account.password?.() ?? DEMO_PASSWORD);
+    await row.open(page);
+    if (row.form) {
+      await row.form.fill(page, cell);
+      await row.form.submit(page);
+    }
+  } else if (row.form) {
+    await row.form.submit(page);
+  } else {
+    await (row.retry ?? ((p: Page) => pullToRefresh(p, scope)))(page);
+  }
+  await answered;
+  await row.works(page);
+  await (row.reset ?? toMain)(page);
+  await recordToasts(page);
+}
+
+/** One test per row; its cells run in column order on one page. */
+export function faultTable(title: string, rows: readonly Row[]): void {
+  describe(`fault table: ${title}`, () => {
+    let demo: DemoSession;
+    before(async () => {
+      demo = await startDemo();
+    });
+    after(async () => {
+      await demo?.close();
+    });
+
+    for (const row of rows) {
+      it(row.name, async () => {
+        const { page, context, errors } = await openPage(demo, row);
+        await recordToasts(page);
+        // The screen works before any fault (and its code is loaded for the offline cell).
+        if (!row.form) {
+          const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${row.paths[0]}`);
+          await row.open(page);
+          await answered;
+          await row.works(page);
+          await (row.reset ?? toMain)(page);
+        }
+        for (const [cell, column] of COLUMNS.entries()) {
+          try {
+            await runCell(demo, page, context, row, column, cell);
+          } catch (error) {
+            await screenshot(page, `fault-failed-${row.name.replace(/\W+/g, '-')}-${cell}`);
+            const toasts = await page.evaluate(() => window.__toasts?.slice(-4) ?? []);
+            throw new Error(
+              `${row.name} × ${column.name}: ${String(error)}; last toasts ${JSON.stringify(toasts)}`,
+              {
+                cause: error,
+              },
+            );
+          }
+        }
+        assert.deepEqual(
+          errors.filter((e) => !/Failed to load resource|net::ERR/.test(e)),
+          [],
+        );
+        await context.close();
+      });
+    }
+  });
+}
