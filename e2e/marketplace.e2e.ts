@@ -12,8 +12,7 @@ describe('tenders, purchases, jobs and the map', () => {
   });
 
   it('a member opens an invitation to bid: its notice page shows above the contact bar', async () => {
-    const { page, context, errors } = await signedInAs(demo, '13800000002');
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.PREFS_USER_IS_VIP', 'true'));
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { member: true });
     await openRoute(page, 'INVITE_BID_LIST');
     await topRouteIs(page, 'INVITE_BID_LIST');
     const top = page.locator(TOP_ROUTE);

@@ -20,8 +20,6 @@ import { StartPage } from './pages/start_page';
  * - The second argument is the module's export; the compiler checks that it is a screen.
  * - Add `{ prefetchWhenIdle: true }` for a screen the start page or main screen opens directly
  *   (a home row's detail, the login); it is then fetched while the browser is idle after start.
- * - A screen not built yet can stand as `placeholderScreen('Name')` (`pages/placeholder_page.tsx`),
- *   which shows its name.
  *
  * `npm test` fails when the first load grows past its budget (scripts/check_initial_js.ts): a
  * static import of a screen or kit from the start page or main frame is the usual cause.
