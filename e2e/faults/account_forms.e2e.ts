@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo-server/demo_settings';
 import { openRoute, topRouteIs } from '../harness';
-import { faultTable, freshVisitor, logInOnScreen, TOP, type Row } from './fault_table';
+import { faultTable, logInOnScreen, TOP, type Row } from './fault_table';
 
 const form = (page: Page) => page.locator(TOP);
 const value = (page: Page, label: string) => form(page).getByLabel(label, { exact: true }).inputValue();
@@ -55,7 +55,6 @@ const rows: Row[] = [
       kept: (page) => keptPhoneAndPassword(page, '13800000001', DEMO_PASSWORD),
     },
     works: (page) => topRouteIs(page, 'main'),
-    reset: freshVisitor,
   },
   {
     name: 'sign-up',
@@ -70,7 +69,6 @@ const rows: Row[] = [
       kept: (page, cell) => keptPhoneAndPassword(page, newPhone(cell), 'secret-88'),
     },
     works: (page) => topRouteIs(page, 'CHOOSE_USER_TYPE'),
-    reset: freshVisitor,
   },
   {
     name: 'password reset',
@@ -82,7 +80,6 @@ const rows: Row[] = [
       kept: (page) => keptPhoneAndPassword(page, '13800000000', DEMO_PASSWORD),
     },
     works: (page) => topRouteIs(page, 'login'),
-    reset: freshVisitor,
   },
   {
     name: 'change password',

@@ -3,6 +3,8 @@ import { ARTISAN, BUYER, COMPANY, listRow } from './list_rows';
 
 const rows: Row[] = [
   listRow('goods', 'ALL_GOOD_LIST', COMPANY, '/product/productlist'),
+  // The categories fail: the tabs' area offers to load them again.
+  listRow('goods categories', 'ALL_GOOD_LIST', COMPANY, ['/product/catelist', '/product/productlist']),
   // The materials list only logs its failures.
   listRow('materials', 'MATERIAL_LIST', COMPANY, '/product/productlist', {
     quiet: ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'],

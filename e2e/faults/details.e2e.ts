@@ -4,6 +4,7 @@ import { faultTable, openScreen, TOP, toMain, type Account, type ColumnName, typ
 
 const COMPANY: Account = { phone: '13800000002', type: '2', member: true };
 const ARTISAN: Account = { phone: '13800000003', type: '3', member: true };
+const DESIGNER: Account = { phone: '13800000004', type: '4' };
 
 const seeded = new DemoStore().records;
 const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean = () => true) =>
@@ -30,14 +31,15 @@ function detailRow(
   name: string,
   route: string,
   path: string,
-  id: string,
+  /** The record's id, or the route's arguments. */
+  id: string | Record<string, unknown>,
   {
     account = COMPANY,
     quiet = LOGS_ONLY,
     works = bodyShows,
   }: { account?: Account; quiet?: readonly ColumnName[]; works?: (page: Page) => Promise<unknown> } = {},
 ): Row {
-  const open = (page: Page) => openScreen(page, route, { ARG_ID: id });
+  const open = (page: Page) => openScreen(page, route, typeof id === 'string' ? { ARG_ID: id } : id);
   return {
     name,
     account,
@@ -86,6 +88,16 @@ const rows: Row[] = [
     quiet: [],
     works: text(/^\d+ \/ \d+$/),
   }),
+  detailRow(
+    'designer home page',
+    'DESIGNER_TEMPLATE',
+    '/user/info',
+    { ARG_IS_PREVIEW: true },
+    {
+      account: DESIGNER,
+      works: text('切换模版'),
+    },
+  ),
 ];
 
 faultTable('details', rows);

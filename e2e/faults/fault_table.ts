@@ -181,7 +181,7 @@ export async function pullToRefresh(page: Page, scope = TOP): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', start);
-  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', start + dy);
+  for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', start + dy);
   await touch('touchEnd', start + 160);
   await cdp.detach();
 }
@@ -199,30 +199,20 @@ export async function openScreen(page: Page, route: string, args?: Record<string
   );
 }
 
-/** Closes every route above the main screen. */
+/** Closes every route above the main screen (or opens a new one when a session end removed it). */
 export async function toMain(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __navigator: { popUntil(name: string): void } };
-    w.__navigator.popUntil('main');
+    const w = window as unknown as {
+      __navigator: {
+        routes: readonly { name: string }[];
+        popUntil(name: string): void;
+        pushNamedAndRemoveUntil(name: string, until: string | null): Promise<unknown>;
+      };
+    };
+    if (w.__navigator.routes.some((route) => route.name === 'main')) w.__navigator.popUntil('main');
+    else void w.__navigator.pushNamedAndRemoveUntil('main', null);
   });
   await topRouteIs(page, 'main');
-}
-
-/** Leaves the account as logout does on this phone (the agreement stays) and starts the app again. */
-export async function freshVisitor(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (
-        key.startsWith('CapacitorStorage.') &&
-        !key.endsWith('PREFS_IS_AGREED_POLICY') &&
-        !key.endsWith('user_type')
-      ) {
-        localStorage.removeItem(key);
-      }
-    }
-  });
-  await page.reload();
-  await page.locator('.route-layer[data-route="main"]').waitFor();
 }
 
 /** Logs in through the login screen on top (its agreement ticked). */
@@ -230,17 +220,6 @@ export async function logInOnScreen(page: Page, phone: string, password: string)
   const form = page.locator(TOP);
   await form.getByLabel('手机号').fill(phone);
   await form.getByLabel('密码', { exact: true }).fill(password);
-  if (process.env.FAULT_DEBUG) {
-    console.log(
-      'LAYERS',
-      await page.evaluate(() =>
-        [...document.querySelectorAll('.route-layer')]
-          .map((l) => `${l.getAttribute('data-route')}:${l.getAttribute('aria-hidden')}`)
-          .join(),
-      ),
-    );
-    await screenshot(page, 'dbg-login-filled');
-  }
   const agreement = form.getByRole('checkbox');
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await form.getByRole('button', { name: '登 录' }).click();
@@ -371,8 +350,11 @@ async function baseline(page: Page, row: Row): Promise<void> {
 
 /** Runs one cell; a failure names the cell, the routes and the last toasts, with a screenshot. */
 async function within(page: Page, row: Row, cell: string, run: () => Promise<void>): Promise<void> {
+  const started = Date.now();
   try {
     await run();
+    // FAULT_DEBUG=1 prints each cell's time, to keep the table quick.
+    if (process.env.FAULT_DEBUG) console.log(`${row.name} × ${cell}: ${Date.now() - started} ms`);
   } catch (error) {
     const name = `${row.name} ${cell}`.replace(/\W+/g, '-');
     await screenshot(page, `fault-failed-${name}`);
@@ -404,14 +386,6 @@ export function faultTable(title: string, rows: readonly Row[]): void {
     for (const row of rows) {
       it(row.name, async () => {
         const { page, context, errors } = await openPage(demo, row);
-        if (process.env.FAULT_DEBUG) {
-          page.on('response', async (r) => {
-            if (!r.url().includes('/api/')) return;
-            const body = await r.text().catch(() => '');
-            console.log('RESP', r.status(), r.url().slice(-60), body.slice(0, 60));
-          });
-          page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 100)));
-        }
         await recordToasts(page);
         // The screen works before any fault (and its code is loaded for the offline cell).
         if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));

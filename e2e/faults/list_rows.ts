@@ -26,14 +26,15 @@ export function listRow(
   name: string,
   route: string,
   account: Account,
-  path: string,
+  /** The path it loads; a tabbed list's categories first when their failure is the case. */
+  path: string | string[],
   { args, quiet }: { args?: Record<string, unknown>; quiet?: Row['quiet'] } = {},
 ): Row {
   return {
     name,
     quiet,
     account,
-    paths: [path],
+    paths: typeof path === 'string' ? [path] : path,
     open: (page) => openScreen(page, route, args),
     works: (page) => listHasRows(page),
   };

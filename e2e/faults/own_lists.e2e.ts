@@ -7,6 +7,10 @@ const rows: Row[] = [
   listRow('collections', 'MY_COLLECTION', BUYER, '/Compcollection/comcollectionlist'),
   listRow('own posts', 'MY_POST_ALL', BUYER, '/userneeds/needslist', { args: { ARG_TITLE: '定制采购' } }),
   listRow('inquiry inbox', 'INQUIRY_LIST', BUYER, '/userletter/group_lists'),
+  listRow('notices', 'MESSAGES_LIST', BUYER, '/usernotice/noticelist', {
+    args: { ARG_TYPE: '1', ARG_NAME: '系统通知' },
+  }),
+  listRow('top-up records', 'TOP_UP_RECORD', COMPANY, '/Usercharge/chargeloglist'),
   {
     name: 'circle tab',
     account: BUYER,
