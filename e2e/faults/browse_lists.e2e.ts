@@ -10,6 +10,7 @@ const rows: Row[] = [
     quiet: ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'],
   }),
   listRow('designs', 'DESIGN_LIST', COMPANY, '/cases/caseslist'),
+  listRow('recommended designs', 'RECOMMEND_DESIGN_LIST', COMPANY, '/cases/pcaseslist'),
   listRow('purchases', 'PURCHASE_LIST', COMPANY, '/needs/needslist'),
   listRow('invitations to bid', 'INVITE_BID_LIST', COMPANY, '/tenders/tenderslist'),
   listRow('jobs', 'RECRUIT_LIST', ARTISAN, '/recruit/recruitlist'),

@@ -98,6 +98,33 @@ const rows: Row[] = [
       works: text('切换模版'),
     },
   ),
+  detailRow(
+    'company map',
+    'MAP',
+    '/index/companymap',
+    {},
+    {
+      quiet: [],
+      works: (page) => page.locator(`${TOP} .map-view-marker img`).first().waitFor(),
+    },
+  ),
+  detailRow(
+    'membership plans',
+    'VIP',
+    '/Usercharge/chargelist',
+    {},
+    {
+      quiet: [],
+      works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
+    },
+  ),
+  detailRow(
+    'own resume',
+    'WORKER_MY_RESUME',
+    '/userresume/resumedetail',
+    {},
+    { account: ARTISAN, works: text('求职期望') },
+  ),
 ];
 
 faultTable('details', rows);
