@@ -78,6 +78,8 @@ export interface Row {
   retry?(page: Page): Promise<void>;
   /** Brings the page back to where `open` starts (default: back to the main screen). */
   reset?(page: Page): Promise<void>;
+  /** Its request applies no session rule (the upload). */
+  noSessionRules?: boolean;
   /** The screen itself stands through a session end (the login screen). */
   keptOnSessionEnd?: boolean;
   /** What must not be blank (default: the shown route). */
@@ -299,8 +301,10 @@ async function runCell(
 ) {
   const scope = row.scope ?? TOP;
   const since = await reach(page, row, cell, column, () => applyFault(demo, context, column, row.paths));
+  // The upload's answer ends no session: its mark is one more failed answer.
+  const endsSession = column.endsSession && !row.noSessionRules;
 
-  if (column.endsSession) {
+  if (endsSession) {
     await topRouteIs(page, 'login');
     await waitForMessage(page, since, TOP, SESSION_END_TEXT);
     assert.equal(await loginLayers(page), 1, 'one login screen');
@@ -310,8 +314,8 @@ async function runCell(
     // A quiet failure: give a stray answer the time to arrive before the screen is judged.
     await page.waitForTimeout(300);
   }
-  await assertNotBlank(page, column.endsSession ? TOP : scope);
-  const screenGone = column.endsSession && !row.keptOnSessionEnd;
+  await assertNotBlank(page, endsSession ? TOP : scope);
+  const screenGone = endsSession && !row.keptOnSessionEnd;
   if (row.form && !screenGone) await row.form.kept(page, cell);
   if (cell === 0) await screenshot(page, `fault-${row.name.replace(/\W+/g, '-')}`);
 

@@ -22,7 +22,38 @@ const ownMaterial = seeded.records
   .all('product')
   .find((row) => String(row.type) === '2' && row.uid === companyId);
 
+// A 1 x 1 PNG: the smallest real picture the browser shows.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const caption = (cell: number) => `新完成的铜像（${cell}）`;
+
 const rows: Row[] = [
+  {
+    // The upload fails: the typed text stays, and the picture can be chosen again.
+    name: 'picture upload',
+    account: BUYER,
+    paths: ['/common/upload'],
+    noSessionRules: true,
+    open: (page) => openScreen(page, 'POST_QUAN_ZI_PIC'),
+    form: {
+      fill: (page, cell) => form(page).getByPlaceholder('请输入描述图片的文字内容').fill(caption(cell)),
+      async submit(page) {
+        await form(page).getByRole('button', { name: '添加图片' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: '从相册选择' }).click();
+        await (await chooser).setFiles([{ name: 'IMG_7.PNG', mimeType: 'image/png', buffer: PNG }]);
+      },
+      async kept(page, cell) {
+        assert.equal(
+          await form(page).getByPlaceholder('请输入描述图片的文字内容').inputValue(),
+          caption(cell),
+        );
+      },
+    },
+    works: (page) => form(page).locator('.media-tile img').first().waitFor(),
+  },
   {
     name: 'post a message',
     account: BUYER,
