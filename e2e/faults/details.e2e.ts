@@ -10,7 +10,7 @@ const seeded = new DemoStore().records;
 const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean = () => true) =>
   String(seeded.all(kind).find(test)?.id);
 
-/** Details that only log a failed request (a refusal is toasted), as their screens are meant to. */
+/** Screens that only log a failed request (a refusal is toasted), as they are meant to. */
 const LOGS_ONLY: readonly ColumnName[] = ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'];
 
 /** The detail shows its record: a drawn body under the title bar. */
@@ -24,7 +24,8 @@ const bodyShows = (page: Page) =>
   );
 
 /**
- * A detail opened by id. Nothing on it asks again: the user goes back and opens it anew.
+ * A detail opened by id. With `prompt`, a failed load offers to load again (the detail kit's
+ * reload prompt, tapped to retry); otherwise the user goes back and opens it anew.
  * `works` defaults to the detail frame's body.
  */
 function detailRow(
@@ -35,43 +36,54 @@ function detailRow(
   id: string | Record<string, unknown>,
   {
     account = COMPANY,
-    quiet = LOGS_ONLY,
+    prompt = false,
+    quiet = prompt ? [] : LOGS_ONLY,
     works = bodyShows,
-  }: { account?: Account; quiet?: readonly ColumnName[]; works?: (page: Page) => Promise<unknown> } = {},
+  }: {
+    account?: Account;
+    prompt?: boolean;
+    quiet?: readonly ColumnName[];
+    works?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Row {
   const open = (page: Page) => openScreen(page, route, typeof id === 'string' ? { ARG_ID: id } : id);
-  return {
-    name,
-    account,
-    paths: [path],
-    quiet,
-    open,
-    works,
-    async retry(page) {
-      await toMain(page);
-      await open(page);
-    },
+  const reopen = async (page: Page) => {
+    await toMain(page);
+    await open(page);
   };
+  // The prompt may show a moment after the cell's first message (a side request's toast); when
+  // the record's own request had not been sent before the phone went online again, the record
+  // shows instead, and the user opens the screen anew as without a prompt.
+  const tapPrompt = async (page: Page) => {
+    const shown = page.locator(`${TOP} .empty-prompt`);
+    if (await shown.waitFor({ timeout: 2_000 }).then(() => true, () => false)) await shown.click();
+    else await reopen(page);
+  };
+  return { name, account, paths: [path], quiet, open, works, retry: prompt ? tapPrompt : reopen };
 }
 
 const text = (value: string | RegExp) => (page: Page) => page.locator(TOP).getByText(value).first().waitFor();
 
 const rows: Row[] = [
-  detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2'),
+  detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2', { prompt: true }),
   detailRow(
     'material detail',
     'MATERIAL_DETAIL',
     '/product/productdetail',
     firstId('product', (r) => String(r.type) === '2'),
+    { prompt: true },
   ),
-  detailRow('design detail', 'DESIGN_DETAIL', '/cases/casesdetail', firstId('design')),
+  detailRow('design detail', 'DESIGN_DETAIL', '/cases/casesdetail', firstId('design'), { prompt: true }),
   detailRow('purchase detail', 'PURCHASE_DETAIL', '/needs/needsdetail', firstId('purchase'), {
+    prompt: true,
     works: text('详细采购信息'),
   }),
   detailRow('invitation detail', 'INVITE_BID_DETAIL', '/tenders/tendersdetail', firstId('invite_bid'), {
+    prompt: true,
     works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
   }),
   detailRow('company detail', 'COMPANY_DETAIL', '/company/companydetail', firstId('company'), {
+    prompt: true,
     works: text('企业简介'),
   }),
   // The job and the resume say why they could not load.

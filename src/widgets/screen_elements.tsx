@@ -12,6 +12,11 @@ export function EmptyPrompt({ text, onTap }: { text: string; onTap?: () => void 
   );
 }
 
+/** After a failed first load: the prompt that asks again when tapped. */
+export function ReloadPrompt({ onTap }: { onTap: () => void }) {
+  return <EmptyPrompt text="网络连接异常，点击重新加载" onTap={onTap} />;
+}
+
 /** One of two tabs side by side; the bar under the text stays (white) so the text never moves. */
 export function SelectTab({ text, selected, onTap }: { text: string; selected: boolean; onTap?: () => void }) {
   const colour = selected ? 'var(--accent)' : 'var(--text-grey)';

@@ -13,6 +13,7 @@ import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { AssetIcon } from '../../widgets/icons';
 import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 import { RefreshWrap, usePagedList } from '../../widgets/refresh_wrap';
+import { ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 import { CompanyIntro, CompanyLogo, SkillChips, TileGrid, WorkTile, companyAddress, skillNames } from './company_parts';
@@ -28,7 +29,7 @@ export function CompanyDetailPage() {
     load: (page) => readPage(API().getCompanyProductList(companyId.current, { page })),
     onError: (error) => reportListFailure(error),
   });
-  const { id, detail: company, update } = useDetail<CompanyDetailData>({
+  const { id, detail: company, reload, update } = useDetail<CompanyDetailData>({
     name: '_getCompanyDetail',
     load: (companyIdArg) => API().getCompanyDetail(companyIdArg),
     onOpen: (args) => {
@@ -47,6 +48,7 @@ export function CompanyDetailPage() {
     <div className="page company-screen">
       <UniAppBar titleStr={company?.companyName ?? '公司详情'} />
       <div className="company-body">
+        {!company && reload && <ReloadPrompt onTap={reload} />}
         {company && (
           <>
             <RefreshWrap

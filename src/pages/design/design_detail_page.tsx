@@ -68,7 +68,7 @@ function MoreLink({ text, onTap }: { text: string; onTap: () => void }) {
 /** One design: carousel, name with the collect control, synopsis, time, author, recommendations. */
 export function DesignDetailPage() {
   const navigator = useNavigator();
-  const { id, detail, update } = useDetail<DesignDetailData>({
+  const { id, detail, reload, update } = useDetail<DesignDetailData>({
     name: '_getDesignDetail',
     load: (designId) => API().getDesignDetail(designId),
   });
@@ -84,6 +84,7 @@ export function DesignDetailPage() {
       title="设计·作品详情"
       actions={[<ShareAction key="share" />]}
       detail={detail}
+      reload={reload}
       gallery={gallery}
       background="#ffffff"
     >

@@ -61,27 +61,48 @@ afterEach(() => {
 });
 
 describe('detail load', () => {
+  const RELOAD = '网络连接异常，点击重新加载';
   it.each([
     [
-      'a refusal toasts its message',
+      'a refusal toasts its message and leaves the body empty',
       () => api.getProductDetail.mockResolvedValue({ code: 0, msg: '该商品已下架', data: null }),
       [['该商品已下架']],
+      false,
     ],
     [
-      'code 1 without a record only logs',
+      'code 1 without a record only logs and offers to load again',
       () => api.getProductDetail.mockResolvedValue({ code: 1, msg: '成功', data: null }),
       [],
+      true,
     ],
-    ['a failed request only logs', () => api.getProductDetail.mockRejectedValue(new Error('offline')), []],
-  ])('%s and leaves the body empty under a working title bar', async (_case, answer, toasts) => {
+    [
+      'a failed request only logs and offers to load again',
+      () => api.getProductDetail.mockRejectedValue(new Error('offline')),
+      [],
+      true,
+    ],
+  ])('%s, under a working title bar', async (_case, answer, toasts, prompt) => {
     answer();
     const { container } = renderScreen(GoodDetailPage, { [ARG_ID]: '77' });
     await flush();
     expect(api.getProductDetail).toHaveBeenCalledWith('77');
     expect(toast.mock.calls).toEqual(toasts);
-    expect(container.querySelector('.detail-frame-body')?.childElementCount).toBe(0);
+    expect(container.querySelector('.detail-frame-body')?.childElementCount).toBe(prompt ? 1 : 0);
+    expect(screen.queryByText(RELOAD) !== null).toBe(prompt);
     expect(screen.getByText('作品详情')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
+  });
+
+  it('a tap on the prompt asks again by the same id and shows the record', async () => {
+    api.getProductDetail.mockRejectedValueOnce(new Error('offline'));
+    api.getProductDetail.mockResolvedValueOnce({ code: 1, msg: '', data: record() });
+    renderScreen(GoodDetailPage, { [ARG_ID]: '77' });
+    await flush();
+    fireEvent.click(screen.getByText(RELOAD));
+    await flush();
+    expect(api.getProductDetail.mock.calls).toEqual([['77'], ['77']]);
+    expect(screen.queryByText(RELOAD)).toBeNull();
+    expect(screen.getAllByText('青铜骏马').length).toBeGreaterThan(0);
   });
 });
 

@@ -23,7 +23,7 @@ import './good.css';
  */
 export function ProductDetailScreen({ variant }: { variant: ProductDetailVariant }) {
   const navigator = useNavigator();
-  const { id, detail, update } = useDetail<ProductDetailData>({
+  const { id, detail, reload, update } = useDetail<ProductDetailData>({
     name: '_getGoodDetail',
     load: (productId) => API().getProductDetail(productId),
   });
@@ -39,6 +39,7 @@ export function ProductDetailScreen({ variant }: { variant: ProductDetailVariant
       title={variant.title}
       actions={variant.share ? [<ShareAction key="share" />] : undefined}
       detail={detail}
+      reload={reload}
       gallery={gallery}
       bottomBar={variant.inquiry ? () => <BottomInquiryBar onInquiry={openInquiry} /> : undefined}
     >

@@ -15,7 +15,7 @@ import './invite_bid.css';
  * scripts), with the collect and contact bar under it once the record is in.
  */
 export function InviteBidDetailPage() {
-  const { id, detail, update } = useDetail<InviteBidDetailData>({
+  const { id, detail, reload, update } = useDetail<InviteBidDetailData>({
     name: '_getInviteBidDetail',
     load: (tendersId) => API().getInviteBidDetail(tendersId),
   });
@@ -28,6 +28,7 @@ export function InviteBidDetailPage() {
       title="招标信息详情"
       actions={[<ShareAction key="share" />]}
       detail={detail}
+      reload={reload}
       background="#FFFFFF"
       bottomBar={(record) => (
         <BottomContactBar

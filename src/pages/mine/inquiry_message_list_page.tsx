@@ -8,7 +8,7 @@ import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
-import { EmptyPrompt, RefreshWrap, useTextController } from '../../widgets/common';
+import { RefreshWrap, ReloadPrompt, useTextController } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
 import './inquiry_conversation.css';
@@ -95,7 +95,7 @@ export function InquiryMessageListPage() {
           onLoad={thread.loadNext}
           emptyView={
             thread.failed ? (
-              <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void thread.loadNext()} />
+              <ReloadPrompt onTap={() => void thread.loadNext()} />
             ) : (
               <></>
             )

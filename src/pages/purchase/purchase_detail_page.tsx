@@ -40,7 +40,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
  * documents, which a tap downloads and opens, a drawing through the share sheet.
  */
 export function PurchaseDetailPage() {
-  const { id, detail, update } = useDetail<PurchaseDetailData>({
+  const { id, detail, reload, update } = useDetail<PurchaseDetailData>({
     name: '_getPurchaseDetail',
     load: (purchaseId) => API().getPurchaseDetail(purchaseId),
   });
@@ -54,6 +54,7 @@ export function PurchaseDetailPage() {
       title="定制采购详情"
       actions={[<ShareAction key="share" />]}
       detail={detail}
+      reload={reload}
       gallery={gallery}
       background="#FFFFFF"
       bottomBar={(record) => (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReloadPrompt } from '../screen_elements';
 import { UniAppBar } from '../uni_app_bar';
 import type { GalleryOverlay } from './use_gallery_overlay';
 import './detail.css';
@@ -9,6 +10,8 @@ export interface DetailFrameProps<D> {
   actions?: ReactNode[];
   /** The loaded record; until then the body stays empty: no bars, no placeholder. */
   detail: D | null;
+  /** Set after a failed load (`useDetail`'s `reload`): the body offers to load again. */
+  reload?: (() => void) | null;
   /** The scrolling body, built from the record. */
   children: (detail: D) => ReactNode;
   /** Fixed under the scrolling body once loaded (`BottomInquiryBar`, `BottomContactBar`). */
@@ -36,6 +39,7 @@ export function DetailFrame<D>({
   title,
   actions,
   detail,
+  reload,
   children,
   bottomBar,
   fixedBar,
@@ -46,6 +50,11 @@ export function DetailFrame<D>({
     <div className="page detail-frame" style={{ background }}>
       <UniAppBar titleStr={title} actions={actions} />
       <div className="detail-frame-body">
+        {detail === null && reload && (
+          <div className="detail-frame-prompt">
+            <ReloadPrompt onTap={reload} />
+          </div>
+        )}
         {detail !== null && (
           <>
             <div className="detail-frame-scroll">{children(detail)}</div>
@@ -54,7 +63,7 @@ export function DetailFrame<D>({
         )}
         {fixedBar !== undefined && (
           <>
-            {detail === null && <div className="detail-frame-scroll" />}
+            {detail === null && !reload && <div className="detail-frame-scroll" />}
             <div className="detail-frame-bottom">{fixedBar}</div>
           </>
         )}

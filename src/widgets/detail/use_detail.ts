@@ -28,8 +28,10 @@ export interface Detail<D> {
   id: string;
   /** The route's arguments, read once after the first frame. */
   args: RouteArgs | undefined;
-  /** The loaded record; null until a load succeeds, and for good after a failed one. */
+  /** The loaded record; null until a load succeeds. */
   detail: D | null;
+  /** After a failed request (no answer, or one that could not be read): asks again. Null otherwise. */
+  reload: (() => void) | null;
   /** Changes the record in place (the collect flag). */
   update: (change: (detail: D) => D) => void;
 }
@@ -37,8 +39,8 @@ export interface Detail<D> {
 /**
  * The opening of every detail screen: after the first frame it reads its arguments once and,
  * given a map, loads the record by `ARG_ID` once. Code 1 with a record shows it; another code
- * toasts `msg`; a failed request (or code 1 without `data`) writes the debug line. Nothing retries;
- * an answer after the screen closed is dropped.
+ * toasts `msg`; a failed request (or code 1 without `data`) writes the debug line and offers
+ * `reload`, so the screen is not left empty for good. An answer after the screen closed is dropped.
  */
 export function useDetail<D>({ name, load, toastErrors = false, onOpen }: DetailConfig<D>): Detail<D> {
   const [state, setState] = useState<{ id: string; args: RouteArgs | undefined; detail: D | null }>({
@@ -46,29 +48,34 @@ export function useDetail<D>({ name, load, toastErrors = false, onOpen }: Detail
     args: undefined,
     detail: null,
   });
+  const [failed, setFailed] = useState(false);
   const open = useStillOpen();
+  const request = async (id: string) => {
+    setFailed(false);
+    try {
+      const answer = await load(id);
+      if (!open.current) return;
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        return;
+      }
+      if (answer.data === null) throw new Error('the detail answer has no data');
+      const detail = answer.data;
+      setState((old) => ({ ...old, detail }));
+    } catch (error) {
+      if (!open.current) return;
+      reportFailure(name, error, toastErrors ? 'long' : 'silent');
+      setFailed(true);
+    }
+  };
   useAfterFirstFrame((args) => {
     if (!args) return;
     const id = argText(args, ARG_ID);
     setState((old) => ({ ...old, id, args }));
-    void (async () => {
-      try {
-        const answer = await load(id);
-        if (!open.current) return;
-        if (answer.code !== 1) {
-          UIUtils.toast(answer.msg ?? '');
-          return;
-        }
-        if (answer.data === null) throw new Error('the detail answer has no data');
-        const detail = answer.data;
-        setState((old) => ({ ...old, detail }));
-      } catch (error) {
-        if (open.current) reportFailure(name, error, toastErrors ? 'long' : 'silent');
-      }
-    })();
+    void request(id);
     onOpen?.(args);
   });
   const update = (change: (detail: D) => D) =>
     setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
-  return { ...state, update };
+  return { ...state, reload: failed ? () => void request(state.id) : null, update };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyPrompt } from '../screen_elements';
+import { ReloadPrompt } from '../screen_elements';
 import { SearchBar } from '../search_bar';
 import type { CategoryAnswer, ErrorToast, ListAnswer } from './list_answer';
 import { PagedListView } from './paged_list_view';
@@ -9,9 +9,6 @@ import { useCategories, type Category } from './use_categories';
 import { useScreenList } from './use_screen_list';
 import { useSearchList, type SearchOptions } from './use_search_list';
 import './list_screen.css';
-
-/** The prompt of a failed category request; a tap asks again. */
-const RELOAD_PROMPT = '网络连接异常，点击重新加载';
 
 /** Space between the cards of a list screen's grid. */
 const GRID_GAP = 12;
@@ -124,7 +121,7 @@ function CategoryPages<T, C extends Category>({
 }) {
   const { categories, failed, reload } = useCategories(tabs.name ?? '_getTypeList', tabs.load);
   // Until the categories arrive the area stays empty; after a failure it offers to ask again.
-  if (categories === null) return failed ? <EmptyPrompt text={RELOAD_PROMPT} onTap={reload} /> : null;
+  if (categories === null) return failed ? <ReloadPrompt onTap={reload} /> : null;
   const ids = ['', ...categories.map((category) => category.id ?? '')];
   return (
     <TabView

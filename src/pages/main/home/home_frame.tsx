@@ -6,7 +6,7 @@ import { RouteNames } from '../../../navigation/route_names';
 import { usePrefs, useRootPrefs } from '../../../prefs_context';
 import { sp } from '../../../text_scale';
 import { Utils, type SignInGateOptions } from '../../../utils/utils';
-import { AssetIcon, EmptyPrompt, HomeJinGangIcon, RefreshWrap } from '../../../widgets/common';
+import { AssetIcon, HomeJinGangIcon, ReloadPrompt, RefreshWrap } from '../../../widgets/common';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
 import { BannerCarousel } from './banner_carousel';
 import type { Shortcut } from './home_shortcuts';
@@ -123,7 +123,7 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
       <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
       {data.loadStatus === 3 ? (
         <div className="page-body">
-          <EmptyPrompt text="网络连接异常，点击重新加载" onTap={() => void data.reload()} />
+          <ReloadPrompt onTap={() => void data.reload()} />
         </div>
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
