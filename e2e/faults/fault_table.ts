@@ -23,7 +23,8 @@ import {
 export const TOP = TOP_ROUTE;
 /** The main screen's shown place (home, featured, circle, mine). */
 export const PLACE = '.route-layer[data-route="main"] .main-place:not(.main-place-hidden)';
-const SHORT = 5_000;
+// Waits for what should come at once; generous, as four browsers share a busy machine in `npm test`.
+const SHORT = 10_000;
 
 export interface Account {
   phone: string;
