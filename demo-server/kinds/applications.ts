@@ -2,7 +2,7 @@ import type { ApiRoutes } from '../api_routes';
 import { fail } from '../envelope';
 import { seedTime } from '../seed/places';
 import { answer, guarded, NOT_FOUND, NOT_YOURS, pageAnswer } from './kind_routes';
-import type { Kind, Row, ViewContext } from './kind';
+import { pick, type Kind, type Row, type ViewContext } from './kind';
 
 // Resumes sent to job posts ("sending": reid resume, comid job, uid artisan, cuid company) and
 // the marks companies give applicants ("mark": cuid company, reid resume, comid job — empty for a
@@ -13,20 +13,10 @@ import type { Kind, Row, ViewContext } from './kind';
 const isMark = (value: string): value is '1' | '2' => value === '1' || value === '2';
 
 /** What the lists show of an artisan's resume. */
-const CARD_KEYS = ['name', 'synopsis', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area', 'state'];
-
-function cardOf(resume: Row): Row {
-  return Object.fromEntries(
-    ['id', 'uid', ...CARD_KEYS].map((key) => [key, typeof resume[key] === 'string' ? resume[key] : '']),
-  );
-}
+const CARD_KEYS = ['id', 'uid', 'name', 'synopsis', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'province', 'city', 'expect_city', 'area', 'state'];
 
 /** What the lists show of a job post. */
 const JOB_KEYS = ['title', 'name', 'person', 'avatar', 'position', 'diploma', 'exp', 'craft', 'salary_min', 'salary_max', 'salary_type', 'city', 'area'];
-
-function jobCardOf(job: Row): Row {
-  return Object.fromEntries(JOB_KEYS.map((key) => [key, job[key] ?? '']));
-}
 
 /**
  * The first artisans have sent their resumes to the demo company's posts; the demo artisan's went
@@ -99,7 +89,7 @@ const applicationRoutes: ApiRoutes = (api) => {
         const resume = resumeOf(ctx, sending.reid);
         const job = jobOf(ctx, sending.comid);
         if (!job || !resume || job.uid !== ctx.user!.id) return [];
-        return [{ ...cardOf(resume), reid: resume.id, comid: job.id, cuid: job.uid, sid: sending.id, title: job.title }];
+        return [{ ...pick(resume, CARD_KEYS), reid: resume.id, comid: job.id, cuid: job.uid, sid: sending.id, title: job.title }];
       });
       return pageAnswer(c, rows);
     }),
@@ -122,7 +112,7 @@ const applicationRoutes: ApiRoutes = (api) => {
       const rows = ctx.records.all('sending').flatMap((sending) => {
         const job = jobOf(ctx, sending.comid);
         if (!job || sending.uid !== ctx.user!.id) return [];
-        return [{ ...jobCardOf(job), id: sending.id, comid: job.id, sid: sending.id, uid: sending.uid, cuid: job.uid }];
+        return [{ ...pick(job, JOB_KEYS), id: sending.id, comid: job.id, sid: sending.id, uid: sending.uid, cuid: job.uid }];
       });
       return pageAnswer(c, rows);
     }),
@@ -148,7 +138,7 @@ const applicationRoutes: ApiRoutes = (api) => {
         const resume = resumeOf(ctx, mark.reid);
         if (mark.cuid !== ctx.user!.id || mark.isdoing !== isdoing || !resume) return [];
         const title = jobOf(ctx, mark.comid)?.title ?? '';
-        return [{ ...cardOf(resume), id: mark.id, pid: resume.id, uid: mark.cuid, puid: resume.uid, title }];
+        return [{ ...pick(resume, CARD_KEYS), id: mark.id, pid: resume.id, uid: mark.cuid, puid: resume.uid, title }];
       });
       return pageAnswer(c, rows);
     }),
@@ -175,7 +165,7 @@ const applicationRoutes: ApiRoutes = (api) => {
         if (!resume || resume.uid !== ctx.user!.id || mark.isdoing !== isdoing || !job) return [];
         return [
           {
-            ...jobCardOf(job),
+            ...pick(job, JOB_KEYS),
             id: job.id,
             pid: mark.id,
             uid: ctx.user!.id,
