@@ -1,48 +1,119 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 
 /** A mid-range phone is about four times slower than this machine's CPU. */
 export const CPU_SLOWDOWN = 4;
 
 /** A fresh phone-sized page with an empty cache and the CPU slowed down. */
-export async function phonePage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function phonePage(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+/** What a cold start fetched and drew, up to the first frame that shows its last mark. */
+export interface ColdStart {
+  /** Milliseconds from the start of navigation to the first frame that draws each mark. */
+  marks: Record<string, number>;
+  /** Script and style files requested before the last mark. */
+  files: number;
+  /** Waves of those files: how many times code waited for code (see `wavesOf`). */
+  waves: number;
 }
 
 /**
- * Milliseconds from the start of navigation to the first frame that draws `selector`, watched
- * the same way on every page.
+ * A phone's network: a 150 ms round trip, 1.6 Mbps down, 750 kbps up. Over it every wave of code
+ * costs at least a round trip, which is what the waves count.
+ */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+const CODE_FILE = /\.(?:m?js|css)(?:\?|$)/;
+
+/**
+ * A cold start of `url` with an empty cache: the moment each selector of `marks` is first drawn,
+ * and the script and style files fetched on the way, watched the same way on every page;
+ * `prepare` runs before the page's own scripts, `network` slows the network down.
  */
 export async function coldStart(
   browser: Browser,
   url: string,
-  selector: string,
-  prepare?: string,
-): Promise<number> {
-  const { page, close } = await phonePage(browser);
+  marks: Record<string, string>,
+  { prepare, network }: { prepare?: string; network?: typeof PHONE_NETWORK } = {},
+): Promise<ColdStart> {
+  const { page, close, cdp } = await phonePage(browser);
   if (prepare) await page.addInitScript(prepare);
+  // Each code file's request, from its start to the end of its answer (monotonic seconds).
+  const fetches = new Map<string, { url: string; sent: number; done: number }>();
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) => {
+    if (CODE_FILE.test(request.url))
+      fetches.set(requestId, { url: request.url, sent: timestamp, done: Infinity });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
+    const fetched = fetches.get(requestId);
+    if (fetched) fetched.done = timestamp;
+  });
   // Given as text: the compiler that runs this file adds helpers to functions the page lacks.
   await page.addInitScript(`(() => {
+    const marks = ${JSON.stringify(marks)};
+    const drawn = (window.__marks = {});
     const observer = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(selector)})) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstContent = performance.now(); });
+      for (const [name, selector] of Object.entries(marks)) {
+        if (name in drawn || !document.querySelector(selector)) continue;
+        drawn[name] = -1;
+        requestAnimationFrame(() => { drawn[name] = performance.now(); });
+      }
+      if (Object.keys(drawn).length === Object.keys(marks).length) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })()`);
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstContent?: number }).__firstContent,
-    null,
+  type Marked = Window & { __marks: Record<string, number> };
+  await page.waitForFunction(
+    (count) => {
+      const drawn = Object.values((window as unknown as Marked).__marks);
+      return drawn.length === count && drawn.every((ms) => ms >= 0);
+    },
+    Object.keys(marks).length,
     { timeout: 60_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const { drawn, requested } = await page.evaluate(() => {
+    const marked = (window as unknown as Marked).__marks;
+    const last = Math.max(...Object.values(marked));
+    const requested = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= last)
+      .map((entry) => entry.name);
+    return { drawn: marked, requested };
+  });
   await close();
-  return ms;
+  const shown = new Set(requested);
+  const code = [...fetches.values()].filter((f) => shown.has(f.url)).sort((x, y) => x.sent - y.sent);
+  return { marks: drawn, files: new Set(code.map((f) => f.url)).size, waves: wavesOf(code) };
+}
+
+/**
+ * The waves of a list of requests sorted by start: a request is one wave later than the latest
+ * wave among the requests answered before it started (it could not have gone out with them).
+ */
+export function wavesOf(requests: readonly { sent: number; done: number }[]): number {
+  const waves: number[] = [];
+  requests.forEach((request, i) => {
+    let wave = 1;
+    for (let j = 0; j < i; j++) if (requests[j].done <= request.sent) wave = Math.max(wave, waves[j] + 1);
+    waves.push(wave);
+  });
+  return Math.max(0, ...waves);
 }
 
 export interface ListScroll {

@@ -6,18 +6,54 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, mergeConfig } from 'vite';
 import { createDemoApp } from '../demo-server/app';
+import { DEMO_PASSWORD } from '../demo-server/demo_settings';
 import { findChromium } from '../e2e/harness';
 import { INITIAL_JS_BUDGET_BYTES, kib, measureInitialJs } from '../scripts/initial_js';
 import appConfig from '../vite.config';
-import { coldStart, CPU_SLOWDOWN, median, scrollListToEnd } from './browser_measures';
+import {
+  coldStart,
+  CPU_SLOWDOWN,
+  median,
+  PHONE_NETWORK,
+  scrollListToEnd,
+  type ColdStart,
+} from './browser_measures';
 import { measureReader } from './reader';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** The start page's splash, which the cold start to the main screen waits out by design. */
 const SPLASH_MS = 1000;
-const MAIN_FIRST_CONTENT =
-  '.route-layer[data-route="main"]:not(.route-layer-hidden) .main-place:not(.main-place-hidden) > :not([data-screen-state])';
+const SHOWN_PLACE =
+  '.route-layer[data-route="main"]:not(.route-layer-hidden) .main-place:not(.main-place-hidden)';
+/** What the cold start of the app waits for, in the order it shows them. */
+const APP_MARKS = {
+  start: '.start-page .start-slogan',
+  main: `${SHOWN_PLACE} > :not([data-screen-state])`,
+  row: `${SHOWN_PLACE} .home-column > .home-section-header ~ *`,
+};
+const EMPTY_MARKS = { start: '#first-content', main: '#first-content', row: '#first-content' };
+/** The returning user of the cold start: a buyer, signed in, past the agreement. */
+const BUYER_PHONE = '13800000001';
+
+async function signedInBuyer(baseUrl: string): Promise<string> {
+  const answer = (await (
+    await fetch(`${baseUrl}api/user/login?account=${BUYER_PHONE}&password=${DEMO_PASSWORD}`)
+  ).json()) as { data: { userinfo: { token: string; id: string } } };
+  const { token, id } = answer.data.userinfo;
+  const stored = {
+    PREFS_IS_AGREED_POLICY: 'true',
+    user_type: '1',
+    token,
+    user_id: String(id),
+  };
+  return Object.entries(stored)
+    .map(
+      ([key, value]) =>
+        `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
+}
 
 async function buildAll(): Promise<void> {
   await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
@@ -32,6 +68,9 @@ async function buildAll(): Promise<void> {
     );
   }
 }
+
+// The build's own version: the home tab opens no update dialog over the first rows.
+process.env.DEMO_OFFERED_VERSION ??= '1.0.0';
 
 async function serveDist(distDir: string): Promise<{ url: string; server: ServerType }> {
   const { app } = createDemoApp({ distDir });
@@ -64,22 +103,30 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`Measuring (${RUNS} cold starts each, CPU slowed ${CPU_SLOWDOWN}×)…`);
-    const appStarts: number[] = [];
-    const emptyStarts: number[] = [];
+    const prepare = await signedInBuyer(app.url);
+    const appStarts: ColdStart[] = [];
+    const emptyStarts: ColdStart[] = [];
+    const appPhone: ColdStart[] = [];
+    const emptyPhone: ColdStart[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // A returning user: past the agreement, so the start page goes on to the main screen.
-      appStarts.push(
-        await coldStart(
-          browser,
-          app.url,
-          MAIN_FIRST_CONTENT,
-          "localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true')",
-        ),
-      );
-      emptyStarts.push(await coldStart(browser, empty.url, '#first-content'));
+      appStarts.push(await coldStart(browser, app.url, APP_MARKS, { prepare }));
+      emptyStarts.push(await coldStart(browser, empty.url, EMPTY_MARKS));
     }
-    const appStart = median(appStarts);
-    const emptyStart = median(emptyStarts);
+    console.log(`Measuring (${RUNS} cold starts each over a phone's network)…`);
+    for (let i = 0; i < RUNS; i++) {
+      appPhone.push(await coldStart(browser, app.url, APP_MARKS, { prepare, network: PHONE_NETWORK }));
+      emptyPhone.push(await coldStart(browser, empty.url, EMPTY_MARKS, { network: PHONE_NETWORK }));
+    }
+    const both = (app: ColdStart[], empty: ColdStart[], pick: (start: ColdStart) => number) => ({
+      app: median(app.map(pick)),
+      empty: median(empty.map(pick)),
+    });
+    const start = both(appStarts, emptyStarts, (s) => s.marks.start);
+    const main = both(appStarts, emptyStarts, (s) => s.marks.main);
+    const row = both(appStarts, emptyStarts, (s) => s.marks.row);
+    const phoneRow = both(appPhone, emptyPhone, (s) => s.marks.row);
+    const files = both(appPhone, emptyPhone, (s) => s.files);
+    const waves = both(appPhone, emptyPhone, (s) => s.waves);
     const scroll = await scrollListToEnd(browser, list.url, '.bench-row');
     const reader = measureReader();
 
@@ -93,10 +140,40 @@ async function main(): Promise<void> {
         `${Math.round((100 * initial.gzipBytes) / INITIAL_JS_BUDGET_BYTES)}% of the budget`,
       ],
       [
+        `cold start to the start page's first content, ${CPU_SLOWDOWN}× CPU`,
+        ms(start.app),
+        `empty Vite+React page ${ms(start.empty)}`,
+        ratio(start.app / start.empty),
+      ],
+      [
         `cold start to main's first content, ${CPU_SLOWDOWN}× CPU`,
-        ms(appStart),
-        `empty Vite+React page ${ms(emptyStart)}`,
-        `${ratio(appStart / emptyStart)} (${ratio((appStart - SPLASH_MS) / emptyStart)} less the 1 s splash)`,
+        ms(main.app),
+        `empty Vite+React page ${ms(main.empty)}`,
+        `${ratio(main.app / main.empty)} (${ratio((main.app - SPLASH_MS) / main.empty)} less the 1 s splash)`,
+      ],
+      [
+        `cold start to the first home row, ${CPU_SLOWDOWN}× CPU`,
+        ms(row.app),
+        `empty Vite+React page ${ms(row.empty)}`,
+        `${ratio(row.app / row.empty)} (${ratio((row.app - SPLASH_MS) / row.empty)} less the 1 s splash)`,
+      ],
+      [
+        'cold start to the first home row, phone network',
+        ms(phoneRow.app),
+        `empty Vite+React page ${ms(phoneRow.empty)}`,
+        `${ratio(phoneRow.app / phoneRow.empty)} (${ratio((phoneRow.app - SPLASH_MS) / phoneRow.empty)} less the 1 s splash)`,
+      ],
+      [
+        'script and style files to the first row, phone network',
+        String(files.app),
+        `empty Vite+React page ${files.empty}`,
+        ratio(files.app / files.empty),
+      ],
+      [
+        'waves of code to the first row, phone network',
+        String(waves.app),
+        `empty Vite+React page ${waves.empty}`,
+        ratio(waves.app / waves.empty),
       ],
       [
         `1,000-row list to its end, a screen a frame, ${CPU_SLOWDOWN}× CPU`,
@@ -112,7 +189,7 @@ async function main(): Promise<void> {
       ],
     ]);
     console.log(
-      `\ncold starts, app: ${appStarts.map(ms).join(', ')}; empty page: ${emptyStarts.map(ms).join(', ')}`,
+      `\ncold starts to the first row, app: ${appStarts.map((s) => ms(s.marks.row)).join(', ')}; empty page: ${emptyStarts.map((s) => ms(s.marks.row)).join(', ')}`,
     );
   } finally {
     await browser.close();
