@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compactIcons } from './scripts/compact_icons.ts';
 import { buildSettingsGuard } from './scripts/content_policy.ts';
+import { eagerPluginWeb } from './scripts/eager_plugin_web.ts';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://localhost:8080';
 
 export default defineConfig({
-  plugins: [react(), compactIcons(), buildSettingsGuard()],
+  plugins: [react(), compactIcons(), eagerPluginWeb(), buildSettingsGuard()],
   server: {
     proxy: {
       '/api': demoServer,
