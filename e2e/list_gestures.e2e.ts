@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { MAIN, openBuyerFeatured as openFeatured, SCROLLER, SHOWN_PLACE } from './buyer_featured';
 import { screenshot, signedInAs, startDemo, type DemoSession } from './harness';
 
-const MAIN = '.route-layer[data-route="main"]';
-const SHOWN_PLACE = `${MAIN} .main-place:not(.main-place-hidden)`;
-const SCROLLER = `${SHOWN_PLACE} .refresh-wrap`;
 const PER_PAGE = 10;
 
 /**
@@ -32,16 +30,8 @@ async function serveProducts(page: Page, pages: number, perPage: number, failOnc
 }
 
 async function openBuyerFeatured(demo: DemoSession, pages: number, perPage: number, failOnce?: number[]) {
-  const opened = await demo.newPage();
-  const asked = await serveProducts(opened.page, pages, perPage, failOnce);
-  await opened.page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
-    localStorage.setItem('CapacitorStorage.user_type', '1');
-  });
-  await opened.page.goto(demo.baseUrl);
-  await opened.page.locator(MAIN).getByRole('tab', { name: '精选' }).click();
-  await opened.page.locator(SHOWN_PLACE).getByText('试样 0', { exact: true }).waitFor();
-  return { ...opened, asked };
+  const opened = await openFeatured(demo, (page) => serveProducts(page, pages, perPage, failOnce), '试样 0');
+  return { ...opened, asked: opened.served };
 }
 
 /** A finger pulling down 150 px from `y`, as a user's pull does. */
