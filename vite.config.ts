@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { codeSplittingGroups } from './scripts/chunk_groups.ts';
 import { compactIcons } from './scripts/compact_icons.ts';
 import { buildSettingsGuard } from './scripts/content_policy.ts';
 import { eagerPluginWeb } from './scripts/eager_plugin_web.ts';
@@ -15,5 +16,10 @@ export default defineConfig({
       '/__demo': demoServer,
     },
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: codeSplittingGroups() } } },
+  },
 });

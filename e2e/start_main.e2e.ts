@@ -5,6 +5,8 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../demo-server/demo_settings';
 import { screenshot, startDemo, type DemoSession } from './harness';
 
 const TOP = '.route-layer[aria-hidden="false"]';
+/** The start page's splash. */
+const SPLASH_MS = 1000;
 
 async function topRouteIs(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
@@ -113,6 +115,19 @@ describe('start page to main screen', () => {
       localStorage.setItem('CapacitorStorage.PREFS_USER_NICKNAME', user.nickname);
       localStorage.setItem('CapacitorStorage.user_type', '2');
     }, data.userinfo);
+    // When the main screen and its first home row are first in the page.
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      const selectors = {
+        start: '.start-page',
+        row: '.route-layer[data-route="main"] .home-column > .home-section-header ~ *',
+      };
+      new MutationObserver(() => {
+        for (const [name, selector] of Object.entries(selectors))
+          if (!(name in marks) && document.querySelector(selector)) marks[name] = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(demo.baseUrl);
     await topRouteIs(page, 'main');
     await screenshot(page, 'main-stored-session');
@@ -121,6 +136,19 @@ describe('start page to main screen', () => {
     const top = page.locator(TOP);
     // The company's home tab, with its city label.
     await top.getByText('全国').first().waitFor();
+    // Its code came during the splash: from the splash's end (a second after the start page was
+    // first drawn, less a margin) to the first home row, no script or style was fetched; only the
+    // main screen's requests went out.
+    await page.waitForFunction(() => 'row' in (window as unknown as { __marks: object }).__marks);
+    const lateCode = await page.evaluate((splashMs) => {
+      const { start, row } = (window as unknown as { __marks: Record<string, number> }).__marks;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname))
+        .filter((e) => e.startTime >= start + splashMs - 100 && e.startTime <= row)
+        .map((e) => new URL(e.name).pathname);
+    }, SPLASH_MS);
+    assert.deepEqual(lateCode, []);
     await top.getByRole('tab', { name: '我的' }).click();
     await top.getByText(data.userinfo.nickname).waitFor();
     await top.getByText('已认证').waitFor();

@@ -50,8 +50,25 @@ describe('initial JS budget', () => {
     const dist = fixtureDist({ index: 100, vendor: 40, shared: 20, later: 1 });
     const { ok, line } = checkInitialJs(dist);
     expect(ok).toBe(false);
-    expect(line).toMatch(/^initial JS 16\d\.\d KiB gzip \(3 files\) OVER the budget of 150\.0 KiB$/);
-    expect(INITIAL_JS_BUDGET_BYTES).toBe(150 * 1024);
+    expect(line).toMatch(/^initial JS 16\d\.\d KiB gzip \(3 files\) OVER the budget of 120\.0 KiB$/);
+    expect(INITIAL_JS_BUDGET_BYTES).toBe(120 * 1024);
+  });
+
+  it('fails a first load that carries the spring or gesture library, by its source maps', () => {
+    const dist = fixtureDist({ index: 5, vendor: 5, shared: 5, later: 5 });
+    const map = (sources: string[]) => JSON.stringify({ version: 3, sources, mappings: '' });
+    writeFileSync(join(dist, 'assets', 'index.js.map'), map(['../../src/main.tsx', '../../node_modules/react-dom/index.js']));
+    // A later chunk may carry them.
+    writeFileSync(join(dist, 'assets', 'later.js.map'), map(['../../node_modules/@react-spring/core/dist/index.js']));
+    expect(checkInitialJs(dist)).toMatchObject({ ok: true });
+
+    writeFileSync(
+      join(dist, 'assets', 'shared.js.map'),
+      map(['../../node_modules/@use-gesture/core/dist/index.js', '../../node_modules/@react-spring/web/dist/index.js']),
+    );
+    const { ok, line } = checkInitialJs(dist);
+    expect(ok).toBe(false);
+    expect(line).toMatch(/within the budget of 120\.0 KiB, and carries @react-spring\/, @use-gesture\/$/);
   });
 
   it('refuses a folder with no build in it', () => {

@@ -35,7 +35,9 @@ async function start(): Promise<void> {
       <MyApp navigator={appNavigator()} />
     </RootPrefsProvider>,
   );
-  prefetchAfterStart(rootPrefs.userType);
+  // After the start page's first frame, so evaluating the fetched code never holds it back.
+  const userType = rootPrefs.userType;
+  requestAnimationFrame(() => setTimeout(() => prefetchAfterStart(userType), 0));
 }
 
 void start();

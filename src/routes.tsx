@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
-import { lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
+import { lazyPlace, lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
-import { loadEndpoints } from './network/api_manager';
-import { MainPage } from './pages/main/main_page';
-import { preloadHomePlace } from './pages/main/main_places';
+import { whenStartUpSettled } from './navigation/start_up_settled';
 import { StartPage } from './pages/start_page';
+
+/**
+ * The main screen's frame, with its home places, the server client and the shared kits: one
+ * group of code fetched at start, during the start page's splash (see vite.config.ts). Drawn
+ * without a back arrow while loading, as nothing but the start page lies below it.
+ */
+const MainPage = lazyPlace(() => import('./pages/main/main_page'), 'MainPage');
 
 /**
  * The route table: every named screen, in table order.
  *
- * Only the start page and the main screen's frame are in the first load (its places are chunks
- * fetched during the splash, see `main_places.ts`). Every other screen is its own chunk,
- * registered with `lazyScreen`, which loads it on first open:
+ * Only the start page is in the first load; the main screen's frame is fetched at once, during
+ * the splash. Every other screen is in a chunk of its screen family (vite.config.ts), registered
+ * with `lazyScreen`, which loads it on first open:
  *
  *   [RouteNames.GOOD_LIST, lazyScreen(() => import('./pages/good/good_list_page'), 'GoodListPage')],
  *
@@ -254,12 +259,19 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
 
 /**
- * After start-up: what the main screen needs first (its home place for the stored user type, the
- * endpoint table) is fetched at once, during the start page's splash; the screens flagged
- * `prefetchWhenIdle` follow while the browser is idle.
+ * After start-up: what the main screen needs first (its frame and the home place for the stored
+ * user type, the endpoint table) is fetched at once, during the start page's splash; the screens
+ * flagged `prefetchWhenIdle` follow while the browser is idle once start-up settled.
  */
 export function prefetchAfterStart(userType: string): void {
-  void loadEndpoints().catch(() => undefined);
-  void preloadHomePlace(userType);
-  prefetchScreensWhenIdle(screens.values());
+  void MainPage.preload();
+  void import('./pages/main/main_places').then(
+    ({ preloadHomePlace }) => preloadHomePlace(userType),
+    () => undefined,
+  );
+  void import('./network/api_manager').then(
+    ({ loadEndpoints }) => loadEndpoints(),
+    () => undefined,
+  );
+  void whenStartUpSettled().then(() => prefetchScreensWhenIdle(screens.values()));
 }

@@ -4,8 +4,14 @@ import { ARG_TITLE, ARG_URL_TYPE } from '../navigation/route_args';
 import { RouteNames } from '../navigation/route_names';
 import { Prefs } from '../prefs';
 import { renderScreens } from '../test/render_app';
-import { UIUtils } from '../utils/ui_utils';
+import { resetStartUpSettled, whenStartUpSettled } from '../navigation/start_up_settled';
+import { centerToast } from '../utils/toasts';
 import { REFUSAL_TEXT, SPLASH_MS, StartPage } from './start_page';
+
+vi.mock('../utils/toasts', async (original) => ({
+  ...(await original<typeof import('../utils/toasts')>()),
+  centerToast: vi.fn(),
+}));
 
 const Blank = () => null;
 
@@ -68,6 +74,22 @@ describe('StartPage', () => {
     });
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the agreement accepted %s, the splash settles start-up for prefetching: %s', async (agreed, settles) => {
+    resetStartUpSettled();
+    if (agreed) new Prefs().isAgreedPolicy = true;
+    let settled = false;
+    void whenStartUpSettled().then(() => (settled = true));
+    renderStart();
+    endSplash();
+    await act(async () => undefined);
+    // A first run shows the intro: the agreement's and the sign-up's code may come now. The
+    // main screen's home tab settles it otherwise.
+    expect(settled).toBe(settles);
+  });
+
   it('moves the current dot as the intro is swiped', () => {
     renderStart();
     endSplash();
@@ -80,12 +102,11 @@ describe('StartPage', () => {
 
   describe('agreement dialog', () => {
     it('refusing toasts in the centre each time and keeps the dialog and the flag', () => {
-      const centerToast = vi.spyOn(UIUtils, 'centerToast').mockImplementation(() => undefined);
       const { navigator } = renderStart();
       openAgreement();
       fireEvent.click(screen.getByText('不同意'));
       fireEvent.click(screen.getByText('不同意'));
-      expect(centerToast.mock.calls).toEqual([[REFUSAL_TEXT], [REFUSAL_TEXT]]);
+      expect(vi.mocked(centerToast).mock.calls).toEqual([[REFUSAL_TEXT], [REFUSAL_TEXT]]);
       expect(screen.getByRole('dialog')).toBeInTheDocument();
       expect(new Prefs().isAgreedPolicy).toBe(false);
       expect(names(navigator)).toEqual([RouteNames.START]);

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import logo from '../assets/logo_startup.svg';
 import { useNavigator, useRoute } from '../navigation/navigator_context';
 import { RouteNames } from '../navigation/route_names';
+import { markStartUpSettled } from '../navigation/start_up_settled';
 import { useRootPrefs } from '../prefs_context';
 import { sp } from '../text_scale';
-import { UIUtils } from '../utils/ui_utils';
+import { centerToast } from '../utils/toasts';
 import { openPrivacyPolicy, openServiceAgreement } from './policy_links';
 import { AgreementDialog } from './start/agreement_dialog';
 import { IntroCarousel } from './start/intro_carousel';
@@ -28,7 +29,11 @@ export function StartPage() {
   const mainPushed = useRef(false);
 
   const endSplash = useCallback(() => {
-    if (!prefs.isAgreedPolicy) setShowIntro(true);
+    if (!prefs.isAgreedPolicy) {
+      setShowIntro(true);
+      // The agreement and the sign-up come next: their code may be fetched now.
+      markStartUpSettled();
+    }
     setSplashEnded(true);
   }, [prefs]);
 
@@ -82,7 +87,7 @@ export function StartPage() {
         <AgreementDialog
           onPrivacyPolicy={() => openPrivacyPolicy(navigator)}
           onServiceAgreement={() => openServiceAgreement(navigator)}
-          onRefuse={() => UIUtils.centerToast(REFUSAL_TEXT)}
+          onRefuse={() => centerToast(REFUSAL_TEXT)}
           onAgree={() => {
             prefs.isAgreedPolicy = true;
             void navigator.pushNamed(RouteNames.SIGN_UP);

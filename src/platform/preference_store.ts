@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+// The keychain plugin serves phones only: a browser never fetches its code.
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
 /**
  * The key-value store behind Prefs. Values are texts or truth values; every value is kept as text
@@ -19,7 +21,7 @@ class CapacitorPreferenceStore implements PreferenceStore {
 
   async getString(key: string): Promise<string | null> {
     if (this.secure && SECRET_KEYS.has(key)) {
-      const value = await SecureStorage.get(key, false, false);
+      const value = await (await secureStorage()).get(key, false, false);
       return typeof value === 'string' ? value : null;
     }
     return (await Preferences.get({ key })).value;
@@ -27,7 +29,7 @@ class CapacitorPreferenceStore implements PreferenceStore {
 
   async setString(key: string, value: string): Promise<void> {
     if (this.secure && SECRET_KEYS.has(key)) {
-      await SecureStorage.set(key, value, false, false);
+      await (await secureStorage()).set(key, value, false, false);
       return;
     }
     await Preferences.set({ key, value });

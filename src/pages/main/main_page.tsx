@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
+import { whenStartUpSettled } from '../../navigation/start_up_settled';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { Utils } from '../../utils/utils';
 import { MainTabBar } from './main_tab_bar';
@@ -57,7 +58,7 @@ export function MainPage() {
       ({ startMainScreenWork }) => startMainScreenWork(prefs),
       (error: unknown) => console.debug(`startMainScreenWork: ${String(error)}`),
     );
-    prefetchScreensWhenIdle(LAZY_PLACES);
+    void whenStartUpSettled().then(() => prefetchScreensWhenIdle(LAZY_PLACES));
   });
   useDoubleBackExit();
 

@@ -3,6 +3,7 @@ import type { HomeCarouselData } from '../../../models/home_carousel';
 import type { HomePageInfoData } from '../../../models/home_page_info';
 import { API } from '../../../network/api_manager';
 import { useAfterFirstFrame } from '../../../navigation/navigator_context';
+import { markStartUpSettled } from '../../../navigation/start_up_settled';
 import { connectivity } from '../../../platform/connectivity';
 import { useRootPrefs } from '../../../prefs_context';
 import { reportFailure } from '../../../utils/report_failure';
@@ -147,7 +148,8 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
   );
 
   useAfterFirstFrame(() => {
-    void reload();
+    // Code for the next screens is fetched once these first answers are in.
+    void reload().then(markStartUpSettled);
     void getVersionInfo({
       delayMs: 2000,
       isStillWanted: () => alive.current,
