@@ -36,8 +36,8 @@ async function start(): Promise<void> {
     </RootPrefsProvider>,
   );
   // After the start page's first frame, so evaluating the fetched code never holds it back.
-  const userType = rootPrefs.userType;
-  requestAnimationFrame(() => setTimeout(() => prefetchAfterStart(userType), 0));
+  const { userType, isAgreedPolicy } = rootPrefs;
+  requestAnimationFrame(() => setTimeout(() => prefetchAfterStart(userType, { prepareMain: isAgreedPolicy }), 0));
 }
 
 void start();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { appNavigator } from './navigation/app_navigator';
 import { lazyPlace, lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { whenStartUpSettled } from './navigation/start_up_settled';
@@ -263,12 +264,15 @@ export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
  * user type, the endpoint table) is fetched at once, during the start page's splash; the screens
  * flagged `prefetchWhenIdle` follow while the browser is idle once start-up settled.
  */
-export function prefetchAfterStart(userType: string): void {
-  void MainPage.preload();
-  void import('./pages/main/main_places').then(
+export function prefetchAfterStart(userType: string, { prepareMain }: { prepareMain: boolean }): void {
+  const home = import('./pages/main/main_places').then(
     ({ preloadHomePlace }) => preloadHomePlace(userType),
     () => undefined,
   );
+  // The splash leads to the main screen: it is built ahead, hidden, once its code is here.
+  void Promise.all([MainPage.preload(), home]).then(() => {
+    if (prepareMain) appNavigator().prepare(RouteNames.MAIN);
+  });
   void import('./network/api_manager').then(
     ({ loadEndpoints }) => loadEndpoints(),
     () => undefined,

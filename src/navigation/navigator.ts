@@ -25,6 +25,8 @@ export class Navigator {
   /** An unchanged copy per state, so subscribers can tell states apart. */
   private snapshot: readonly StackEntry[] = [];
   private nextKey = 1;
+  /** The route reserved for the next push of its name, drawn ahead (see `prepare`). */
+  private preparedEntry: RouteEntry | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly backHandlers = new Map<number, BackHandler>();
 
@@ -39,6 +41,22 @@ export class Navigator {
 
   get routes(): readonly RouteEntry[] {
     return this.snapshot;
+  }
+
+  /** The route drawn ahead of its push, hidden and without its effects; null when none. */
+  get prepared(): RouteEntry | null {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Reserves the next push of `name` (without arguments): the view builds that screen ahead,
+   * hidden, and the push then shows the screen already built. Its effects, and with them the
+   * work after its first frame, start only when it is pushed.
+   */
+  prepare(name: string): void {
+    if (!this.isKnown(name) || this.preparedEntry) return;
+    this.preparedEntry = { key: this.nextKey++, name, args: undefined };
+    this.emit();
   }
 
   get top(): RouteEntry {
@@ -130,6 +148,11 @@ export class Navigator {
   }
 
   private entry(name: string, args: RouteArgs | undefined, complete: (value: unknown) => void): StackEntry {
+    const prepared = this.preparedEntry;
+    if (prepared?.name === name && args === undefined) {
+      this.preparedEntry = null;
+      return { key: prepared.key, name, args, complete };
+    }
     return { key: this.nextKey++, name, args, complete };
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../test/render_app';
 import { Navigator } from './navigator';
@@ -109,5 +109,35 @@ describe('NavigatorView slides', () => {
     act(() => void vi.advanceTimersByTime(250));
     expect(phaseOf('DETAIL')).toEqual(['top']);
     expect(phaseOf('HOME')).toEqual(['hidden']);
+  });
+
+  it('builds a prepared screen ahead without its effects, and its push shows that same screen', async () => {
+    const built = vi.fn();
+    const effects = vi.fn();
+    function Prepared() {
+      const [id] = useState(() => {
+        built();
+        return Math.random();
+      });
+      useEffect(() => effects(id), [id]);
+      return <p data-testid="prepared">{id}</p>;
+    }
+    const { navigator } = renderScreens({ HOME: Editor, MAIN: Prepared, OTHER: ArgsScreen });
+    await act(async () => navigator.prepare('MAIN'));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(effects).not.toHaveBeenCalled();
+    expect(screen.getByTestId('prepared')).not.toBeVisible();
+    const id = screen.getByTestId('prepared').textContent;
+
+    // Another route opened first leaves it prepared and its effects unstarted.
+    await act(async () => void navigator.pushNamed('OTHER'));
+    await act(async () => void navigator.pop());
+    expect(effects).not.toHaveBeenCalled();
+
+    await act(async () => void navigator.pushNamed('MAIN'));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(effects.mock.calls).toEqual([[Number(id)]]);
+    expect(screen.getByTestId('prepared')).toBeVisible();
+    expect(navigator.prepared).toBeNull();
   });
 });

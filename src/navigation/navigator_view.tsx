@@ -1,7 +1,7 @@
-import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
-import { isLive, useRouteLayers, type LayerPhase } from './route_transition';
+import { isLive, useRouteLayers, type Layer, type LayerPhase } from './route_transition';
 import './navigator_view.css';
 
 /** A push or pop slides this long, as on a phone: long enough to follow, short enough not to wait. */
@@ -32,17 +32,24 @@ export function NavigatorView({
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
   );
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.prepared,
+  );
   const layers = useRouteLayers(routes, slideMs);
+  // One keyed list of Activities, so the prepared layer keeps what was built when its push
+  // moves it into the stack.
+  const drawn: (Layer & { mode: 'visible' | 'hidden' })[] = layers.map((layer) => ({
+    ...layer,
+    mode: 'visible',
+  }));
+  if (prepared) drawn.push({ entry: prepared, phase: 'hidden', mode: 'hidden' });
   return (
     <NavigatorContext.Provider value={navigator}>
-      {layers.map(({ entry, phase }) => (
-        <RouteLayer
-          key={entry.key}
-          entry={entry}
-          phase={phase}
-          slideMs={slideMs}
-          Screen={screens.get(entry.name)}
-        />
+      {drawn.map(({ entry, phase, mode }) => (
+        <Activity key={entry.key} mode={mode}>
+          <RouteLayer entry={entry} phase={phase} slideMs={slideMs} Screen={screens.get(entry.name)} />
+        </Activity>
       ))}
     </NavigatorContext.Provider>
   );
