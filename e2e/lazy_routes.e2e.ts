@@ -44,11 +44,21 @@ describe('screens load as their own chunks and slide in and out', () => {
     await page.evaluate(() => (window as unknown as { __navigator: { pop(): void } }).__navigator.pop());
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
     await context.setOffline(false);
+    // What the browser logged of a request refused while offline is no error of the screens.
+    errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')));
 
     const beforeOpen = fetched.length;
     await openRoute(page, 'FEEDBACK');
     // While the screen still slides in, a tap at its back arrow lands on the arrow and closes it.
     await page.locator('.route-layer[data-route="FEEDBACK"]').waitFor();
+    // The slide starts beyond the screen's edge: tap once the arrow has come into view.
+    await page.waitForFunction(() => {
+      const arrow = document.querySelector(
+        '.route-layer[data-route="FEEDBACK"] :is(.uni-app-bar-back, .adm-nav-bar-back)',
+      );
+      const box = arrow?.getBoundingClientRect();
+      return box !== undefined && box.x + box.width / 2 < window.innerWidth;
+    });
     const tapped = await page.evaluate(() => {
       // On a machine too busy to catch the slide, the settled screen is tapped instead.
       const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
@@ -76,7 +86,7 @@ describe('screens load as their own chunks and slide in and out', () => {
    * Aborts, while `offline` is set, the asset requests whose file name starts with one of
    * `names`, as a dropped network would. `remembered`, a chunk of them, keeps failing at its
    * plain address once the network is back, as a browser that holds on to a failed module fetch
-   * (or to a failed preload of it) does.
+   * (or to a failed preload of it) does; its stylesheet loads again.
    */
   async function dropAssets(page: Page, names: readonly string[], { remembered = '' } = {}) {
     const net = { offline: true, asked: [] as string[] };
@@ -84,7 +94,12 @@ describe('screens load as their own chunks and slide in and out', () => {
     await page.route(pattern, async (route) => {
       const url = new URL(route.request().url());
       net.asked.push(url.pathname + url.search);
-      const kept = remembered !== '' && url.pathname.startsWith(`/assets/${remembered}-`) && url.search === '';
+      // A browser remembers a failed module fetch, not a failed stylesheet.
+      const kept =
+        remembered !== '' &&
+        url.pathname.startsWith(`/assets/${remembered}-`) &&
+        url.pathname.endsWith('.js') &&
+        url.search === '';
       if (net.offline || kept) await route.abort('internetdisconnected');
       else await route.continue();
     });

@@ -35,6 +35,14 @@ describe('chunkLoader: code that failed to load loads on a later call', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('finds the wanted module in a fresh chunk that serves several modules of a family', async () => {
+    const family = { a: { LoginPage: () => null }, t: module, n: 1 };
+    const load = vi.fn().mockRejectedValue(fetchFailed());
+    const loadChunk = chunkLoader(load, vi.fn().mockResolvedValue(family), { holds: 'MinePage' });
+    await expect(loadChunk()).rejects.toThrow(CHUNK);
+    await expect(loadChunk()).resolves.toBe(module);
+  });
+
   it('gives up a retry whose failure names no module (a stylesheet, a browser that names none)', async () => {
     const cssFailed = new Error('Unable to preload CSS for https://app.example/assets/x.css');
     const load = vi.fn().mockRejectedValue(cssFailed);

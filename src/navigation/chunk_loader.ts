@@ -18,15 +18,34 @@ export function freshUrl(url: string, attempt: number): string {
 }
 
 /**
+ * The module that exports `name` in a chunk imported by address: the chunk itself, or, for a
+ * chunk that serves several modules (a screen family's file), the one of its exports that is
+ * that module. The plain import picks it by a name only the bundler knows.
+ */
+export function moduleHolding(chunk: unknown, name: string): unknown {
+  if (typeof chunk !== 'object' || chunk === null) return chunk;
+  if (name in chunk) return chunk;
+  return (
+    Object.values(chunk).find((value: unknown) => typeof value === 'object' && value !== null && name in value) ??
+    chunk
+  );
+}
+
+/**
  * Wraps a literal `() => import('./x')` so that the code loads once and a failed load is tried
  * again by the next call; calls while a load runs share it.
  *
  * A retry first imports the chunk as usual (stylesheets that failed are put back by the bundler's
  * preload step). A browser may still answer from the failed fetch it remembers for that address,
  * or from a preload of the chunk that failed alongside the import; when the plain import fails
- * again naming its chunk, the chunk is imported once more under a fresh address.
+ * again naming its chunk, the chunk is imported once more under a fresh address; `holds`, an
+ * export of the wanted module, finds it in a chunk that serves several.
  */
-export function chunkLoader<T>(load: () => Promise<T>, importer: ModuleImporter = importByUrl): () => Promise<T> {
+export function chunkLoader<T>(
+  load: () => Promise<T>,
+  importer: ModuleImporter = importByUrl,
+  { holds }: { holds?: string } = {},
+): () => Promise<T> {
   let pending: Promise<T> | null = null;
   let failures = 0;
 
@@ -37,7 +56,8 @@ export function chunkLoader<T>(load: () => Promise<T>, importer: ModuleImporter 
     } catch (error) {
       const url = failedModuleUrl(error);
       if (url === null) throw error;
-      return (await importer(freshUrl(url, failures))) as T;
+      const chunk = await importer(freshUrl(url, failures));
+      return (holds === undefined ? chunk : moduleHolding(chunk, holds)) as T;
     }
   };
 

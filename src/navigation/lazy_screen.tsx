@@ -63,7 +63,7 @@ function lazyView<K extends string>(
   exportName: K,
   { prefetchWhenIdle = false, backBar }: LazyViewOptions,
 ): LazyScreen {
-  const loadChunk = chunkLoader(load);
+  const loadChunk = chunkLoader(load, undefined, { holds: exportName });
   let state: LoadState = { status: 'idle' };
   const listeners = new Set<() => void>();
   const setState = (next: LoadState) => {
