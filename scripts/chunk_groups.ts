@@ -30,6 +30,7 @@ export const CHUNK_GROUPS: readonly ChunkGroup[] = [
       /^pages\/main\/home(_\w+)?\./,
       /^pages\/main\/home\//,
       /^network\/endpoints\//,
+      /^platform\/toolkit_render\./,
     ],
   },
   { name: 'list-kit', priority: 70, paths: [/^widgets\/(list_screen\/|search_bar)/] },

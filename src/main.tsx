@@ -4,7 +4,6 @@ import './theme.css';
 import { MyApp } from './my_app';
 import { appNavigator } from './navigation/app_navigator';
 import { lockPortrait } from './platform/orientation';
-import { installToolkitRender } from './platform/toolkit_render';
 import { Prefs } from './prefs';
 import { RootPrefsProvider } from './prefs_context';
 import { clearToasts } from './utils/toasts';
@@ -12,7 +11,6 @@ import { prefetchAfterStart } from './routes';
 
 /** Start-up: preferences loaded, portrait locked, then the screen tree with the root Prefs. */
 async function start(): Promise<void> {
-  installToolkitRender();
   try {
     await new Prefs().getSettings();
   } catch (error) {

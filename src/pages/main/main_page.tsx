@@ -11,7 +11,11 @@ import { MainTabBar } from './main_tab_bar';
 import { LAZY_PLACES, MinePage, placesForUserType, QuanZiPage } from './main_places';
 import { PlaceVisibleContext } from './place_visibility';
 import { useDoubleBackExit } from './use_double_back_exit';
+import { installToolkitRender } from '../../platform/toolkit_render';
 import './main_page.css';
+
+// The toolkit's imperative drawing serves the screens, which all come with or after this code.
+installToolkitRender();
 
 const loadStartupWork = chunkLoader(() => import('./main_startup'));
 
