@@ -5,7 +5,7 @@ import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, ty
 
 // The app's wait for an answer, shortened from its 20 s for the test; the server stays silent longer.
 const WAIT_MS = 1500;
-const SILENCE_MS = 8000;
+const SILENCE_MS = 15_000;
 const DROPPED = 'Exception: 无网络连接';
 
 const shorten = (page: Page) =>
