@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../prefs';
+import { ProgressDialog } from '../widgets/progress_dialog';
 import { _APIBaseHelper } from './api_base_helper';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
 import { REQUEST_TIMEOUT_MS } from './timed_fetch';
@@ -56,6 +57,36 @@ describe('status → failure text', () => {
     stubFetch(() => json([1, 2]));
     expect(await failureOf(helper().get('/x'))).toMatch(/^Exception: FormatException/);
   });
+});
+
+describe('the progress dialog around a request', () => {
+  it.each(['get', 'post'] as const)(
+    '%s goes out as its dialog opens, not after it settled, and closes the dialog only once it has',
+    async (verb) => {
+      let settle: (shown: boolean) => void = () => undefined;
+      vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(() => {
+        side.events.push('show');
+        return new Promise((resolve) => (settle = resolve));
+      });
+      vi.spyOn(ProgressDialog, 'isShowing').mockReturnValue(true);
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+        asked.push(new URL(new Request(input, init).url).pathname);
+        side.events.push('fetch');
+        return Promise.resolve(json({ code: 1 }));
+      });
+      let answered = false;
+      const withDialog = (verb === 'get' ? helper().get('/detail') : helper().post('/detail', 'a=1')).then(() => (answered = true));
+      // A list without a dialog, asked for right after it, does not overtake it.
+      await helper().get('/list', { showLoadingDialog: false });
+      expect(asked.map((path) => path.split('/').pop())).toEqual(['detail', 'list']);
+      expect(answered).toBe(false);
+      expect(side.events).toEqual(['show', 'fetch', 'fetch']);
+      settle(true);
+      await withDialog;
+      expect(side.events).toEqual(['show', 'fetch', 'fetch', 'hide']);
+    },
+  );
 });
 
 describe('headers', () => {
