@@ -12,7 +12,7 @@ import { PLACE } from './fault_table';
  */
 interface LazyRow {
   name: string;
-  /** Chunk file names (before the hash) not yet fetched when the network drops. */
+  /** Code file names (before the hash) not yet fetched when the network drops. */
   chunks: string[];
   /** Opens it on the main screen (nothing for the home place, shown at start). */
   open(page: Page): Promise<void>;
@@ -27,14 +27,18 @@ const tab = (name: string) => (page: Page) =>
 const route = (name: string) => (page: Page) => openRoute(page, name);
 const text = (scope: string, shown: string) => (page: Page) => page.locator(scope).getByText(shown).first().waitFor();
 
+const MAIN = '.route-layer[data-route="main"]';
+
+// The files of the code (scripts/chunk_groups.ts): the main screen's frame comes with its home
+// places in one file, its other places share one, and each screen family has its own.
 const ROWS: LazyRow[] = [
-  { name: '首页', chunks: ['home_page'], open: async () => undefined, scope: PLACE, works: text(PLACE, '为您精选') },
-  { name: '精选', chunks: ['recommend_page'], open: tab('精选'), scope: PLACE, works: text(PLACE, '文化广场雕塑工程招标公告') },
-  { name: '圈子', chunks: ['quan_zi_page'], open: tab('圈子'), scope: PLACE, works: text(PLACE, '交流圈') },
-  { name: '我的', chunks: ['mine_page'], open: tab('我的'), scope: PLACE, works: text(PLACE, '常用工具') },
+  { name: '首页', chunks: ['main'], open: async () => undefined, scope: MAIN, works: text(PLACE, '为您精选') },
+  { name: '精选', chunks: ['places'], open: tab('精选'), scope: PLACE, works: text(PLACE, '文化广场雕塑工程招标公告') },
+  { name: '圈子', chunks: ['places'], open: tab('圈子'), scope: PLACE, works: text(PLACE, '交流圈') },
+  { name: '我的', chunks: ['places'], open: tab('我的'), scope: PLACE, works: text(PLACE, '常用工具') },
   // A screen fetched only on open, and one the app fetches early while idle.
-  { name: 'feedback', chunks: ['feedback_page'], open: route('FEEDBACK'), scope: TOP_ROUTE, works: text(TOP_ROUTE, '意见反馈') },
-  { name: 'city chooser', chunks: ['choose_city_page'], open: route('CHOOSE_CITY'), scope: TOP_ROUTE, works: text(TOP_ROUTE, '热门城市') },
+  { name: 'feedback', chunks: ['settings'], open: route('FEEDBACK'), scope: TOP_ROUTE, works: text(TOP_ROUTE, '意见反馈') },
+  { name: 'city chooser', chunks: ['city'], open: route('CHOOSE_CITY'), scope: TOP_ROUTE, works: text(TOP_ROUTE, '热门城市') },
 ];
 
 // The idle fetches have all been tried once no code was asked for this long.
