@@ -159,6 +159,9 @@ export function WindowedRows<T>({
       return height > 0 || isLaidOut(instance.scrollElement) ? height : estimateHeight;
     },
     observeElementRect: observeScreen,
+    // Rows that come near the screen are drawn in a task of their own, not inside the scroll event
+    // (which runs in the frame): the frame stays short, and React may fold several scrolls into one.
+    useFlushSync: false,
     scrollMargin,
     overscan,
     lanes,
