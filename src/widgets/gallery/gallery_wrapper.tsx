@@ -4,6 +4,7 @@ import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../alert_dialog';
+import { swallowGhostClick } from '../ghost_click';
 import { useCloseOnBack } from '../overlay_layer';
 import { NetworkPicture } from '../picture';
 import { ProgressDialog } from '../progress_dialog';
@@ -85,14 +86,20 @@ export function GalleryWrapper({
   // One touch is a tap or a long press, never both, and its tap runs once although the picture's
   // own tap and a click on the failure text both report it.
   const touch = useRef({ longPressed: false, tapped: false, onFailureText: false });
-  const tap = () => {
+  // The viewer reports a tap at the touch's end, before its click: that click must not reach
+  // what lies under the closed viewer (or under the screen it left). The failure text's own click
+  // is the click itself.
+  const tap = (byClick = false) => {
     if (touch.current.longPressed || touch.current.tapped) return;
+    const action = touch.current.onFailureText ? (onFailureTap ?? onTap) : onTap;
+    if (!action) return;
     touch.current.tapped = true;
-    (touch.current.onFailureText ? (onFailureTap ?? onTap) : onTap)?.();
+    if (!byClick) swallowGhostClick();
+    action();
   };
   const failureTap = () => {
     touch.current.onFailureText = true;
-    tap();
+    tap(true);
   };
 
   const cancelPress = () => {
@@ -142,7 +149,7 @@ export function GalleryWrapper({
           setCurrent(index);
           onIndexChange?.(index);
         }}
-        onClose={tap}
+        onClose={() => tap()}
         classNames={{ mask: 'gallery-mask' }}
         imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={failureTap} />}
         renderFooter={() =>
