@@ -137,6 +137,22 @@ const rows: Row[] = [
     prompt: true,
     works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
   }),
+  // An edit form whose post did not come offers the prompt, not an empty form to fill anew.
+  detailRow(
+    'goods edit form',
+    'POST_GOOD',
+    '/userproduct/productdetail',
+    firstId('product', (r) => String(r.uid) === companyUid && String(r.type) === '1'),
+    {
+      prompt: true,
+      works: (page) =>
+        page.waitForFunction(
+          (selector) => document.querySelector<HTMLInputElement>(`${selector} input[aria-label="商品标题"]`)?.value !== '',
+          TOP,
+          { timeout: 10_000 },
+        ),
+    },
+  ),
   detailRow(
     'company map',
     'MAP',
