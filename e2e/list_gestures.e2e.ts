@@ -77,7 +77,7 @@ describe('list gestures', () => {
     // The load's progress dialog is gone: the list is what the finger meets.
     await page.locator('.transparent-dialog-barrier').waitFor({ state: 'detached' });
     const feed = page.locator(`${MAIN} .quan-zi-feed`);
-    // A list whose first page did not come is not shown as empty.
+    // A failed load is no empty feed: a pull on its reload prompt refreshes it.
     await feed.getByText('网络连接异常，点击重新加载').waitFor();
     const wrap = await feed.locator('.refresh-wrap').boundingBox();
     assert.ok(wrap && wrap.height > 500, `the list area is ${wrap?.height} px high`);
