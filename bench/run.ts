@@ -59,8 +59,12 @@ function printTable(rows: [string, string, string, string][]): void {
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
 }
 
-/** Long tasks as a ratio of the plain list's; "0×" when the windowed list has none. */
-const share = (value: number, of: number) => (of > 0 ? ratio(value / of) : `${value} of 0`);
+/** A figure as a ratio of the plain list's, with two decimals when small (9 of 260 is 0.03×). */
+const share = (value: number, of: number) => {
+  if (of <= 0) return `${value} of 0`;
+  const r = value / of;
+  return r < 0.1 ? `${r.toFixed(2)}×` : ratio(r);
+};
 
 function listRows(windowed: ListScroll, plain: ListScroll): [string, string, string, string][] {
   const what = `1,000-row list to its end (median of ${LIST_RUNS}) at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
