@@ -152,6 +152,20 @@ async function assertNotBlank(page: Page, scope: string): Promise<void> {
   );
 }
 
+// A 1 x 1 PNG: the smallest real picture the browser shows.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Chooses one album picture in the picture sheet that `open` opens; the form uploads it at once. */
+export async function chooseAlbumPicture(page: Page, open: () => Promise<void>, name = 'IMG_7.PNG'): Promise<void> {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }]);
+}
+
 /** A failed load's reload prompt is tapped; otherwise the list is pulled down. */
 export async function reload(page: Page, scope = TOP): Promise<void> {
   const prompt = page.locator(`${scope} .empty-prompt`);
