@@ -25,6 +25,15 @@ describe('the circle', () => {
     await feed.locator('.quan-zi-row').first().waitFor();
     await screenshot(page, 'circle-feed');
 
+    // A picture opens full screen; a tap on the picture itself closes it, and taps nothing below.
+    await feed.locator('.quan-zi-single img').first().click();
+    const overlay = feed.locator('.gallery-wrapper');
+    const shown = await overlay.locator('.gallery-picture img').first().boundingBox();
+    assert.ok(shown);
+    await page.touchscreen.tap(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    await overlay.waitFor({ state: 'detached' });
+    await topRouteIs(page, 'main');
+
     // A picture post through the post sheet; the feed reloads with it on top.
     await feed.getByRole('button', { name: '发布圈子' }).click();
     await page.getByRole('button', { name: '发布图片信息' }).click();
@@ -78,15 +87,23 @@ describe('the circle', () => {
     await mine.locator('.quan-zi-avatar').click();
     await topRouteIs(page, 'QUAN_ZI_PERSONAL');
     const personal = page.locator(TOP);
+    await personal.locator('.quan-zi-personal-row').first().waitFor();
+    const rowsBefore = await personal.locator('.quan-zi-personal-row').count();
     await personal.locator('.quan-zi-personal-row').first().click();
     await topRouteIs(page, 'QUAN_ZI_DETAIL');
     const detail = page.locator(TOP);
     await detail.getByRole('banner').getByText('1 / 1').waitFor();
     await detail.getByText('新完成的铜像').waitFor();
-    await detail.getByRole('button', { name: '删除' }).waitFor();
     await screenshot(page, 'circle-detail');
-    await page.goBack();
+    // The picture post's gallery keeps to its area: the author's "删除" takes the tap and asks.
+    await detail.getByRole('button', { name: '删除' }).click({ timeout: 5_000 });
+    const alert = page.locator('.overlay-layer').filter({ hasText: '确定删除该条圈子？' });
+    await alert.getByRole('button', { name: '删除' }).click();
     await topRouteIs(page, 'QUAN_ZI_PERSONAL');
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelectorAll(selector).length === count,
+      [`${TOP} .quan-zi-personal-row`, rowsBefore - 1] as const,
+    );
     await page.goBack();
     await topRouteIs(page, 'main');
 

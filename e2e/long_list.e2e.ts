@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openBuyerFeatured as openFeatured, SCROLLER, SHOWN_PLACE } from './buyer_featured';
 import { openRoute, screenshot, startDemo, type DemoSession } from './harness';
 
-const MAIN = '.route-layer[data-route="main"]';
-const SHOWN_PLACE = `${MAIN} .main-place:not(.main-place-hidden)`;
-const SCROLLER = `${SHOWN_PLACE} .refresh-wrap`;
 const PAGES = 20;
 const PER_PAGE = 50;
 
@@ -40,16 +38,8 @@ async function serveThousandProducts(page: Page, baseUrl: string): Promise<numbe
 }
 
 async function openBuyerFeatured(demo: DemoSession) {
-  const opened = await demo.newPage();
-  const asked = await serveThousandProducts(opened.page, demo.baseUrl);
-  await opened.page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
-    localStorage.setItem('CapacitorStorage.user_type', '1');
-  });
-  await opened.page.goto(demo.baseUrl);
-  await opened.page.locator(MAIN).getByRole('tab', { name: '精选' }).click();
-  await opened.page.locator(SHOWN_PLACE).getByText('样品雕塑 0', { exact: true }).waitFor();
-  return { ...opened, asked };
+  const opened = await openFeatured(demo, (page) => serveThousandProducts(page, demo.baseUrl), '样品雕塑 0');
+  return { ...opened, asked: opened.served };
 }
 
 const rowsInPage = (page: Page) => page.locator(`${SHOWN_PLACE} .good-item`).count();

@@ -77,7 +77,13 @@ export function QuanZiDetailPage() {
           ) : (
             <>
               {(post.images ?? []).length > 0 ? (
-                <GalleryWrapper initialIndex={0} urls={[...(post.images ?? [])]} onIndexChange={setIndex} />
+                <GalleryWrapper
+                  initialIndex={0}
+                  urls={[...(post.images ?? [])]}
+                  onIndexChange={setIndex}
+                  pageDots={false}
+                  saveOnLongPress={false}
+                />
               ) : (
                 <div style={{ flex: 1 }} />
               )}

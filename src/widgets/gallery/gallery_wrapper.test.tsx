@@ -110,10 +110,26 @@ describe('GalleryWrapper', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap on the picture closes it', 10, 1],
+    ['a swipe closes nothing', 80, 0],
+  ])('%s', (_case, moveTo, taps) => {
+    const onTap = vi.fn();
+    const { container } = render(<GalleryWrapper initialIndex={0} onTap={onTap} urls={urls(2)} />);
+    const picture = container.querySelector('.gallery-picture img')!;
+    fireEvent.pointerDown(picture, { clientX: 10, clientY: 10, isPrimary: true });
+    fireEvent.pointerMove(picture, { clientX: moveTo, clientY: 12 });
+    fireEvent.pointerUp(picture);
+    fireEvent.click(picture);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('shows one dot per picture, none for a single one', () => {
     const { rerender } = render(<GalleryWrapper initialIndex={0} onTap={() => undefined} urls={urls(3)} />);
     expect(screen.getByTestId('gallery-dots').children).toHaveLength(3);
     rerender(<GalleryWrapper key="one" initialIndex={0} onTap={() => undefined} urls={urls(1)} />);
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    rerender(<GalleryWrapper key="no-dots" initialIndex={0} urls={urls(3)} pageDots={false} />);
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { ImageViewer, SpinLoading } from 'antd-mobile';
-import { useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
@@ -20,10 +20,15 @@ export interface GalleryWrapperProps {
   onIndexChange?: (index: number) => void;
   /** Full addresses, shown as given. */
   urls: string[];
+  /** The row of page dots at the bottom (default); a screen with its own counter has none. */
+  pageDots?: boolean;
+  /** A long press offers to save the picture (default). */
+  saveOnLongPress?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
-const LONG_PRESS_SLOP = 10;
+/** A finger that moves further is swiping or zooming: neither a tap nor a long press. */
+const PRESS_SLOP = 10;
 
 /** Asks, then saves `url` to the photo library with the progress dialog up; ends with a toast. */
 export async function savePictureFlow(url: string): Promise<void> {
@@ -42,15 +47,7 @@ export async function savePictureFlow(url: string): Promise<void> {
   UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
 }
 
-function GalleryPage({
-  url,
-  imgRef,
-  onTap,
-}: {
-  url: string;
-  imgRef: RefObject<HTMLImageElement>;
-  onTap: () => void;
-}) {
+function GalleryPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }) {
   return (
     <NetworkPicture
       url={url}
@@ -59,7 +56,7 @@ function GalleryPage({
       imgRef={imgRef}
       placeholder={<SpinLoading color="white" style={{ '--size': '20px' }} />}
       fallback={
-        <span className="gallery-centre gallery-failed" style={{ fontSize: sp(16) }} onClick={onTap}>
+        <span className="gallery-centre gallery-failed" style={{ fontSize: sp(16) }}>
           无法加载图片，点击返回
         </span>
       }
@@ -78,58 +75,75 @@ export function GalleryWrapper({
   onFailureTap,
   onIndexChange,
   urls,
+  pageDots = true,
+  saveOnLongPress = true,
 }: GalleryWrapperProps) {
   const [current, setCurrent] = useState(initialIndex);
   useCloseOnBack(onTap);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  // One touch is a tap or a long press, never both, and its tap runs once although the picture's
-  // own tap and a click on the failure text both report it.
-  const touch = useRef({ longPressed: false, tapped: false, onFailureText: false });
-  const tap = () => {
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number; moved: boolean } | null>(
+    null,
+  );
+  // One touch is a tap or a long press, never both; its tap runs once.
+  const touch = useRef({ longPressed: false, tapped: false });
+  const tap = (onFailureText: boolean) => {
     if (touch.current.longPressed || touch.current.tapped) return;
     touch.current.tapped = true;
-    (touch.current.onFailureText ? (onFailureTap ?? onTap) : onTap)?.();
-  };
-  const failureTap = () => {
-    touch.current.onFailureText = true;
-    tap();
+    (onFailureText ? (onFailureTap ?? onTap) : onTap)?.();
   };
 
-  const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
+  const endPress = () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+    if (press.current) press.current.timer = undefined;
   };
   const onPointerDown = (e: PointerEvent) => {
-    cancelPress();
-    // Whichever of the viewer's tap and the text's click reports the touch, the text decides.
-    const onFailureText = e.target instanceof Element && e.target.closest('.gallery-failed') !== null;
-    touch.current = { longPressed: false, tapped: false, onFailureText };
+    endPress();
+    // A second finger is a pinch: the touch is no tap.
+    if (press.current && !e.isPrimary) {
+      press.current.moved = true;
+      return;
+    }
+    touch.current = { longPressed: false, tapped: false };
     const index = current;
     press.current = {
       x: e.clientX,
       y: e.clientY,
-      timer: setTimeout(() => {
-        press.current = null;
-        touch.current.longPressed = true;
-        const url = urls[index];
-        if (url !== undefined) void savePictureFlow(url);
-      }, LONG_PRESS_MS),
+      moved: false,
+      timer: saveOnLongPress
+        ? setTimeout(() => {
+            if (press.current) press.current.timer = undefined;
+            touch.current.longPressed = true;
+            const url = urls[index];
+            if (url !== undefined) void savePictureFlow(url);
+          }, LONG_PRESS_MS)
+        : undefined,
     };
   };
   const onPointerMove = (e: PointerEvent) => {
     const start = press.current;
-    if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_PRESS_SLOP) cancelPress();
+    if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > PRESS_SLOP) {
+      start.moved = true;
+      endPress();
+    }
+  };
+  // The gallery closes on the click that ends a tap, anywhere on it (picture or black), so that
+  // click is spent here and reaches nothing the gallery lay over.
+  const onClick = (e: MouseEvent) => {
+    const start = press.current;
+    press.current = null;
+    if (start?.moved) return;
+    tap(e.target instanceof Element && e.target.closest('.gallery-failed') !== null);
   };
 
-  const dots = galleryDots(urls.length, current);
+  const dots = pageDots ? galleryDots(urls.length, current) : [];
   return (
     <div
       className="gallery-wrapper"
       data-testid="gallery"
       onPointerDownCapture={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
+      onClickCapture={onClick}
       onContextMenu={(e) => e.preventDefault()}
     >
       <ImageViewer.Multi
@@ -142,9 +156,8 @@ export function GalleryWrapper({
           setCurrent(index);
           onIndexChange?.(index);
         }}
-        onClose={tap}
         classNames={{ mask: 'gallery-mask' }}
-        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} onTap={failureTap} />}
+        imageRender={(url, { ref }) => <GalleryPage key={url} url={url} imgRef={ref} />}
         renderFooter={() =>
           dots.length > 0 && (
             <div className="gallery-dots" data-testid="gallery-dots">

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshWrap } from './refresh_wrap';
@@ -6,11 +6,30 @@ import { usePagedList, type Page } from './use_paged_list';
 
 // jsdom lays nothing out; the footer starts a load only when it has an offset parent.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+
+/** jsdom has no intersection observer: the tests say when the footer enters or leaves the view. */
+const observers = new Set<IntersectionObserverCallback>();
+class FakeIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe() {
+    observers.add(this.callback);
+  }
+  disconnect() {
+    observers.delete(this.callback);
+  }
+}
+function footerInView(isIntersecting: boolean) {
+  const entry = { isIntersecting } as IntersectionObserverEntry;
+  act(() => observers.forEach((callback) => callback([entry], {} as IntersectionObserver)));
+}
+
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterAll(() => {
   if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  vi.unstubAllGlobals();
 });
 
 /** A loader whose answers the test hands out one by one. */
@@ -45,7 +64,15 @@ describe('RefreshWrap', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure and loads again only on a tap', async () => {
+  const dragUp = (scroller: Element, from: number, to: number) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: from }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+  };
+  it.each([
+    ['a tap on the failure', () => act(() => screen.getByText('加载失败').click())],
+    ['scrolling away and back to the end', () => (footerInView(false), footerInView(true))],
+    ['a drag toward the end at the end', () => dragUp(document.querySelector('.refresh-wrap')!, 400, 380)],
+  ])('after a failed load, asks again on %s, and only then', async (_case, askAgain) => {
     const controller = new RefreshController();
     const onLoad = vi.fn(() => undefined);
     render(
@@ -54,13 +81,20 @@ describe('RefreshWrap', () => {
       </RefreshWrap>,
     );
     await flush();
+    footerInView(true);
     act(() => controller.finishLoad(false));
     await flush();
     expect(screen.getByText('加载失败')).toBeInTheDocument();
+    // Neither the footer still in view nor a drag away from the end asks again.
+    footerInView(true);
+    dragUp(document.querySelector('.refresh-wrap')!, 380, 400);
+    await flush();
     expect(onLoad).toHaveBeenCalledTimes(1);
-    act(() => screen.getByText('加载失败').click());
+
+    askAgain();
     await flush();
     expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
   });
 
   it.each([

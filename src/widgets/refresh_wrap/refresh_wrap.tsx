@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
-import type { LoadState, RefreshController } from './refresh_controller';
+import { LoadMoreFooter } from './load_more_footer';
+import type { RefreshController } from './refresh_controller';
 import { ScrollAreaContext, type ScrollArea } from './scroll_area';
 import './refresh_wrap.css';
 
@@ -24,14 +25,6 @@ const HEADER_TEXT: Record<PullStatus, string> = {
   canRelease: '松开即可刷新',
   refreshing: '刷新中',
   complete: '刷新完成',
-};
-
-const FOOTER_TEXT: Record<LoadState, string> = {
-  idle: '上拉加载更多',
-  loading: '加载中',
-  done: '加载完成',
-  failed: '加载失败',
-  noMore: '没有更多数据了',
 };
 
 const HEAD_HEIGHT = 56;
@@ -75,10 +68,11 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
 
   const latestOnLoad = useRef(onLoad);
   latestOnLoad.current = onLoad;
-  const loadMore = useCallback(async () => {
-    const finished = controller.beginLoad();
+  const loadMore = useCallback(() => {
+    if (controller.state === 'loading') return;
+    // A failure is the owner's to report; the footer shows it through the controller's state.
+    controller.beginLoad().catch(() => undefined);
     latestOnLoad.current?.();
-    await finished;
   }, [controller]);
 
   const header = (status: PullStatus) => (
@@ -104,21 +98,6 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
 
   // An empty list never loads more by itself: its first page comes from the owner's refresh.
   const canLoadMore = !isEmpty && loadState !== 'noMore';
-  // An empty list that has no more says so with its empty view alone.
-  const footer = onLoad && !(isEmpty && loadState === 'noMore') && (
-    <InfiniteScroll loadMore={loadMore} hasMore={canLoadMore} threshold={50}>
-      {(_hasMore, failed, retry) => (
-        <div
-          className="refresh-wrap-footer"
-          style={{ fontSize: sp(16) }}
-          onClick={failed ? () => void retry() : undefined}
-        >
-          {failed ? FOOTER_TEXT.failed : FOOTER_TEXT[loadState]}
-        </div>
-      )}
-    </InfiniteScroll>
-  );
-
   // Held in state, not refs: the rows inside first read them in their own layout effects, which run
   // before a parent's refs are set; the change of state draws them again once both exist.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -128,8 +107,13 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
     [scroller, content],
   );
 
+  // An empty list that has no more says so with its empty view alone.
+  const footer = onLoad && !(isEmpty && loadState === 'noMore') && (
+    <LoadMoreFooter state={loadState} canLoad={canLoadMore} onLoad={loadMore} scroller={scroller} />
+  );
+  // The list fills the scroller however short it is, so a pull may start anywhere on it.
   const list = (
-    <div ref={setContent}>
+    <div className="refresh-wrap-list" ref={setContent}>
       {body}
       {footer}
     </div>

@@ -1,0 +1,5 @@
+package com.plinthora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

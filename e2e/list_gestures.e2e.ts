@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { MAIN, openBuyerFeatured as openFeatured, SCROLLER, SHOWN_PLACE } from './buyer_featured';
+import { screenshot, signedInAs, startDemo, type DemoSession } from './harness';
+
+const PER_PAGE = 10;
+
+/**
+ * The buyers' featured products from the page's own answers: `pages` pages of `perPage`; a page
+ * listed in `failOnce` fails the first time it is asked. The pages asked are kept.
+ */
+async function serveProducts(page: Page, pages: number, perPage: number, failOnce: number[] = []) {
+  const asked: number[] = [];
+  const failing = new Set(failOnce);
+  await page.route('**/product/productlist?*', (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page'));
+    asked.push(number);
+    if (failing.delete(number)) return route.fulfill({ status: 500, body: '' });
+    const data = Array.from({ length: perPage }, (_, i) => {
+      const n = (number - 1) * perPage + i;
+      return { id: String(20_000 + n), name: `试样 ${n}`, cname: '石雕', image: '', video: '' };
+    });
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 1, msg: '', data: { total: pages, data } }),
+    });
+  });
+  return asked;
+}
+
+async function openBuyerFeatured(demo: DemoSession, pages: number, perPage: number, failOnce?: number[]) {
+  const opened = await openFeatured(demo, (page) => serveProducts(page, pages, perPage, failOnce), '试样 0');
+  return { ...opened, asked: opened.served };
+}
+
+/** A finger pulling down 150 px from `y`, as a user's pull does. */
+async function pullFrom(page: Page, context: BrowserContext, list: Locator, y: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }] });
+  await touch('touchStart', y);
+  for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', y + dy);
+  await list.getByText('松开即可刷新').waitFor({ timeout: 5000 });
+  await touch('touchEnd', y + 150);
+}
+
+describe('list gestures', () => {
+  let demo: DemoSession;
+  before(async () => {
+    demo = await startDemo();
+  });
+  after(async () => {
+    await demo?.close();
+  });
+
+  it('refreshes a short list from a pull low on the screen, under its last row', async () => {
+    const { page, context, errors, asked } = await openBuyerFeatured(demo, 1, 3);
+    const wrap = await page.locator(SCROLLER).boundingBox();
+    const lastRow = await page.locator(`${SHOWN_PLACE} .good-item`).last().boundingBox();
+    assert.ok(wrap && lastRow);
+    const y = Math.round(wrap.y + wrap.height - 200);
+    assert.ok(y > lastRow.y + lastRow.height, 'the pull starts below the rows');
+    await pullFrom(page, context, page.locator(SHOWN_PLACE), y);
+    await page.locator(SHOWN_PLACE).getByText('最后更新', { exact: false }).waitFor();
+    assert.deepEqual(asked, [1, 1]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('refreshes the circle from a pull on its empty view after a failed first load', async () => {
+    await demo.setFault({ path: '/works/workslist', status: 500, times: 1 });
+    const { page, context } = await signedInAs(demo, '13800000002');
+    const failed = page.waitForResponse((r) => r.url().includes('/works/workslist'));
+    await page.locator(MAIN).getByRole('tab', { name: '圈子' }).click();
+    await failed;
+    // The load's progress dialog is gone: the list is what the finger meets.
+    await page.locator('.transparent-dialog-barrier').waitFor({ state: 'detached' });
+    const feed = page.locator(`${MAIN} .quan-zi-feed`);
+    await feed.getByText('暂无数据').waitFor();
+    const wrap = await feed.locator('.refresh-wrap').boundingBox();
+    assert.ok(wrap && wrap.height > 500, `the list area is ${wrap?.height} px high`);
+    await pullFrom(page, context, feed, Math.round(wrap.y + wrap.height * 0.6));
+    await feed.locator('.quan-zi-row').first().waitFor();
+    await context.close();
+  });
+
+  it('asks a failed load-more again when the list is scrolled to its end again', async () => {
+    const { page, context, errors, asked } = await openBuyerFeatured(demo, 3, PER_PAGE, [2]);
+    const footer = page.locator(SHOWN_PLACE).locator('.refresh-wrap-footer');
+    const toEnd = () => page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight));
+    await toEnd();
+    await footer.getByText('加载失败').waitFor();
+    await screenshot(page, 'list-load-more-failed');
+    assert.deepEqual(asked, [1, 2]);
+
+    // Back up the list, then down to its end again, as a user scrolls.
+    await page.$eval(SCROLLER, (e) => e.scrollBy(0, -400));
+    await page.waitForTimeout(200);
+    await toEnd();
+    await page.locator(SHOWN_PLACE).getByText(`试样 ${PER_PAGE}`, { exact: true }).waitFor();
+    assert.deepEqual(asked.slice(0, 3), [1, 2, 2]);
+    assert.deepEqual(errors.filter((e) => !e.includes('500')), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * After `npm run build`, `cap sync` must run clean and leave the committed native projects as they
+ * are: it copies the web assets (kept out of git) and rewrites the plugin lists, which match what
+ * is committed unless a plugin was added or removed without syncing and committing the projects.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const PROJECTS = ['android', 'ios'];
+/** Where the sync puts the built app, which git must not see. */
+const WEB_COPIES = ['android/app/src/main/assets/public/index.html', 'ios/App/App/public/index.html'];
+
+const git = (...args: string[]) => spawnSync('git', args, { cwd: root, encoding: 'utf-8' });
+
+/** Each file of the projects that git tracks or would add, with a hash of its content. */
+function snapshot(): Map<string, string> {
+  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', ...PROJECTS], {
+    cwd: root,
+    encoding: 'utf-8',
+  });
+  const files = listed.split('\0').filter(Boolean);
+  return new Map(
+    files.map((file) => {
+      const path = resolve(root, file);
+      return [file, existsSync(path) ? createHash('sha1').update(readFileSync(path)).digest('hex') : 'deleted'];
+    }),
+  );
+}
+
+const before = snapshot();
+const started = performance.now();
+const sync = spawnSync('npx', ['cap', 'sync'], { cwd: root, encoding: 'utf-8' });
+const problems: string[] = [];
+if (sync.status !== 0) problems.push(`cap sync failed (exit ${sync.status}):\n${sync.stdout}${sync.stderr}`);
+const after = snapshot();
+for (const file of new Set([...before.keys(), ...after.keys()])) {
+  if (before.get(file) !== after.get(file)) problems.push(`cap sync changed ${file}: sync and commit the native projects`);
+}
+for (const copy of WEB_COPIES) {
+  if (!existsSync(resolve(root, copy))) problems.push(`cap sync did not copy the app to ${copy}`);
+  else if (git('check-ignore', '-q', copy).status !== 0) problems.push(`${copy} is not ignored by git`);
+}
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log(`native projects: cap sync clean in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -1,0 +1,94 @@
+/**
+ * What each device plugin the app depends on needs from the native projects: the Android
+ * permissions it asks for and the iOS usage texts the system shows when it asks. Every Capacitor
+ * plugin in package.json has a row (a test holds this), so a plugin added without its permissions
+ * fails the check.
+ */
+
+/** An Android permission; `maxSdk` where newer systems grant the access without asking. */
+export interface AndroidPermission {
+  name: string;
+  maxSdk?: number;
+}
+
+/** The usage texts the system shows in its prompt, in the app's language. */
+export const USAGE_TEXTS = {
+  NSCameraUsageDescription: '青禾集需要使用相机，用于拍摄并上传产品、案例和圈子的图片与视频',
+  NSPhotoLibraryUsageDescription: '青禾集需要访问相册，用于选择并上传图片和视频',
+  NSPhotoLibraryAddUsageDescription: '青禾集需要向相册添加图片，用于保存您查看的图片',
+  NSMicrophoneUsageDescription: '青禾集需要使用麦克风，用于录制视频的声音',
+  NSContactsUsageDescription: '青禾集需要访问通讯录，用于将联系人的号码添加到手机通讯录',
+  NSLocationWhenInUseUsageDescription: '青禾集需要在使用期间获取您的位置，用于定位所在城市',
+  // Never shown: the location library the plugin links can ask for it, so the store wants the text.
+  NSLocationAlwaysAndWhenInUseUsageDescription: '青禾集需要在使用期间获取您的位置，用于定位所在城市',
+} as const;
+
+export type UsageKey = keyof typeof USAGE_TEXTS;
+
+interface PluginNeeds {
+  android: AndroidPermission[];
+  ios: UsageKey[];
+}
+
+const NONE: PluginNeeds = { android: [], ios: [] };
+
+/** Shared storage: asked for only before scoped storage; later systems answer granted. */
+const READ_STORAGE: AndroidPermission = { name: 'READ_EXTERNAL_STORAGE', maxSdk: 32 };
+const WRITE_STORAGE: AndroidPermission = { name: 'WRITE_EXTERNAL_STORAGE', maxSdk: 29 };
+
+/** The web layer reaches the server and the media host. */
+export const APP_PERMISSIONS: AndroidPermission[] = [{ name: 'INTERNET' }];
+
+export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
+  // Taking a picture asks for the camera, and the recording input of the web view uses it too; the
+  // album picker of Android needs no permission, iOS asks for the photo library.
+  '@capacitor/camera': {
+    android: [{ name: 'CAMERA' }],
+    ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  // Android's photo gate asks through this plugin for shared storage.
+  '@capacitor/filesystem': { android: [READ_STORAGE, WRITE_STORAGE], ios: [] },
+  '@mozartec/capacitor-microphone': { android: [{ name: 'RECORD_AUDIO' }], ios: ['NSMicrophoneUsageDescription'] },
+  // The contact sheet adds a contact: the plugin asks for reading and writing together.
+  '@capacitor-community/contacts': {
+    android: [{ name: 'READ_CONTACTS' }, { name: 'WRITE_CONTACTS' }],
+    ios: ['NSContactsUsageDescription'],
+  },
+  '@capacitor/geolocation': {
+    android: [{ name: 'ACCESS_COARSE_LOCATION' }, { name: 'ACCESS_FINE_LOCATION' }],
+    ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
+  },
+  // Saving a picture: iOS asks for adding only (no album); Android writes into the app's own
+  // album, which needs no permission while the plugin's gallery mode stays off.
+  '@capacitor-community/media': { android: [], ios: ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription'] },
+  // Its own manifest declares the network state it reads.
+  '@capacitor/network': { android: [{ name: 'ACCESS_NETWORK_STATE' }], ios: [] },
+  // The system's document and video pickers hand over the chosen file without a permission.
+  '@capawesome/capacitor-file-picker': NONE,
+  // Opens files from the app's own directories through the plugin's file provider.
+  '@capacitor-community/file-opener': NONE,
+  '@aparajita/capacitor-secure-storage': NONE,
+  '@capacitor/app': NONE,
+  '@capacitor/clipboard': NONE,
+  '@capacitor/preferences': NONE,
+  '@capacitor/screen-orientation': NONE,
+  '@capacitor/share': NONE,
+
+};
+
+/** Every Android permission the app needs, each once; the loosest limit wins. */
+export function neededPermissions(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS): AndroidPermission[] {
+  const byName = new Map<string, AndroidPermission>();
+  for (const permission of [...APP_PERMISSIONS, ...Object.values(needs).flatMap((n) => n.android)]) {
+    const known = byName.get(permission.name);
+    const limits = [known?.maxSdk, permission.maxSdk];
+    const loosest = !known ? permission.maxSdk : limits.includes(undefined) ? undefined : Math.max(...(limits as number[]));
+    byName.set(permission.name, loosest === undefined ? { name: permission.name } : { name: permission.name, maxSdk: loosest });
+  }
+  return [...byName.values()];
+}
+
+/** Every usage text the app needs, each once. */
+export function neededUsageKeys(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS): UsageKey[] {
+  return [...new Set(Object.values(needs).flatMap((n) => n.ios))];
+}

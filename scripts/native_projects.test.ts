@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
+import { neededPermissions, PLUGIN_NEEDS } from './native_needs';
+import { MANIFEST, nativeGaps, PLIST, withPermissions, withUsageTexts } from './native_projects';
+import { portraitManifest, portraitPlist } from './native_orientation';
+
+const root = resolve(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
+const manifest = read(MANIFEST);
+const plist = read(PLIST);
+
+/** The dependencies that bring native code, as the native tooling finds them. */
+function capacitorPlugins(): string[] {
+  const pkg = JSON.parse(read('package.json'));
+  return Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }).filter((name) => {
+    const native = JSON.parse(read(`node_modules/${name}/package.json`)).capacitor;
+    return Boolean(native?.android || native?.ios);
+  });
+}
+
+describe('the native projects hold what the device plugins need', () => {
+  it('every plugin the app depends on says what it needs, and no row outlives its plugin', () => {
+    expect(Object.keys(PLUGIN_NEEDS).sort()).toEqual(capacitorPlugins().sort());
+  });
+
+  it('the committed projects hold every permission, usage text and the portrait lock', () => {
+    expect(nativeGaps(manifest, plist)).toEqual([]);
+  });
+
+  // Each edit is what a hand or a regenerated project could do to the committed files.
+  it.each<[string, typeof MANIFEST | typeof PLIST, string, string, string]>([
+    ['a permission removed', MANIFEST, '<uses-permission android:name="android.permission.CAMERA" />', '', 'Android permission CAMERA'],
+    ['a permission limited to older systems', MANIFEST, 'RECORD_AUDIO"', 'RECORD_AUDIO" android:maxSdkVersion="30"', 'Android permission RECORD_AUDIO'],
+    ['a storage limit lowered', MANIFEST, 'android:maxSdkVersion="32"', 'android:maxSdkVersion="28"', 'Android permission READ_EXTERNAL_STORAGE up to SDK 32'],
+    ['the portrait lock removed', MANIFEST, 'android:screenOrientation="sensorPortrait"', '', 'Android portrait lock of the main activity'],
+    ['a usage text removed', PLIST, '<key>NSContactsUsageDescription</key>', '', 'iOS usage text NSContactsUsageDescription'],
+    ['a usage text emptied', PLIST, '青禾集需要使用麦克风，用于录制视频的声音', '', 'iOS usage text NSMicrophoneUsageDescription'],
+    ['landscape allowed', PLIST, 'PortraitUpsideDown', 'LandscapeLeft', 'iOS UISupportedInterfaceOrientations: portraits only'],
+  ])('%s is reported', (_, file, text, replacement, gap) => {
+    const edit = (content: string) => {
+      expect(content).toContain(text);
+      return content.replace(text, replacement);
+    };
+    const gaps = file === MANIFEST ? nativeGaps(edit(manifest), plist) : nativeGaps(manifest, edit(plist));
+    expect(gaps).toEqual([gap]);
+  });
+
+  it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
+    const fresh = {
+      manifest: `<manifest>\n    <application>\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
+      plist: `<plist version="1.0">\n<dict>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
+    };
+    const written = {
+      manifest: withPermissions(portraitManifest(fresh.manifest)),
+      plist: withUsageTexts(portraitPlist(fresh.plist)),
+    };
+    expect(nativeGaps(written.manifest, written.plist)).toEqual([]);
+    expect(written.manifest.match(/android\.permission\.CAMERA/g)).toHaveLength(1);
+    expect(written.plist.match(/NSCameraUsageDescription/g)).toHaveLength(1);
+    expect(withPermissions(written.manifest)).toBe(written.manifest);
+    expect(withUsageTexts(written.plist)).toBe(written.plist);
+  });
+});
+
+describe('the native projects are this app', () => {
+  const values = (path: string, pattern: RegExp) => [...read(path).matchAll(pattern)].map((m) => m[1]);
+  const version = JSON.parse(read('package.json')).version;
+
+  it.each<[string, string, RegExp, string]>([
+    ['the Android application id', 'android/app/build.gradle', /applicationId "([^"]+)"/g, config.appId],
+    ['the Android name', 'android/app/src/main/res/values/strings.xml', /<string name="app_name">([^<]+)</g, config.appName!],
+    ['the Android version', 'android/app/build.gradle', /versionName "([^"]+)"/g, version],
+    ['the iOS bundle id', 'ios/App/App.xcodeproj/project.pbxproj', /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g, config.appId],
+    ['the iOS name', PLIST, /<key>CFBundleDisplayName<\/key>\s*<string>([^<]+)</g, config.appName!],
+    ['the iOS version', 'ios/App/App.xcodeproj/project.pbxproj', /MARKETING_VERSION = ([^;]+);/g, version],
+  ])('%s is the one of the app', (_, path, pattern, expected) => {
+    const found = values(path, pattern);
+    expect(found.length).toBeGreaterThan(0);
+    expect(new Set(found)).toEqual(new Set([expected]));
+  });
+});
+
+describe('permissions several plugins need', () => {
+  it.each<[string, (number | undefined)[], number | undefined]>([
+    ['the loosest limit wins', [29, 32], 32],
+    ['no limit beats any limit', [32, undefined], undefined],
+    ['a limit stays when alone', [29], 29],
+  ])('%s', (_, limits, expected) => {
+    const needs = Object.fromEntries(
+      limits.map((maxSdk, i) => [`plugin-${i}`, { android: [{ name: 'READ_EXTERNAL_STORAGE', maxSdk }], ios: [] }]),
+    );
+    expect(neededPermissions(needs).filter((p) => p.name === 'READ_EXTERNAL_STORAGE')).toEqual([
+      expected === undefined ? { name: 'READ_EXTERNAL_STORAGE' } : { name: 'READ_EXTERNAL_STORAGE', maxSdk: expected },
+    ]);
+  });
+});

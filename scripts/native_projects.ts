@@ -1,0 +1,94 @@
+/**
+ * Writes what the app needs into the committed native projects (the permissions and usage texts
+ * of `native_needs.ts`, the portrait lock) and says what they lack. Run `npm run cap:native` after
+ * regenerating a project or adding a row; it is safe to run again.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { neededPermissions, neededUsageKeys, USAGE_TEXTS, type AndroidPermission, type UsageKey } from './native_needs';
+import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
+
+export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+export const PLIST = 'ios/App/App/Info.plist';
+
+const PERMISSION_TAG = /[ \t]*<uses-permission\b[^>]*>\n?/g;
+
+/** The permissions a manifest declares, with their SDK limits (`undefined`: none). */
+function declaredPermissions(manifest: string): Map<string, number | undefined> {
+  const declared = new Map<string, number | undefined>();
+  for (const [tag] of manifest.matchAll(PERMISSION_TAG)) {
+    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1];
+    const maxSdk = /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1];
+    if (name) declared.set(name, maxSdk === undefined ? undefined : Number(maxSdk));
+  }
+  return declared;
+}
+
+/** Declared, on every system version that asks for it. */
+function covered(declared: Map<string, number | undefined>, permission: AndroidPermission): boolean {
+  if (!declared.has(permission.name)) return false;
+  const limit = declared.get(permission.name);
+  return limit === undefined || (permission.maxSdk !== undefined && limit >= permission.maxSdk);
+}
+
+function permissionLine({ name, maxSdk }: AndroidPermission): string {
+  const limit = maxSdk === undefined ? '' : ` android:maxSdkVersion="${maxSdk}"`;
+  return `    <uses-permission android:name="android.permission.${name}"${limit} />\n`;
+}
+
+/** Adds each needed permission the manifest lacks (or limits too low); others stay as they are. */
+export function withPermissions(manifest: string, needed = neededPermissions()): string {
+  let result = manifest;
+  for (const permission of needed) {
+    if (covered(declaredPermissions(result), permission)) continue;
+    result = result.replace(PERMISSION_TAG, (tag) => (tag.includes(`android.permission.${permission.name}"`) ? '' : tag));
+    result = result.replace(/<\/manifest>/, () => `${permissionLine(permission)}</manifest>`);
+  }
+  return result;
+}
+
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const escapeXml = (text: string) => text.replace(/[&<>]/g, (c) => XML_ESCAPES[c]);
+
+function usageEntry(key: UsageKey): RegExp {
+  return new RegExp(`(<key>${key}</key>\\s*)<string>([^<]*)</string>`);
+}
+
+/** Sets each needed usage text to the app's wording. */
+export function withUsageTexts(plist: string, keys = neededUsageKeys()): string {
+  let result = plist;
+  for (const key of keys) {
+    const value = `<string>${escapeXml(USAGE_TEXTS[key])}</string>`;
+    const entry = usageEntry(key);
+    result = entry.test(result)
+      ? result.replace(entry, (_, head: string) => head + value)
+      : result.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t<key>${key}</key>\n\t${value}\n</dict>\n</plist>\n`);
+  }
+  return result;
+}
+
+/** What the projects lack of what the app needs, empty when they hold it all. */
+export function nativeGaps(manifest: string, plist: string): string[] {
+  const declared = declaredPermissions(manifest);
+  return [
+    ...neededPermissions()
+      .filter((permission) => !covered(declared, permission))
+      .map(({ name, maxSdk }) => `Android permission ${name}${maxSdk === undefined ? '' : ` up to SDK ${maxSdk}`}`),
+    ...neededUsageKeys()
+      .filter((key) => usageEntry(key).exec(plist)?.[2] !== escapeXml(USAGE_TEXTS[key]))
+      .map((key) => `iOS usage text ${key}`),
+    ...portraitGaps(manifest, plist),
+  ];
+}
+
+function patch(path: string, change: (text: string) => string): void {
+  if (!existsSync(path)) return;
+  writeFileSync(path, change(readFileSync(path, 'utf-8')));
+  console.log(`permissions, usage texts and portrait lock: ${path}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const root = resolve(import.meta.dirname, '..');
+  patch(resolve(root, MANIFEST), (manifest) => withPermissions(portraitManifest(manifest)));
+  patch(resolve(root, PLIST), (plist) => withUsageTexts(portraitPlist(plist)));
+}
