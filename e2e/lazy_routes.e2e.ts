@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openRoute, screenshot, startDemo, type DemoSession } from './harness';
+import type { Page } from 'playwright-core';
+import { openRoute, screenshot, signedInAs, startDemo, type DemoSession } from './harness';
 
 const topRoute = () =>
   document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route');
@@ -31,7 +32,7 @@ describe('screens load as their own chunks and slide in and out', () => {
 
     await openRoute(page, 'FEEDBACK');
     // While the screen still slides in, a tap at its back arrow lands on the arrow and closes it.
-    await page.locator('.route-layer-entering[data-route="FEEDBACK"]').waitFor();
+    await page.locator('.route-layer[data-route="FEEDBACK"]').waitFor();
     const tapped = await page.evaluate(() => {
       // On a machine too busy to catch the slide, the settled screen is tapped instead.
       const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
@@ -55,27 +56,69 @@ describe('screens load as their own chunks and slide in and out', () => {
     await context.close();
   });
 
-  it('a screen whose chunk cannot be fetched says so and opens on retry once the network is back', async () => {
-    const { page, context } = await demo.newPage();
-    let offline = true;
-    const asked: string[] = [];
-    await page.route('**/assets/forget_password_page-*.js', async (route) => {
-      asked.push(route.request().url());
-      if (offline) await route.abort('internetdisconnected');
+  /**
+   * Aborts, while `offline` is set, the asset requests whose file name starts with one of
+   * `names`, as a dropped network would. `remembered`, a chunk of them, keeps failing at its
+   * plain address once the network is back, as a browser that holds on to a failed module fetch
+   * (or to a failed preload of it) does.
+   */
+  async function dropAssets(page: Page, names: readonly string[], { remembered = '' } = {}) {
+    const net = { offline: true, asked: [] as string[] };
+    const pattern = new RegExp(`/assets/(${names.join('|')})-[^/?]*\\.(js|css)(\\?.*)?$`);
+    await page.route(pattern, async (route) => {
+      const url = new URL(route.request().url());
+      net.asked.push(url.pathname + url.search);
+      const kept = remembered !== '' && url.pathname.startsWith(`/assets/${remembered}-`) && url.search === '';
+      if (net.offline || kept) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    await page.goto(demo.baseUrl);
-    await page.waitForFunction(() => document.querySelector('.route-layer') !== null);
-    assert.equal(asked.length, 0, 'not fetched before it is opened');
+    return net;
+  }
 
-    await openRoute(page, 'forget_password');
-    await page.getByText('页面加载失败').waitFor();
-    await screenshot(page, 'lazy-route-failed');
+  // The screen's own chunk, the shared form code it imports and the form's stylesheet.
+  const FORM_CHUNKS = ['forget_password_page', 'account_form'];
 
-    offline = false;
-    await page.getByRole('button', { name: '重试' }).click();
-    await page.locator('[data-route="forget_password"] input').first().waitFor();
-    assert.equal(await page.evaluate(topRoute), 'forget_password');
+  it('a screen whose chunk cannot be fetched says so and opens, styled, on retry once the network is back', async () => {
+    for (const remembered of ['', 'forget_password_page']) {
+      const { page, context } = await demo.newPage();
+      const net = await dropAssets(page, FORM_CHUNKS, { remembered });
+      await page.goto(demo.baseUrl);
+      await page.waitForFunction(() => document.querySelector('.route-layer') !== null);
+      assert.equal(net.asked.length, 0, 'not fetched before it is opened');
+
+      await openRoute(page, 'forget_password');
+      await page.getByText('页面加载失败').waitFor();
+      if (remembered === '') await screenshot(page, 'lazy-route-failed');
+
+      net.offline = false;
+      await page.getByRole('button', { name: '重试' }).click();
+      const row = page.locator('[data-route="forget_password"] .account-row').first();
+      await row.waitFor();
+      assert.equal(await page.evaluate(topRoute), 'forget_password');
+      // The stylesheet that failed with the chunk applies now.
+      assert.equal(await row.evaluate((e) => getComputedStyle(e).display), 'flex', remembered);
+      if (remembered !== '') assert.ok(net.asked.some((path) => /forget_password_page-.*\?retry=/.test(path)));
+      await context.close();
+    }
+  });
+
+  it('a main-screen place first opened offline shows the failure page and opens on retry once online', async () => {
+    const { page, context } = await signedInAs(demo, '13800000002', '2');
+    // The network dropped before the idle fetch had brought the place.
+    const net = await dropAssets(page, ['mine_page']);
+    // The idle fetch goes through the places in order, the circle after the mine tab.
+    const idleFetchPassedMine = page.waitForRequest(/\/assets\/quan_zi_page-[^/]*\.js$/);
+    await page.reload();
+    await page.locator('.route-layer[data-route="main"]').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('.main-places [data-screen-state="failed"]').getByText('页面加载失败').waitFor();
+    await idleFetchPassedMine;
+
+    net.offline = false;
+    await page.locator('.main-places').getByRole('button', { name: '重试' }).click();
+    const header = page.locator('.mine-header');
+    await header.waitFor();
+    assert.equal(await header.evaluate((e) => getComputedStyle(e).height), '200px');
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Button, DotLoading, NavBar } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { chunkLoader } from './chunk_loader';
 import { useNavigator } from './navigator_context';
 import './lazy_screen.css';
 
@@ -62,6 +63,7 @@ function lazyView<K extends string>(
   exportName: K,
   { prefetchWhenIdle = false, backBar }: LazyViewOptions,
 ): LazyScreen {
+  const loadChunk = chunkLoader(load);
   let state: LoadState = { status: 'idle' };
   const listeners = new Set<() => void>();
   const setState = (next: LoadState) => {
@@ -72,7 +74,7 @@ function lazyView<K extends string>(
   const start = (): Promise<void> => {
     if (state.status === 'loaded') return Promise.resolve();
     if (state.status === 'loading') return state.done;
-    const done = load().then(
+    const done = loadChunk().then(
       (module) => {
         const Screen = module[exportName];
         if (typeof Screen !== 'function' && typeof Screen !== 'object') {

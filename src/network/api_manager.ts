@@ -8,6 +8,7 @@ import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
 import { LoggingInterceptor } from './logging_interceptor/logging_interceptor';
 import { LogLevel, Logger } from './logging_interceptor/logger';
 import { uploadFileBytes } from './upload';
+import { chunkLoader } from '../navigation/chunk_loader';
 
 export { _APIBaseHelper };
 
@@ -16,7 +17,7 @@ export type Api = { readonly [K in EndpointName]: EndpointMethod<EndpointTable[K
   readonly uploadFileBytes: typeof uploadFileBytes;
 };
 
-let endpointTable: Promise<EndpointTable> | undefined;
+const loadEndpointChunk = chunkLoader(() => import('./endpoints'));
 
 /**
  * The endpoint rows and the records they read are a chunk of their own, kept out of the first
@@ -24,15 +25,13 @@ let endpointTable: Promise<EndpointTable> | undefined;
  * fails that call like a lost connection and is tried again by the next.
  */
 export function loadEndpoints(): Promise<EndpointTable> {
-  endpointTable ??= import('./endpoints').then(
+  return loadEndpointChunk().then(
     (module) => module.ENDPOINTS,
     (error: unknown) => {
-      endpointTable = undefined;
       console.warn('loadEndpoints: the endpoint table could not be fetched', error);
       throw new FetchDataException(NO_NETWORK);
     },
   );
-  return endpointTable;
 }
 
 /**

@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64Of } from './photo_library';
+import { chunkLoader } from '../navigation/chunk_loader';
+
+const fileOpenerPlugin = chunkLoader(() => import('@capacitor-community/file-opener'));
+const sharePlugin = chunkLoader(() => import('@capacitor/share'));
 
 /** How opening a file with another app ended. */
 export type OpenResultKind = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissionDenied' | 'error';
@@ -54,7 +58,7 @@ class DeviceDocumentFiles implements DocumentFiles {
   }
 
   async open(path: string, mimeType: string): Promise<OpenResult> {
-    const { FileOpener } = await import('@capacitor-community/file-opener');
+    const { FileOpener } = await fileOpenerPlugin();
     try {
       await FileOpener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
       return { kind: 'done', message: 'done' };
@@ -64,7 +68,7 @@ class DeviceDocumentFiles implements DocumentFiles {
   }
 
   async share(path: string): Promise<void> {
-    const { Share } = await import('@capacitor/share');
+    const { Share } = await sharePlugin();
     await Share.share({ files: [path] });
   }
 }

@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { chunkLoader } from '../navigation/chunk_loader';
+
+const cameraPlugin = chunkLoader(() => import('@capacitor/camera'));
+const filePickerPlugin = chunkLoader(() => import('@capawesome/capacitor-file-picker'));
 
 /**
  * One picked file. `file` is the content as the platform holds it (a browser File or a Blob
@@ -107,7 +111,7 @@ const cancelled = (error: unknown) => /cancel/i.test(String(error instanceof Err
  */
 class DeviceMediaPicker extends WebMediaPicker {
   override async pickImages({ limit }: PickImagesOptions): Promise<PickedMedia[]> {
-    const { Camera } = await import('@capacitor/camera');
+    const { Camera } = await cameraPlugin();
     try {
       const { photos } = await Camera.pickImages({ limit, quality: 90 });
       const kept = photos.filter((p) => !isGif(`image/${p.format}`, p.path ?? p.webPath)).slice(0, limit);
@@ -121,7 +125,7 @@ class DeviceMediaPicker extends WebMediaPicker {
   }
 
   override async takePhoto({ quality }: { quality: number }): Promise<PickedMedia | null> {
-    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await cameraPlugin();
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
@@ -140,7 +144,7 @@ class DeviceMediaPicker extends WebMediaPicker {
 
   override async pickVideo(options: { source: 'album' | 'camera' }): Promise<PickedMedia | null> {
     if (options.source === 'camera') return super.pickVideo(options);
-    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const { FilePicker } = await filePickerPlugin();
     try {
       const [video] = (await FilePicker.pickVideos({ limit: 1 })).files;
       return video?.path
@@ -155,7 +159,7 @@ class DeviceMediaPicker extends WebMediaPicker {
   override async pickDocument({
     accept = [],
   }: { accept?: readonly string[] } = {}): Promise<PickedMedia | null> {
-    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const { FilePicker } = await filePickerPlugin();
     try {
       const types = accept.filter((t) => t.includes('/'));
       const [file] = (await FilePicker.pickFiles({ limit: 1, types: types.length > 0 ? types : undefined }))

@@ -1,14 +1,18 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { chunkLoader } from '../../navigation/chunk_loader';
 import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
+import { useStillOpen } from '../../utils/still_open';
 import { Utils } from '../../utils/utils';
 import { MainTabBar } from './main_tab_bar';
 import { LAZY_PLACES, MinePage, placesForUserType, QuanZiPage } from './main_places';
 import { PlaceVisibleContext } from './place_visibility';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main_page.css';
+
+const loadStartupWork = chunkLoader(() => import('./main_startup'));
 
 const FEATURED_PLACE = 1;
 const CIRCLE_PLACE = 3;
@@ -50,13 +54,21 @@ export function MainPage() {
     if (grew) moveTo(FEATURED_PLACE);
   }, [jumpToRecommend]);
 
+  const alive = useStillOpen();
   useAfterFirstFrame(() => {
     // The start-up jobs run after the first frame, so their code (location, analytics) need not
-    // be in the first load.
-    import('./main_startup').then(
-      ({ startMainScreenWork }) => startMainScreenWork(prefs),
-      (error: unknown) => console.debug(`startMainScreenWork: ${String(error)}`),
-    );
+    // be in the first load. Offline at start, they run once the connection is back.
+    const startWork = () =>
+      loadStartupWork().then(
+        ({ startMainScreenWork }) => {
+          if (alive.current) startMainScreenWork(prefs);
+        },
+        (error: unknown) => {
+          console.debug(`startMainScreenWork: ${String(error)}`);
+          window.addEventListener('online', () => void startWork(), { once: true });
+        },
+      );
+    void startWork();
     prefetchScreensWhenIdle(LAZY_PLACES);
   });
   useDoubleBackExit();

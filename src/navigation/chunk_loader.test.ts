@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { chunkLoader, failedModuleUrl, freshUrl } from './chunk_loader';
+
+const CHUNK = 'https://app.example/assets/mine_page-B1.js';
+const fetchFailed = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+const module = { MinePage: () => null };
+
+describe('chunkLoader: code that failed to load loads on a later call', () => {
+  it('loads once for every caller, and tries again after a failure', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const importer = vi.fn();
+    const loadChunk = chunkLoader(load, importer);
+
+    await expect(loadChunk()).rejects.toThrow('offline');
+    const [first, second] = [loadChunk(), loadChunk()];
+    await expect(first).resolves.toBe(module);
+    await expect(second).resolves.toBe(module);
+    await expect(loadChunk()).resolves.toBe(module);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(importer).not.toHaveBeenCalled();
+  });
+
+  it('imports the chunk under a fresh address when the browser keeps answering with the old failure', async () => {
+    const load = vi.fn().mockRejectedValue(fetchFailed());
+    const importer = vi.fn().mockRejectedValueOnce(fetchFailed()).mockResolvedValue(module);
+    const loadChunk = chunkLoader(load, importer);
+
+    // The first load is a plain one, whatever it names.
+    await expect(loadChunk()).rejects.toThrow(CHUNK);
+    expect(importer).not.toHaveBeenCalled();
+    // Each retry after that: the plain import, then an address not asked for before.
+    await expect(loadChunk()).rejects.toThrow(CHUNK);
+    await expect(loadChunk()).resolves.toBe(module);
+    expect(importer.mock.calls).toEqual([[`${CHUNK}?retry=1`], [`${CHUNK}?retry=2`]]);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up a retry whose failure names no module (a stylesheet, a browser that names none)', async () => {
+    const cssFailed = new Error('Unable to preload CSS for https://app.example/assets/x.css');
+    const load = vi.fn().mockRejectedValue(cssFailed);
+    const importer = vi.fn();
+    const loadChunk = chunkLoader(load, importer);
+    await expect(loadChunk()).rejects.toBe(cssFailed);
+    await expect(loadChunk()).rejects.toBe(cssFailed);
+    expect(importer).not.toHaveBeenCalled();
+  });
+});
+
+describe('failedModuleUrl and freshUrl', () => {
+  it.each([
+    [`Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK],
+    [`error loading dynamically imported module: ${CHUNK}`, CHUNK],
+    ['Importing a module script failed.', null],
+    ['Unable to preload CSS for https://app.example/assets/x.css', null],
+  ])('%s names %s', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+
+  it('adds the attempt to an address with or without a query', () => {
+    expect(freshUrl('/assets/a.js', 1)).toBe('/assets/a.js?retry=1');
+    expect(freshUrl('/assets/a.js?v=2', 3)).toBe('/assets/a.js?v=2&retry=3');
+  });
+});

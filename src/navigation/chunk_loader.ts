@@ -1,0 +1,52 @@
+/** Fetches a module by address; the browser's own `import()` outside tests. */
+export type ModuleImporter = (url: string) => Promise<unknown>;
+
+const importByUrl: ModuleImporter = (url) => import(/* @vite-ignore */ url);
+
+/**
+ * The address of the module whose fetch failed, as the browser names it in the error
+ * ("Failed to fetch dynamically imported module: https://…/x.js"); null when it names none.
+ */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module: (\S+)/.exec(message)?.[1] ?? null;
+}
+
+/** The same module under an address the browser has never fetched. */
+export function freshUrl(url: string, attempt: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;
+}
+
+/**
+ * Wraps a literal `() => import('./x')` so that the code loads once and a failed load is tried
+ * again by the next call; calls while a load runs share it.
+ *
+ * A retry first imports the chunk as usual (stylesheets that failed are put back by the bundler's
+ * preload step). A browser may still answer from the failed fetch it remembers for that address,
+ * or from a preload of the chunk that failed alongside the import; when the plain import fails
+ * again naming its chunk, the chunk is imported once more under a fresh address.
+ */
+export function chunkLoader<T>(load: () => Promise<T>, importer: ModuleImporter = importByUrl): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  let failures = 0;
+
+  const attempt = async (): Promise<T> => {
+    if (failures === 0) return load();
+    try {
+      return await load();
+    } catch (error) {
+      const url = failedModuleUrl(error);
+      if (url === null) throw error;
+      return (await importer(freshUrl(url, failures))) as T;
+    }
+  };
+
+  return () => {
+    pending ??= attempt().catch((error: unknown) => {
+      pending = null;
+      failures += 1;
+      throw error;
+    });
+    return pending;
+  };
+}
