@@ -71,6 +71,8 @@ export interface Row {
   visitorType?: string;
   /** The API paths (after /api, no query) the screen loads or submits to. */
   paths: string[];
+  /** What comes before each path in its address: "/api" (default), "" for a media file's own path. */
+  prefix?: string;
   /** Opens the screen from the main screen. */
   open(page: Page): Promise<void>;
   /** Waits for the screen to show what it loaded (or, for a form, what its submission leads to). */
@@ -296,7 +298,7 @@ async function reach(
   fault: () => Promise<unknown>,
 ): Promise<number> {
   // Offline, a screen may see there is no network and not ask at all.
-  const askedFor = (path: string) => (column.fault ? sent(page, path) : Promise.resolve());
+  const askedFor = (path: string) => (column.fault ? sent(page, addressOf(row, path)) : Promise.resolve());
   if (!row.form) {
     const since = await toastsShown(page);
     await fault();
@@ -315,9 +317,12 @@ async function reach(
   return since;
 }
 
-/** The screen sent its request to `path` (answered or not). */
-const sent = (page: Page, path: string) =>
-  page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: SHORT * 2 });
+/** The path of a row's request in its address. */
+const addressOf = (row: Row, path: string) => `${row.prefix ?? '/api'}${path}`;
+
+/** The screen sent its request to `address` (answered or not). */
+const sent = (page: Page, address: string) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === address, { timeout: SHORT * 2 });
 
 async function runCell(
   demo: DemoSession,
@@ -350,7 +355,7 @@ async function runCell(
   await liftFaults(demo, context);
   // Works again: the screen asks the server again, gets its answer and shows it.
   const answered = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `/api${row.paths[0]}` && r.status() === 200,
+    (r) => new URL(r.url()).pathname === addressOf(row, row.paths[0]) && r.status() === 200,
     { timeout: SHORT * 2 },
   );
   if (screenGone) {
@@ -373,7 +378,7 @@ async function runCell(
 }
 
 async function baseline(page: Page, row: Row): Promise<void> {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${row.paths[0]}`);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === addressOf(row, row.paths[0]));
   await row.open(page);
   await answered;
   await row.works(page);
