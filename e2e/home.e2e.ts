@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { RECOMMENDATIONS } from '../demo-server/home_data';
 import { PRODUCTS } from '../demo-server/listing_data';
+import { pullToRefresh } from './faults/fault_table';
 import { screenshot, startDemo, type DemoSession } from './harness';
 
 const MAIN = '.route-layer[data-route="main"]';
@@ -91,6 +92,24 @@ describe('home and featured tabs', () => {
     const shown = await place(page).locator('.good-item .row-clamp-2').allTextContents();
     assert.deepEqual(shown, expected);
     await screenshot(page, 'featured-buyer-quanzhou');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a pull on the home tab ends its "刷新中" at once while one answer is slow', async () => {
+    const { page, context, errors } = await openMainAs(demo, '2');
+    await place(page).getByText(String(RECOMMENDATIONS.c[0].title), { exact: true }).waitFor();
+    await demo.setFault({ path: '/index/banner', delayMs: 3000, times: 1 });
+    const asked = page.waitForRequest((request) => request.url().includes('/api/index/banner'));
+    await pullToRefresh(page, SHOWN_PLACE);
+    await asked;
+    const started = Date.now();
+    await page.waitForFunction(
+      (selector) => [...document.querySelectorAll(`${selector} .refresh-wrap-header`)].every((h) => !h.textContent?.startsWith('刷新中')),
+      SHOWN_PLACE,
+      { timeout: 2000 },
+    );
+    assert.ok(Date.now() - started < 2000);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -50,4 +50,30 @@ describe('showcases: companies, designs and designer home pages', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("the company detail and the company's home page ask for the company before its works", async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2');
+    const list = (await (await fetch(`${demo.baseUrl}/api/company/companylist?provinceid=&cityid=&keywords=&page=1&pagesize=`)).json()) as {
+      data: { data: { pid: string; puid: string }[] };
+    };
+    const { pid, puid } = list.data.data[0];
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.replace(/^\/api/, '')));
+    const top = page.locator(TOP_ROUTE);
+
+    await openRoute(page, 'COMPANY_DETAIL', { ARG_ID: pid });
+    await topRouteIs(page, 'COMPANY_DETAIL');
+    await top.getByText('企业作品').waitFor();
+    assert.ok(asked.includes('/company/productlist'), asked.join(' '));
+    assert.ok(asked.indexOf('/company/companydetail') < asked.indexOf('/company/productlist'), asked.join(' '));
+
+    asked.length = 0;
+    await openRoute(page, 'COMPANY_TEMPLATE', { ARG_USER_ID: puid });
+    await topRouteIs(page, 'COMPANY_TEMPLATE');
+    await top.getByText('企业简介').waitFor();
+    assert.ok(asked.includes('/userproduct/productlist'), asked.join(' '));
+    assert.ok(asked.indexOf('/company/companydetail') < asked.indexOf('/userproduct/productlist'), asked.join(' '));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -62,6 +62,9 @@ export function skillsOf(name: string, index: number): string {
   return ids.length > 0 ? ids.join(',') : '1,2';
 }
 
+/** A street in each place of PLACES, in its order. */
+const ADDRESSES = ['石材工业园 8 号', '雕刻一条街 66 号', '文三路 88 号', '天河北路 233 号', '武侯祠大街 19 号', '朝阳路 99 号', '崇武镇雕艺路 18 号'];
+
 function placeIndexOf(name: string, index: number): number {
   return NAMED_PLACES.find(([word]) => name.includes(word))?.[1] ?? index;
 }
@@ -75,22 +78,25 @@ export const companies: Kind = {
   name: 'company',
   owner: 'uid',
   seed: ({ members }) =>
-    members('2').map((user, i) => ({
-      uid: user.id,
-      company_name: user.nickname,
-      person: ['李经理', '陈经理', '王总', '张经理', '刘厂长'][i % 5],
-      phone: user.phone,
-      create_time: seedTime(i * 3),
-      ...placeOf(placeIndexOf(user.nickname, i)),
-      address: ['石材工业园 8 号', '雕刻一条街 66 号', '文三路 88 号', '天河北路 233 号', '武侯祠大街 19 号'][i % 5],
-      logo: mediaPath(i % 8, user.nickname.slice(0, 2)),
-      skill: skillsOf(user.nickname, i),
-      synopsis: SYNOPSES[i % SYNOPSES.length],
-      // The last company has not placed itself on the map.
-      ...(i === 22 ? { longitude: '', latitude: '' } : coordinatesOf(i)),
-      // Every seventh company is still awaiting verification.
-      state: i % 7 === 6 ? '0' : '1',
-    })),
+    members('2').map((user, i) => {
+      const place = placeIndexOf(user.nickname, i);
+      return {
+        uid: user.id,
+        company_name: user.nickname,
+        person: ['李经理', '陈经理', '王总', '张经理', '刘厂长'][i % 5],
+        phone: user.phone,
+        create_time: seedTime(i * 3),
+        ...placeOf(place),
+        address: ADDRESSES[place % ADDRESSES.length],
+        logo: mediaPath(i % 8, user.nickname.slice(0, 2)),
+        skill: skillsOf(user.nickname, i),
+        synopsis: SYNOPSES[i % SYNOPSES.length],
+        // On the map in its own city; the last company has not placed itself.
+        ...(i === 22 ? { longitude: '', latitude: '' } : coordinatesOf(place, i)),
+        // Every seventh company is still awaiting verification.
+        state: i % 7 === 6 ? '0' : '1',
+      };
+    }),
   lists: [{ path: '/company/companylist', region: true, keywords: ['company_name', 'synopsis'], item: (row) => pick({ ...row, puid: row.uid, pid: row.id, name: row.company_name }, LIST_KEYS) }],
   details: [{ path: '/company/companydetail', idKey: 'id', view: (row, ctx) => ({ ...pick(row, DETAIL_KEYS), iscollect: ctx.iscollect('company', row.id as string) }) }],
   collect: {

@@ -28,7 +28,7 @@ export function placeFields(row: Record<string, unknown>): Place {
   return { province_id: text('province_id'), city_id: text('city_id'), area_id: text('area_id'), province: text('province'), city: text('city'), area: text('area') };
 }
 
-/** Longitude and latitude near each place, in the order of PLACES. */
+/** Longitude and latitude of a point in each place's area, in the order of PLACES. */
 const CENTRES = [
   [118.386, 24.96],
   [114.745, 38.622],
@@ -39,11 +39,15 @@ const CENTRES = [
   [118.802, 25.03],
 ];
 
-/** A point near place `index % PLACES.length`, a little apart for each `index`. */
-export function coordinatesOf(index: number): { longitude: string; latitude: string } {
-  const [longitude, latitude] = CENTRES[index % CENTRES.length];
-  const offset = Math.floor(index / CENTRES.length) * 0.013;
-  return { longitude: (longitude + offset).toFixed(5), latitude: (latitude - offset).toFixed(5) };
+/**
+ * A point in place `placeIndex` (of PLACES), set a little apart for each `spread`, so records of
+ * one place do not hide each other on the map; every point stays within a few km of the centre.
+ */
+export function coordinatesOf(placeIndex: number, spread: number): { longitude: string; latitude: string } {
+  const [longitude, latitude] = CENTRES[placeIndex % CENTRES.length];
+  const east = (spread % 6) * 0.012;
+  const south = (Math.floor(spread / 6) % 6) * 0.01;
+  return { longitude: (longitude + east).toFixed(5), latitude: (latitude - south).toFixed(5) };
 }
 
 interface Division {

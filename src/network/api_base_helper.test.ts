@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../prefs';
+import { ProgressDialog } from '../widgets/progress_dialog';
 import { _APIBaseHelper } from './api_base_helper';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
-import { json, stubFetch, watchRequestSideEffects } from './test_support';
+import { REQUEST_TIMEOUT_MS } from './timed_fetch';
+import { json, stallFetch, stubFetch, watchRequestSideEffects } from './test_support';
 
 const helper = () => new _APIBaseHelper(MiddlewareHttpClient.build([]));
 
@@ -55,6 +57,36 @@ describe('status → failure text', () => {
     stubFetch(() => json([1, 2]));
     expect(await failureOf(helper().get('/x'))).toMatch(/^Exception: FormatException/);
   });
+});
+
+describe('the progress dialog around a request', () => {
+  it.each(['get', 'post'] as const)(
+    '%s goes out as its dialog opens, not after it settled, and closes the dialog only once it has',
+    async (verb) => {
+      let settle: (shown: boolean) => void = () => undefined;
+      vi.spyOn(ProgressDialog.prototype, 'show').mockImplementation(() => {
+        side.events.push('show');
+        return new Promise((resolve) => (settle = resolve));
+      });
+      vi.spyOn(ProgressDialog, 'isShowing').mockReturnValue(true);
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+        asked.push(new URL(new Request(input, init).url).pathname);
+        side.events.push('fetch');
+        return Promise.resolve(json({ code: 1 }));
+      });
+      let answered = false;
+      const withDialog = (verb === 'get' ? helper().get('/detail') : helper().post('/detail', 'a=1')).then(() => (answered = true));
+      // A list without a dialog, asked for right after it, does not overtake it.
+      await helper().get('/list', { showLoadingDialog: false });
+      expect(asked.map((path) => path.split('/').pop())).toEqual(['detail', 'list']);
+      expect(answered).toBe(false);
+      expect(side.events).toEqual(['show', 'fetch', 'fetch']);
+      settle(true);
+      await withDialog;
+      expect(side.events).toEqual(['show', 'fetch', 'fetch', 'hide']);
+    },
+  );
 });
 
 describe('headers', () => {
@@ -140,5 +172,35 @@ describe('session expiry', () => {
     expect(text).toMatch(/401$/);
     expect(side.navigator.top.name).toBe('START');
     expect(new Prefs().token).toBe('old');
+  });
+});
+
+describe('a request the server never answers ends', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.__requestTimeoutMs;
+  });
+
+  it.each(['get', 'post'] as const)('%s fails as a dropped connection after its time, closing the dialog', async (verb) => {
+    vi.useFakeTimers();
+    stallFetch();
+    const call = failureOf(verb === 'get' ? helper().get('/x') : helper().post('/x', 'a=1'));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(side.events).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toBe('无网络连接');
+    expect(side.events).toEqual(['show', 'hide']);
+  });
+
+  it('waits the shortened time a test sets, and a quick answer clears its timer', async () => {
+    vi.useFakeTimers();
+    window.__requestTimeoutMs = 50;
+    stubFetch(() => json({ code: 1 }));
+    await expect(helper().get('/x')).resolves.toEqual({ code: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+    stallFetch();
+    const call = failureOf(helper().get('/x', { showLoadingDialog: false }));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await call).toBe('无网络连接');
   });
 });

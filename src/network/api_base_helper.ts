@@ -54,7 +54,13 @@ function asAnswer(decoded: unknown): Answer {
   return decoded as Answer;
 }
 
-async function hideDialog(dialog: ProgressDialog): Promise<void> {
+/**
+ * The dialog opens as its request goes out, not before: waiting for it to settle first would let
+ * every request without a dialog overtake one with it (a detail's load behind its lists). It
+ * still stays up for its settling time, so a fast answer does not flash it.
+ */
+async function hideDialog(dialog: ProgressDialog, shown: Promise<boolean>): Promise<void> {
+  await shown;
   if (ProgressDialog.isShowing()) await dialog.hide();
 }
 
@@ -69,18 +75,18 @@ export class _APIBaseHelper {
   async get(path: string, { requireAuth = false, showLoadingDialog = true }: GetOptions = {}): Promise<Answer | null> {
     const session = sessionEndCount();
     const dialog = new ProgressDialog();
-    if (showLoadingDialog) await dialog.show();
+    const shown = showLoadingDialog ? dialog.show() : null;
     let decoded: unknown;
     try {
       const headers: Record<string, string> = requireAuth ? { Token: new Prefs().token } : {};
       decoded = returnResponse(await this.client.get(API_BASE_URL + path, headers));
     } catch (error) {
-      if (showLoadingDialog) await hideDialog(dialog);
+      if (shown) await hideDialog(dialog, shown);
       if (error instanceof SocketException) throw new FetchDataException(NO_NETWORK);
       if (error instanceof HttpUnauthorised && new Prefs().token !== '') endSessionOnce(session, RELOGIN_TEXT);
       throw new PlainException(error);
     }
-    if (showLoadingDialog) await hideDialog(dialog);
+    if (shown) await hideDialog(dialog, shown);
     const answer = asAnswer(decoded);
     if (hasExpiredMark(answer)) {
       endSessionOnce(session, answer.msg);
@@ -92,17 +98,17 @@ export class _APIBaseHelper {
   async post(path: string, body: string): Promise<Answer | null> {
     const session = sessionEndCount();
     const dialog = new ProgressDialog();
-    await dialog.show();
+    const shown = dialog.show();
     let decoded: unknown;
     try {
       const headers = { Token: new Prefs().token, 'Content-Type': 'application/x-www-form-urlencoded' };
       decoded = returnResponse(await this.client.post(API_BASE_URL + path, headers, body));
     } catch (error) {
-      await hideDialog(dialog);
+      await hideDialog(dialog, shown);
       if (error instanceof SocketException) throw new FetchDataException(NO_NETWORK);
       throw new PlainException(error);
     }
-    await hideDialog(dialog);
+    await hideDialog(dialog, shown);
     const answer = asAnswer(decoded);
     // A refused session is no answer for the screen: it ends once, whichever marks it carries.
     if (hasUnauthorisedCode(answer) || hasExpiredMark(answer)) {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { ICON_PIXEL_RATIO, pngPixelSize } from './icon_pixels';
 import './map_view.css';
 
 export interface LatLng {
@@ -6,7 +7,7 @@ export interface LatLng {
   longitude: number;
 }
 
-/** A marker: its icon as PNG bytes, drawn with its bottom centre on the position. */
+/** A marker: its icon as PNG bytes at 2.5 pixels per point, drawn with its bottom centre on the position. */
 export interface MapMarker {
   id: string;
   position: LatLng;
@@ -43,7 +44,9 @@ export function project({ latitude, longitude }: LatLng, zoom: number): { x: num
 function MarkerIcon({ marker }: { marker: MapMarker }) {
   const src = useMemo(() => URL.createObjectURL(new Blob([marker.icon.slice()], { type: 'image/png' })), [marker.icon]);
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
-  return <img src={src} alt={marker.label} draggable={false} />;
+  const pixels = pngPixelSize(marker.icon);
+  const size = pixels && { width: pixels.width / ICON_PIXEL_RATIO, height: pixels.height / ICON_PIXEL_RATIO };
+  return <img src={src} alt={marker.label} draggable={false} style={size ?? undefined} />;
 }
 
 /**

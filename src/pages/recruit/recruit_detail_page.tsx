@@ -70,9 +70,11 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
       <div className="recruit-section">
         <div className="recruit-head">
           <span style={{ fontSize: sp(32) }}>{job.title ?? ''}</span>
-          <AssetIcon path="assets/ic_password_invisible.png" size={16} style={{ marginLeft: 8 }} />
-          <span style={{ color: '#999999', marginLeft: 4 }}>{job.readnum ?? ''}</span>
-          <span className="recruit-salary" style={{ fontSize: sp(20) }}>{salary}</span>
+          <span className="recruit-views">
+            <AssetIcon path="assets/ic_password_invisible.png" size={16} />
+            <span>{job.readnum ?? ''}</span>
+          </span>
+          <span className="recruit-salary">{salary}</span>
         </div>
         <div className="recruit-place">
           <AssetIcon path="assets/ic_location.png" size={16} />

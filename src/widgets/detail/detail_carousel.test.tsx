@@ -1,7 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DetailCarousel } from './detail_carousel';
+import { ARG_URL } from '../../navigation/route_args';
+import { RouteNames } from '../../navigation/route_names';
+import { renderScreen } from '../../test/render_app';
+import { DetailCarousel, type DetailCarouselProps } from './detail_carousel';
 import { mediaOf } from './media_detail';
+
+/** The carousel on a screen of its own, as the details show it. */
+const renderCarousel = (props: DetailCarouselProps) => renderScreen(() => <DetailCarousel {...props} />);
 
 const VIDEO = 'https://m.example.com/v.mp4';
 const A = 'https://m.example.com/a.jpg';
@@ -16,7 +22,7 @@ describe('detail carousel pages and the gallery index they open', () => {
     '%s: its pages, counter, and a picture opens the gallery at its own index',
     (_case, video, pictures, pages, counter) => {
       const onPictureTap = vi.fn();
-      render(<DetailCarousel video={video} pictures={pictures} onPictureTap={onPictureTap} />);
+      renderCarousel({ video, pictures, onPictureTap });
       expect(screen.getAllByRole('button').map((page) => page.getAttribute('aria-label'))).toEqual(pages);
       expect(screen.getByText(counter)).toBeInTheDocument();
       pictures.forEach((_url, index) =>
@@ -32,19 +38,20 @@ describe('detail carousel pages and the gallery index they open', () => {
   );
 
   it('with neither: "暂无图片", no counter, nothing to tap', () => {
-    render(<DetailCarousel video="" pictures={[]} onPictureTap={vi.fn()} />);
+    renderCarousel({ video: '', pictures: [], onPictureTap: vi.fn() });
     expect(screen.getByText('暂无图片')).toBeInTheDocument();
     expect(screen.queryByText(/\d \/ \d/)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('the video plays inline in its page with the player', () => {
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
-    const { container } = render(<DetailCarousel video={VIDEO} pictures={[A]} onPictureTap={vi.fn()} />);
+  it('a tap on the video page opens the player screen with the address as stored', () => {
+    const onPictureTap = vi.fn();
+    const { navigator } = renderCarousel({ video: VIDEO, pictures: [A], onPictureTap });
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
-    expect(container.querySelector('video')).toHaveAttribute('src', VIDEO);
-    vi.restoreAllMocks();
+    expect(push).toHaveBeenCalledWith(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: VIDEO });
+    expect(onPictureTap).not.toHaveBeenCalled();
+    expect(document.querySelector('video')).toBeNull();
   });
 });
 

@@ -1,10 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { useNavigator } from '../../navigation/navigator_context';
+import { ARG_URL } from '../../navigation/route_args';
+import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
 import { largePictureUrl, videoCoverUrl } from '../../utils/media_url';
 import { AssetIcon } from '../icons';
-import { VideoPlayer } from '../video_player';
 import { CachedImagePlaceholder, DetailPicture, ImageLoadFailed } from './detail_pictures';
+import './detail.css';
 
 /** With two pages or more the carousel moves on by itself every 4 s and wraps around. */
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -18,21 +21,13 @@ export interface DetailCarouselProps {
   onPictureTap: (index: number) => void;
 }
 
-/** The video's page: its cover frame with the play icon; a tap plays it inline, here. */
-function VideoPage({
-  url,
-  playing,
-  onPlay,
-  onRunning,
-}: {
-  url: string;
-  playing: boolean;
-  onPlay: () => void;
-  onRunning: (running: boolean) => void;
-}) {
-  if (playing) return <VideoPlayer url={url} autoPlay onPlayingChange={onRunning} />;
+/** The video's page: its cover frame with the play icon; a tap opens the video player screen. */
+function VideoPage({ url }: { url: string }) {
+  const navigator = useNavigator();
+  // `playDetailVideo`: the player gets the address as stored, without the cover's suffix.
+  const playDetailVideo = () => void navigator.pushNamed(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: url });
   return (
-    <div className="detail-carousel-page" role="button" aria-label="播放视频" onClick={onPlay}>
+    <div className="detail-carousel-page" role="button" aria-label="播放视频" onClick={playDetailVideo}>
       <DetailPicture
         url={videoCoverUrl(url)}
         fit="cover"
@@ -48,14 +43,10 @@ function VideoPage({
 
 /**
  * The pictures at the top of the product, material and design details, 16:9: the video's page
- * first, then one page per picture, a counter at the bottom right; "暂无图片" with neither. The
- * video plays inside its page and stops (its player released) when another page is shown.
+ * first, then one page per picture, a counter at the bottom right; "暂无图片" with neither.
  */
 export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarouselProps) {
   const [current, setCurrent] = useState(0);
-  // The player replaces the cover once tapped; while it runs, swipes belong to its controls.
-  const [playing, setPlaying] = useState(false);
-  const [running, setRunning] = useState(false);
   const hasVideo = video !== '';
   const count = pictures.length + (hasVideo ? 1 : 0);
   if (count === 0) {
@@ -68,33 +59,20 @@ export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarousel
     );
   }
   const several = count > 1;
-  const onIndexChange = (index: number) => {
-    setCurrent(index);
-    if (index !== 0) {
-      setPlaying(false);
-      setRunning(false);
-    }
-  };
   return (
     <div className="detail-carousel">
       <Swiper
-        autoplay={several && !playing}
+        autoplay={several}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         loop={several}
-        allowTouchMove={!running}
         indicator={false}
-        onIndexChange={onIndexChange}
+        onIndexChange={setCurrent}
       >
         {[
           ...(hasVideo
             ? [
                 <Swiper.Item key="video">
-                  <VideoPage
-                    url={video}
-                    playing={playing}
-                    onPlay={() => setPlaying(true)}
-                    onRunning={setRunning}
-                  />
+                  <VideoPage url={video} />
                 </Swiper.Item>,
               ]
             : []),
@@ -117,11 +95,9 @@ export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarousel
           )),
         ]}
       </Swiper>
-      {!running && (
-        <span className="detail-carousel-counter" style={{ fontSize: sp(13) }}>
-          {current + 1} / {count}
-        </span>
-      )}
+      <span className="detail-carousel-counter" style={{ fontSize: sp(13) }}>
+        {current + 1} / {count}
+      </span>
     </div>
   );
 }

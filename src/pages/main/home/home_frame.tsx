@@ -128,7 +128,7 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
           {data.cityRefreshing && <RefreshingBand />}
-          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.reload}>
+          <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.pull}>
             <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>
               <BannerCarousel banners={data.bannerList} />
               <Headline id={headline?.id} title={headline?.title ?? ''} />

@@ -46,6 +46,8 @@ export interface HomeData<T> {
   refreshController: RefreshController;
   /** Home data, banners, option lists, recommendations and personal centre again; no update check. */
   reload: () => Promise<void>;
+  /** The pull: starts the reload and is done at once; the answers fill the tab as they come. */
+  pull: () => Promise<void>;
   /** A reload started by a change of city runs: the tab shows its refresh header meanwhile. */
   cityRefreshing: boolean;
 }
@@ -146,6 +148,10 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     [getHomeData, getCarousel, getOptionList, getRecommendList, getPersonalCenter],
   );
 
+  const pull = useCallback(async () => {
+    void reload();
+  }, [reload]);
+
   useAfterFirstFrame(() => {
     void reload();
     void getVersionInfo({
@@ -178,6 +184,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     closeVipBar: () => setShowVipBar(false),
     refreshController,
     reload,
+    pull,
     cityRefreshing,
   };
 }
