@@ -58,9 +58,8 @@ describe('a long list', () => {
   it('pages through 1,000 rows with a bounded page and keeps its place under another route', async () => {
     const { page, context, errors, asked } = await openBuyerFeatured(demo);
     const footer = page.locator(SHOWN_PLACE).getByText('没有更多数据了');
-    // Scrolling to the end loads page after page, as a user's fling does; bounded by time, not
-    // by a count of scrolls, as pages come slowly on a busy machine.
-    for (const end = Date.now() + 60_000; Date.now() < end && !(await footer.isVisible()); ) {
+    // Scrolling to the end loads page after page, as a user's fling does.
+    for (let i = 0; i < 200 && !(await footer.isVisible()); i++) {
       await page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(30);
     }
