@@ -6,7 +6,6 @@ import { reportFailure } from '../utils/report_failure';
 import { UIUtils } from '../utils/ui_utils';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
-import './web/web_pages.css';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the

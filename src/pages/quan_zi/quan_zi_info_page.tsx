@@ -26,6 +26,7 @@ import {
   type PostRows,
 } from './feed_actions';
 import { confirmDeleteComment, showPostQuanZiSheet } from './quan_zi_sheets';
+import './quan_zi.css';
 
 const EMPTY_VIEW = <div style={{ fontSize: sp(16), margin: 12, textAlign: 'center' }}>暂无数据</div>;
 
