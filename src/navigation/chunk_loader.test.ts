@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chunkLoader, failedModuleUrl, freshUrl } from './chunk_loader';
+import { chunkLoader, failedModuleUrl, freshUrl, isModuleFetchFailure } from './chunk_loader';
 
 const CHUNK = 'https://app.example/assets/mine_page-B1.js';
 const fetchFailed = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
@@ -46,14 +46,16 @@ describe('chunkLoader: code that failed to load loads on a later call', () => {
   });
 });
 
-describe('failedModuleUrl and freshUrl', () => {
+describe('failedModuleUrl, isModuleFetchFailure and freshUrl', () => {
   it.each([
-    [`Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK],
-    [`error loading dynamically imported module: ${CHUNK}`, CHUNK],
-    ['Importing a module script failed.', null],
-    ['Unable to preload CSS for https://app.example/assets/x.css', null],
-  ])('%s names %s', (message, url) => {
+    [`Failed to fetch dynamically imported module: ${CHUNK}`, CHUNK, true],
+    [`error loading dynamically imported module: ${CHUNK}`, CHUNK, true],
+    ['Importing a module script failed.', null, true],
+    ['Unable to preload CSS for https://app.example/assets/x.css', null, false],
+    ['"Network.getStatus()" is not implemented on android', null, false],
+  ])('%s names %s', (message, url, fetchFailure) => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
+    expect(isModuleFetchFailure(new TypeError(message))).toBe(fetchFailure);
   });
 
   it('adds the attempt to an address with or without a query', () => {

@@ -12,6 +12,12 @@ export function failedModuleUrl(error: unknown): string | null {
   return /dynamically imported module: (\S+)/.exec(message)?.[1] ?? null;
 }
 
+/** The browser could not fetch a module's code (the words of Chromium, Firefox and Safari). */
+export function isModuleFetchFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module|Importing a module script failed/.test(message);
+}
+
 /** The same module under an address the browser has never fetched. */
 export function freshUrl(url: string, attempt: number): string {
   return `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;

@@ -35,6 +35,17 @@ describe('Navigator', () => {
       after: ['START', 'main', 'main', 'C'],
     },
     {
+      before: ['START', 'main', 'login'],
+      op: (n: Navigator) => void n.pushNamedAsOnly('main'),
+      after: ['START', 'main'],
+    },
+    { before: ['login'], op: (n: Navigator) => void n.pushNamedAsOnly('main'), after: ['main'] },
+    {
+      before: ['START', 'main', 'A', 'main', 'B'],
+      op: (n: Navigator) => void n.pushNamedAsOnly('main'),
+      after: ['START', 'main', 'A', 'main'],
+    },
+    {
       before: ['START', 'main', 'A'],
       op: (n: Navigator) => void n.pushReplacementNamed('B'),
       after: ['START', 'main', 'B'],

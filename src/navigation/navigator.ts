@@ -69,6 +69,18 @@ export class Navigator {
     });
   }
 
+  /**
+   * Pushes `name` in place of the nearest route of the same name, removing every route above
+   * that one too; all routes when there is none. For a screen of which only one may stand: a
+   * second main screen under the new one would keep its own start-up work and dialogs going.
+   */
+  pushNamedAsOnly<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.change(name, args, (stack) => {
+      const own = stack.map((r) => r.name).lastIndexOf(name);
+      return own === -1 ? stack.length : stack.length - own;
+    });
+  }
+
   /** Replaces the top route; the replaced route's opener receives `result`. */
   pushReplacementNamed<T = unknown>(
     name: string,

@@ -3,7 +3,8 @@ import { Prefs } from '../prefs';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { _APIBaseHelper } from './api_base_helper';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
-import { json, stubFetch, watchRequestSideEffects } from './test_support';
+import { REQUEST_TIMEOUT_MS } from './timed_fetch';
+import { json, stallFetch, stubFetch, watchRequestSideEffects } from './test_support';
 
 const helper = () => new _APIBaseHelper(MiddlewareHttpClient.build([]));
 
@@ -171,5 +172,35 @@ describe('session expiry', () => {
     expect(text).toMatch(/401$/);
     expect(side.navigator.top.name).toBe('START');
     expect(new Prefs().token).toBe('old');
+  });
+});
+
+describe('a request the server never answers ends', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.__requestTimeoutMs;
+  });
+
+  it.each(['get', 'post'] as const)('%s fails as a dropped connection after its time, closing the dialog', async (verb) => {
+    vi.useFakeTimers();
+    stallFetch();
+    const call = failureOf(verb === 'get' ? helper().get('/x') : helper().post('/x', 'a=1'));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(side.events).toEqual(['show']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toBe('无网络连接');
+    expect(side.events).toEqual(['show', 'hide']);
+  });
+
+  it('waits the shortened time a test sets, and a quick answer clears its timer', async () => {
+    vi.useFakeTimers();
+    window.__requestTimeoutMs = 50;
+    stubFetch(() => json({ code: 1 }));
+    await expect(helper().get('/x')).resolves.toEqual({ code: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+    stallFetch();
+    const call = failureOf(helper().get('/x', { showLoadingDialog: false }));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await call).toBe('无网络连接');
   });
 });

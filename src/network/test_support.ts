@@ -59,3 +59,19 @@ export function stubFetch(answer: (request: Request) => Response | Promise<Respo
 export function json(value: unknown, status = 200): Response {
   return new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
 }
+
+/**
+ * Replaces fetch with a server that never answers: each request waits until its signal aborts
+ * it, then fails as fetch does. Returns the signals seen.
+ */
+export function stallFetch(): AbortSignal[] {
+  const signals: AbortSignal[] = [];
+  vi.stubGlobal('fetch', (_input: RequestInfo | URL, init?: RequestInit) => {
+    const signal = init?.signal;
+    if (signal) signals.push(signal);
+    return new Promise<Response>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+  });
+  return signals;
+}

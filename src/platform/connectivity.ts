@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { isModuleFetchFailure } from '../navigation/chunk_loader';
 
 /** The kind of connection the device has now; "none" when it has none. */
 export type ConnectionKind = 'wifi' | 'cellular' | 'unknown' | 'none';
@@ -7,11 +8,19 @@ export interface Connectivity {
   checkConnectivity(): Promise<ConnectionKind>;
 }
 
-/** The network plugin on a phone; in a browser it reads the browser's online flag. */
-const capacitorConnectivity: Connectivity = {
+/**
+ * The network plugin on a phone; in a browser it reads the browser's online flag. There the
+ * plugin's own code loads on first use: when that cannot be fetched, the network is down.
+ */
+export const capacitorConnectivity: Connectivity = {
   async checkConnectivity() {
-    const status = await Network.getStatus();
-    return status.connected ? status.connectionType : 'none';
+    try {
+      const status = await Network.getStatus();
+      return status.connected ? status.connectionType : 'none';
+    } catch (error) {
+      if (isModuleFetchFailure(error)) return 'none';
+      throw error;
+    }
   },
 };
 

@@ -1,4 +1,5 @@
 import { SocketException } from '../exceptions';
+import { fetchWithin, requestTimeoutMs } from '../timed_fetch';
 import { Method } from './http_method';
 import type { HttpInterceptor } from './http_interceptor';
 import { RequestData } from './request_data';
@@ -17,7 +18,8 @@ export interface HttpResponse {
 /**
  * GET and POST over fetch, with every request and answer handed to the middlewares in order.
  * Any status is an answer here; turning it into a failure is the request helper's job.
- * No time-out, no retry.
+ * No retry; a request whose whole answer has not come within `requestTimeoutMs()` fails as a
+ * broken connection does.
  */
 export class MiddlewareHttpClient {
   private constructor(private readonly middlewares: readonly HttpInterceptor[]) {}
@@ -46,8 +48,8 @@ export class MiddlewareHttpClient {
     let response: Response;
     let bytes: ArrayBuffer;
     try {
-      response = await fetch(target, { method: request.method, headers: request.headers, body: request.body });
-      bytes = await response.arrayBuffer();
+      const init = { method: request.method, headers: request.headers, body: request.body };
+      ({ response, bytes } = await fetchWithin(target, init, requestTimeoutMs()));
     } catch (error) {
       throw new SocketException(error);
     }

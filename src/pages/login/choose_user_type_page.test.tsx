@@ -41,12 +41,12 @@ describe('ChooseUserTypePage', () => {
     expect(screen.getByText(headline, { exact: false })).toBeInTheDocument();
   });
 
-  it('a visitor choosing "我是艺人·工匠" stores "3" and opens "main" above "main" without a request', async () => {
+  it('a visitor choosing "我是艺人·工匠" stores "3" and opens "main" in place of the old one without a request', async () => {
     const view = openChoice({ [IS_LOGGED_IN]: true }, ['main', 'sign_up']);
     await choose('我是艺人·工匠');
     expect(api.setUserType).not.toHaveBeenCalled();
     expect(new Prefs().userType).toBe('3');
-    expect(view.routeNames()).toEqual(['HOME', 'main', 'main']);
+    expect(view.routeNames()).toEqual(['HOME', 'main']);
   });
 
   it('with a stored token the choice goes to the server, even when opened as a visitor', async () => {

@@ -37,7 +37,7 @@ export function ChooseUserTypePage() {
   const [isLoggedIn, setLoggedIn] = useState(false);
   useAfterFirstFrame((args) => setLoggedIn(argBool(args, IS_LOGGED_IN)));
 
-  const openMain = () => void navigator.pushNamedAndRemoveUntil(RouteNames.MAIN, RouteNames.MAIN);
+  const openMain = () => void navigator.pushNamedAsOnly(RouteNames.MAIN);
 
   const _setUserTypeAndJump = async (type: string) => {
     if (prefs.token === '') {

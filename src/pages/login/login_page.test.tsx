@@ -79,7 +79,7 @@ describe('LoginPage', () => {
     expect(screen.getByLabelText('密码')).toHaveValue('secret');
   });
 
-  it('logs in by password, writes the session and opens "main" above "main"', async () => {
+  it('logs in by password, writes the session and opens "main" in place of the old one', async () => {
     api.loginWithPassword.mockResolvedValue(loginAnswer({ isvip: 1 }));
     const view = renderAccountFlow(['main', 'login']);
     type('手机号', '13800000000');
@@ -87,7 +87,7 @@ describe('LoginPage', () => {
     agree();
     await tapLogin();
     expect(api.loginWithPassword).toHaveBeenCalledWith('13800000000', 'a&b c');
-    expect(view.routeNames()).toEqual(['HOME', 'main', 'main']);
+    expect(view.routeNames()).toEqual(['HOME', 'main']);
     expect(new Prefs()).toMatchObject({ token: 'tok-9', userType: '2', userIsVip: true });
     expect(toasts.centre).toHaveBeenLastCalledWith('登录成功');
   });

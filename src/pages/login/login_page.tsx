@@ -41,7 +41,7 @@ export function LoginPage() {
       if (user.groupId === GROUP_NOT_CHOSEN) {
         void navigator.pushNamed(RouteNames.CHOOSE_USER_TYPE, { [IS_LOGGED_IN]: true });
       } else {
-        void navigator.pushNamedAndRemoveUntil(RouteNames.MAIN, RouteNames.MAIN);
+        void navigator.pushNamedAsOnly(RouteNames.MAIN);
       }
     });
 
