@@ -57,13 +57,20 @@ export interface ListScroll {
 }
 
 /**
- * Scrolls a list page to its end a screenful per frame, through every load-more, counting the
- * rows in the page and the main-thread tasks over 50 ms on the way.
+ * A brisk, steady finger: the list moves this many CSS pixels a second, however long a frame
+ * takes, as a flung list does. Faster than a reading scroll, slower than a screen per frame.
+ */
+export const USER_SCROLL_PX_PER_S = 3000;
+
+/**
+ * Scrolls a list page to its end at `pxPerSecond` (time-based, one step per frame), through every
+ * load-more, counting the rows in the page and the main-thread tasks over 50 ms on the way.
  */
 export async function scrollListToEnd(
   browser: Browser,
   url: string,
-  rowSelector: string,
+  rowClass: string,
+  pxPerSecond = USER_SCROLL_PX_PER_S,
 ): Promise<ListScroll> {
   const { page, close } = await phonePage(browser);
   await page.addInitScript(`(() => {
@@ -73,25 +80,36 @@ export async function scrollListToEnd(
     }).observe({ type: 'longtask', buffered: true });
   })()`);
   await page.goto(url);
-  await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
+  await page.locator(`.${rowClass}`).first().waitFor({ timeout: 60_000 });
+  // The loop itself stays light, the same for every list: a live count of the rows, and the
+  // list's text read only once it is at the bottom.
   const result = await page.evaluate<ListScroll>(`(async () => {
-    const rows = ${JSON.stringify(rowSelector)};
+    const drawnRows = document.getElementsByClassName(${JSON.stringify(rowClass)});
+    const speed = ${pxPerSecond} / 1000;
     const scroller = document.querySelector('.refresh-wrap');
+    await new Promise((done) => setTimeout(done, 500));
     window.__longTasks = [];
     const start = performance.now();
+    let last = start;
+    let position = scroller.scrollTop;
     let rowsMax = 0;
     let stillFrames = 0;
-    // Done once at the bottom with the footer's last word, and nothing more arrives for a while.
+    // Done once at the bottom with no load running, and nothing more arrives for a while (a paged
+    // list drops its footer once it has no more).
     while (stillFrames < 30 && performance.now() - start < 180000) {
       const before = scroller.scrollHeight;
-      scroller.scrollTop += scroller.clientHeight;
+      const now = performance.now();
+      const step = speed > 0 ? speed * (now - last) : scroller.clientHeight;
+      position = Math.min(position + step, before - scroller.clientHeight);
+      last = now;
+      scroller.scrollTop = position;
       await new Promise((done) => requestAnimationFrame(done));
-      rowsMax = Math.max(rowsMax, document.querySelectorAll(rows).length);
+      rowsMax = Math.max(rowsMax, drawnRows.length);
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      const noMore = scroller.textContent.includes('没有更多数据了');
-      stillFrames = atBottom && noMore && scroller.scrollHeight === before ? stillFrames + 1 : 0;
+      const still = atBottom && scroller.scrollHeight === before && !scroller.textContent.includes('加载中');
+      stillFrames = still ? stillFrames + 1 : 0;
     }
-    const drawn = [...document.querySelectorAll(rows)];
+    const drawn = [...drawnRows];
     return {
       rowsAtEnd: drawn.length,
       rowsMax,

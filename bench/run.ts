@@ -9,7 +9,7 @@ import { createDemoApp } from '../demo-server/app';
 import { findChromium } from '../e2e/harness';
 import { INITIAL_JS_BUDGET_BYTES, kib, measureInitialJs } from '../scripts/initial_js';
 import appConfig from '../vite.config';
-import { coldStart, CPU_SLOWDOWN, median, scrollListToEnd } from './browser_measures';
+import { coldStart, CPU_SLOWDOWN, median, scrollListToEnd, USER_SCROLL_PX_PER_S, type ListScroll } from './browser_measures';
 import { measureReader } from './reader';
 
 const root = resolve(import.meta.dirname, '..');
@@ -49,6 +49,33 @@ function printTable(rows: [string, string, string, string][]): void {
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
 }
 
+/** Long tasks as a ratio of the plain list's; "0×" when the windowed list has none. */
+const share = (value: number, of: number) => (of > 0 ? ratio(value / of) : `${value} of 0`);
+
+function listRows(windowed: ListScroll, plain: ListScroll): [string, string, string, string][] {
+  const what = `1,000-row list to its end at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
+  return [
+    [
+      what,
+      `${windowed.rowsAtEnd} rows in page (max ${windowed.rowsMax}), row ${windowed.lastRow}`,
+      `plain React list ${plain.rowsAtEnd} rows, row ${plain.lastRow}`,
+      `in ${ms(windowed.scrollMs)} / ${ms(plain.scrollMs)}`,
+    ],
+    [
+      '  long tasks >50 ms',
+      String(windowed.longTasks),
+      `plain ${plain.longTasks}`,
+      share(windowed.longTasks, plain.longTasks),
+    ],
+    [
+      '  longest task',
+      ms(windowed.longestTaskMs),
+      `plain ${ms(plain.longestTaskMs)}`,
+      share(windowed.longestTaskMs, plain.longestTaskMs),
+    ],
+  ];
+}
+
 async function main(): Promise<void> {
   console.log('Building the app and the benchmark pages…');
   await buildAll();
@@ -80,7 +107,9 @@ async function main(): Promise<void> {
     }
     const appStart = median(appStarts);
     const emptyStart = median(emptyStarts);
-    const scroll = await scrollListToEnd(browser, list.url, '.bench-row');
+    // The same rows, the same paging and the same scroll: windowed, then every row kept in the page.
+    const scroll = await scrollListToEnd(browser, list.url, 'bench-row');
+    const plain = await scrollListToEnd(browser, `${list.url}?plain`, 'bench-row');
     const reader = measureReader();
 
     console.log('');
@@ -98,12 +127,7 @@ async function main(): Promise<void> {
         `empty Vite+React page ${ms(emptyStart)}`,
         `${ratio(appStart / emptyStart)} (${ratio((appStart - SPLASH_MS) / emptyStart)} less the 1 s splash)`,
       ],
-      [
-        `1,000-row list to its end, a screen a frame, ${CPU_SLOWDOWN}× CPU`,
-        `${scroll.rowsAtEnd} rows in page (max ${scroll.rowsMax})`,
-        `long tasks >50 ms: ${scroll.longTasks} (max ${ms(scroll.longestTaskMs)})`,
-        `row ${scroll.lastRow} reached in ${ms(scroll.scrollMs)}`,
-      ],
+      ...listRows(scroll, plain),
       [
         `${reader.items.toLocaleString('en')}-item list answer`,
         `parse + reader ${ms(reader.readMs)}`,

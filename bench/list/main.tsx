@@ -1,13 +1,17 @@
-// A list screen's body as the screens build it (RefreshWrap, the paging hook, the windowed rows,
-// the goods row), fed 1,000 rows in pages of 50 from memory, so the benchmark scrolls it to its end.
+// A list screen's body as the screens build it (the paging hook, PagedListView with its RefreshWrap
+// and windowed rows, the goods row), fed 1,000 rows in pages of 50 from memory, so the benchmark
+// scrolls it to its end. `?plain` draws the same rows in the same RefreshWrap as a plain React
+// list, every row kept in the page: the yardstick the windowed list is measured against.
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import 'antd-mobile/es/global';
 import '../../src/theme.css';
-import { GoodItem, RefreshWrap, usePagedList, WindowedRows } from '../../src/widgets/common';
+import { GoodItem, RefreshWrap, usePagedList, type PagedList } from '../../src/widgets/common';
+import { PagedListView } from '../../src/widgets/list_screen/paged_list_view';
 
 const ROWS = 1000;
 const PAGE_SIZE = 50;
+const PLAIN = new URLSearchParams(location.search).has('plain');
 
 interface Row {
   id: string;
@@ -22,25 +26,34 @@ async function loadPage(page: number) {
   return { rows, total: ROWS / PAGE_SIZE };
 }
 
+const renderRow = (row: Row) => (
+  <div className="bench-row" data-row={row.id}>
+    <GoodItem title={row.name} type="人物雕塑" cover="" video="" onTap={() => undefined} />
+  </div>
+);
+
+function PlainRows({ list }: { list: PagedList<Row> }) {
+  return (
+    <RefreshWrap {...list.wrapProps}>
+      {list.rows.map((row) => (
+        <div key={row.id}>{renderRow(row)}</div>
+      ))}
+    </RefreshWrap>
+  );
+}
+
 function BenchList() {
   const list = usePagedList({ name: '_benchList', load: loadPage });
   useEffect(() => void list.refresh(), []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className="app-column">
       <div className="page">
-        <div className="page-body" id="bench-scroller-host">
-          <RefreshWrap {...list.wrapProps}>
-            <WindowedRows
-              rows={list.rows}
-              rowKey={(row) => row.id}
-              estimateHeight={132}
-              renderRow={(row) => (
-                <div className="bench-row" data-row={row.id}>
-                  <GoodItem title={row.name} type="人物雕塑" cover="" video="" onTap={() => undefined} />
-                </div>
-              )}
-            />
-          </RefreshWrap>
+        <div className="page-body">
+          {PLAIN ? (
+            <PlainRows list={list} />
+          ) : (
+            <PagedListView list={list} rowKey={(row) => row.id} estimateHeight={132} renderRow={renderRow} />
+          )}
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshWrap, StaggeredGrid, WindowedRows, type PagedList } from '../refresh_wrap';
 import { separatorOf, type SeparatorKind } from './separators';
-import './list_screen.css';
+import './paged_list_view.css';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;

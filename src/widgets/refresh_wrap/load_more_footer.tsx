@@ -48,10 +48,21 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
 
   // A settled load (or the first page) may leave the footer in view: go on by itself, but never
   // after a failure, which waits for the user.
+  // It is measured after the next frame's layout too: the settled page's rows may not be drawn
+  // yet, and a fling that reached the end meanwhile keeps the footer in view without an
+  // intersection change for the observer to report.
   useEffect(() => {
     const footer = footerRef.current;
-    if (!footer || !scroller || !canLoad) return;
-    if ((state === 'idle' || state === 'done') && inReach(footer, scroller)) onLoad();
+    if (!footer || !scroller || !canLoad || (state !== 'idle' && state !== 'done')) return;
+    if (inReach(footer, scroller)) {
+      onLoad();
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      if (inReach(footer, scroller)) load();
+    });
+    return () => cancelAnimationFrame(frame);
+    // `load` reads the latest props through a ref.
   }, [state, canLoad, onLoad, scroller]);
 
   useEffect(() => {

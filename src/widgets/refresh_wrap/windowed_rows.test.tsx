@@ -63,6 +63,33 @@ describe('WindowedRows', () => {
     expect(drawn().length).toBeLessThan(40);
   });
 
+  it('draws only the rows a scroll brings near the screen, leaving the drawn ones alone', () => {
+    const renders = new Map<string, number>();
+    const rows = rowsOf(1000);
+    render(
+      <RefreshWrap controller={new RefreshController()} isEmpty={false}>
+        <WindowedRows
+          rows={rows}
+          rowKey={(row) => row.id}
+          renderRow={(row) => {
+            renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
+            return <div className="test-row">{row.title}</div>;
+          }}
+        />
+      </RefreshWrap>,
+    );
+    const before = new Set(renders.keys());
+    renders.clear();
+    const scroller = document.querySelector('.refresh-wrap') as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 300;
+      fireEvent.scroll(scroller);
+    });
+    expect(renders.size).toBeGreaterThan(0); // the window moved
+    for (const id of renders.keys()) expect(before.has(id), `${id} was drawn again`).toBe(false);
+    expect([...renders.values()].every((count) => count === 1)).toBe(true);
+  });
+
   it('keys rows by record, so a row keeps its state when rows before it go', () => {
     const { rerender } = render(<List rows={rowsOf(5)} />);
     fireEvent.change(screen.getByLabelText('note r2'), { target: { value: '留言' } });

@@ -5,6 +5,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -71,6 +72,39 @@ function laneStyle(lane: number, lanes: number, gap: number): CSSProperties {
   return { left: `calc(${lane} * (${width} + ${gap}px))`, width: `calc(${width})` };
 }
 
+interface SlotProps {
+  row: unknown;
+  index: number;
+  renderRow: (row: never, index: number) => ReactNode;
+  separator: ReactNode;
+  measure: (element: Element | null) => void;
+  style: CSSProperties;
+}
+
+/**
+ * One drawn row. A scroll that brings new rows near the screen draws the list again; memoised, the
+ * rows already drawn are left alone unless their record, place or renderer changed.
+ */
+const Slot = memo(
+  function Slot({ row, index, renderRow, separator, measure, style }: SlotProps) {
+    return (
+      <div data-index={index} ref={measure} style={style}>
+        {separator}
+        {(renderRow as (row: unknown, index: number) => ReactNode)(row, index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.row === b.row &&
+    a.index === b.index &&
+    a.renderRow === b.renderRow &&
+    a.separator === b.separator &&
+    a.measure === b.measure &&
+    a.style.transform === b.style.transform &&
+    a.style.left === b.style.left &&
+    a.style.width === b.style.width,
+);
+
 /**
  * The rows of a `RefreshWrap`, drawn only near the screen: a thousand-row list keeps a few dozen
  * elements. Rows are measured as drawn, so they may be as tall as their content. The scroll position
@@ -125,6 +159,9 @@ export function WindowedRows<T>({
       return height > 0 || isLaidOut(instance.scrollElement) ? height : estimateHeight;
     },
     observeElementRect: observeScreen,
+    // Rows that come near the screen are drawn in a task of their own, not inside the scroll event
+    // (which runs in the frame): the frame stays short, and React may fold several scrolls into one.
+    useFlushSync: false,
     scrollMargin,
     overscan,
     lanes,
@@ -141,20 +178,20 @@ export function WindowedRows<T>({
         const row = rows[item.index];
         if (row === undefined) return null;
         return (
-          <div
+          <Slot
             key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
+            row={row}
+            index={item.index}
+            renderRow={renderRow as SlotProps['renderRow']}
+            separator={lanes === 1 && item.index > 0 ? separator : null}
+            measure={virtualizer.measureElement}
             style={{
               position: 'absolute',
               top: 0,
               ...laneStyle(item.lane, lanes, gap),
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
-          >
-            {lanes === 1 && item.index > 0 && separator}
-            {renderRow(row, item.index)}
-          </div>
+          />
         );
       })}
     </div>
