@@ -78,6 +78,8 @@ export function createDemoApp(options: DemoServerOptions = {}) {
   });
   app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
   app.route(API_PREFIX, api);
+  // Media files meet the same faults, by their own path ("/media/…").
+  app.use('/media/*', faultMiddleware(faults, ''));
   mountMedia(app);
   mountSampleDocuments(app);
   mountUploads(app);

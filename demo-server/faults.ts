@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 
-/** A fault injected by a test for one API path (the path after /api, without the query). */
+/** A fault injected by a test for one API path (the path after /api, without the query), or a media file's ("/media/…"). */
 export interface Fault {
   path: string;
   /** HTTP status to answer with. */

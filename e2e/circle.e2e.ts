@@ -20,10 +20,24 @@ describe('the circle', () => {
   it('posts a picture post, likes it, comments, replies, deletes the comment, opens the detail and a news item', async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000002');
     const top = page.locator(TOP);
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/works/workslist') && !url.searchParams.get('id'))
+        pagesAsked.push(url.searchParams.get('page') ?? '');
+    });
     await top.getByRole('tab', { name: '圈子' }).click();
     const feed = top.locator('.quan-zi-feed');
     await feed.locator('.quan-zi-row').first().waitFor();
     await screenshot(page, 'circle-feed');
+    // The list scrolls inside the feed: the first page fills it, and no second page is asked
+    // for until the user scrolls.
+    await page.waitForTimeout(800);
+    assert.deepEqual(pagesAsked, ['1']);
+    const list = await feed
+      .locator('.refresh-wrap')
+      .evaluate((e) => ({ shown: e.clientHeight, all: e.scrollHeight }));
+    assert.ok(list.all > list.shown, JSON.stringify(list));
 
     // A picture opens full screen; a tap on the picture itself closes it, and taps nothing below.
     await feed.locator('.quan-zi-single img').first().click();
@@ -55,6 +69,12 @@ describe('the circle', () => {
     await mine.getByRole('button', { name: '点赞' }).click();
     await mine.getByTestId('likers-line').waitFor();
     await mine.getByRole('button', { name: '评论' }).click();
+    // A filled field with no border line, also while it has the focus.
+    await feed.getByPlaceholder('评论').waitFor();
+    assert.equal(
+      await feed.getByPlaceholder('评论').evaluate((e) => getComputedStyle(e).outlineStyle),
+      'none',
+    );
     await feed.getByPlaceholder('评论').fill('欢迎来厂里看');
     await feed.getByRole('button', { name: '发送' }).click();
     const myComment = mine.locator('.quan-zi-comment').filter({ hasText: '：欢迎来厂里看' });
@@ -100,10 +120,10 @@ describe('the circle', () => {
     const alert = page.locator('.overlay-layer').filter({ hasText: '确定删除该条圈子？' });
     await alert.getByRole('button', { name: '删除' }).click();
     await topRouteIs(page, 'QUAN_ZI_PERSONAL');
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector).length === count,
-      [`${TOP} .quan-zi-personal-row`, rowsBefore - 1] as const,
-    );
+    await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [
+      `${TOP} .quan-zi-personal-row`,
+      rowsBefore - 1,
+    ] as const);
     await page.goBack();
     await topRouteIs(page, 'main');
 

@@ -90,6 +90,11 @@ describe('collections and own posts', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The action takes a quarter of the sliding row.
+    const slid = await top().locator('.adm-swipe-action:visible').first().boundingBox();
+    const action = await top().getByRole('button', { name: '删除' }).first().boundingBox();
+    assert.ok(slid && action);
+    assert.ok(Math.abs(action.width - slid.width / 4) <= 2, `action ${action.width} of row ${slid.width}`);
     await top().getByRole('button', { name: '删除' }).first().click();
     await top().locator('.info-item:visible', { hasText: title }).waitFor({ state: 'detached' });
     await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [
@@ -98,6 +103,76 @@ describe('collections and own posts', () => {
     ] as const);
     await screenshot(page, 'my-posts-after-delete');
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the own-post tabs draw their pictures, the platform reply logo among them', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { member: true });
+    const top = () => page.locator(TOP_ROUTE);
+    await openRoute(page, 'MY_POST_ALL');
+    await topRouteIs(page, 'MY_POST_ALL');
+    // The tabs where the company has posts, with the row each shows.
+    const rowsOf: Record<string, string> = {
+      作品展示: '.good-item',
+      设备材料: '.good-item',
+      招聘信息: '.own-recruit-item',
+      沟通交流: '.communication-item',
+    };
+    const shownList = `${TOP_ROUTE} .tab-view-page:not(.tab-view-page-hidden) .refresh-wrap`;
+    for (const [title, row] of Object.entries(rowsOf)) {
+      await top().getByRole('tab', { name: title }).click();
+      // Loaded (its rows), and every picture shown has finished loading.
+      await page.waitForFunction(
+        ([selector, rowSelector]) => {
+          const list = document.querySelector(selector);
+          if (!list?.querySelector(rowSelector)) return false;
+          // Pictures further down load only when scrolled to.
+          return [...list.querySelectorAll('img')]
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .every((img) => img.complete);
+        },
+        [shownList, row] as const,
+      );
+      const broken = await page
+        .locator(shownList)
+        .evaluate((list) =>
+          [...list.querySelectorAll('img')]
+            .filter((img) => img.complete && img.naturalWidth === 0)
+            .map((img) => img.getAttribute('src')),
+        );
+      assert.deepEqual(broken, [], `broken pictures on ${title}`);
+    }
+    await top().locator('.communication-reply img').waitFor();
+    await screenshot(page, 'my-posts-messages');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a long-pressed own design keeps its delete sheet open after the finger lifts, until a choice', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000004', '4', { member: true });
+    const top = () => page.locator(TOP_ROUTE);
+    await openRoute(page, 'MY_POST_ALL', { ARG_TITLE: '设计·作品' });
+    await topRouteIs(page, 'MY_POST_ALL');
+    const card = top().locator('.design-card:visible').first();
+    await card.waitFor();
+    const box = await card.boundingBox();
+    assert.ok(box);
+
+    // A finger holds the card and lifts; the click that ends the touch lands where the sheet is.
+    const cdp = await context.newCDPSession(page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    const sheet = page.locator('.overlay-layer').filter({ has: page.getByRole('button', { name: '取消' }) });
+    await sheet.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    assert.equal(await sheet.count(), 1, 'the sheet stays open after the lift');
+    await topRouteIs(page, 'MY_POST_ALL');
+    await screenshot(page, 'my-posts-design-sheet');
+
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -47,6 +47,9 @@ describe('inquiries and membership', () => {
     const chat = topRoute(page, 'INQUIRY_MESSAGE_LIST');
     await chat.locator('.uni-app-bar').getByText('青禾雕塑厂').waitFor();
     await chat.locator('.chat-bubble').first().getByText('好的，有需要随时联系。').waitFor();
+    // The done key on an empty field asks for text (the disabled button submits nothing by itself).
+    await chat.getByLabel('回复内容').press('Enter');
+    await page.getByText('请输入内容').waitFor();
     await chat.getByLabel('回复内容').fill('请问最低多少钱？');
     await chat.getByRole('button', { name: '发送' }).click();
     await chat.locator('.chat-message-own .chat-bubble').first().getByText('请问最低多少钱？').waitFor();

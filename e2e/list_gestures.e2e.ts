@@ -68,7 +68,7 @@ describe('list gestures', () => {
     await context.close();
   });
 
-  it('refreshes the circle from a pull on its empty view after a failed first load', async () => {
+  it('refreshes the circle from a pull on its reload prompt after a failed first load', async () => {
     await demo.setFault({ path: '/works/workslist', status: 500, times: 1 });
     const { page, context } = await signedInAs(demo, '13800000002');
     const failed = page.waitForResponse((r) => r.url().includes('/works/workslist'));
@@ -77,7 +77,8 @@ describe('list gestures', () => {
     // The load's progress dialog is gone: the list is what the finger meets.
     await page.locator('.transparent-dialog-barrier').waitFor({ state: 'detached' });
     const feed = page.locator(`${MAIN} .quan-zi-feed`);
-    await feed.getByText('暂无数据').waitFor();
+    // A failed load is no empty feed: a pull on its reload prompt refreshes it.
+    await feed.getByText('网络连接异常，点击重新加载').waitFor();
     const wrap = await feed.locator('.refresh-wrap').boundingBox();
     assert.ok(wrap && wrap.height > 500, `the list area is ${wrap?.height} px high`);
     await pullFrom(page, context, feed, Math.round(wrap.y + wrap.height * 0.6));

@@ -71,6 +71,8 @@ export interface Row {
   visitorType?: string;
   /** The API paths (after /api, no query) the screen loads or submits to. */
   paths: string[];
+  /** What comes before each path in its address: "/api" (default), "" for a media file's own path. */
+  prefix?: string;
   /** Opens the screen from the main screen. */
   open(page: Page): Promise<void>;
   /** Waits for the screen to show what it loaded (or, for a form, what its submission leads to). */
@@ -150,6 +152,20 @@ async function assertNotBlank(page: Page, scope: string): Promise<void> {
     shown.height > 100 && (shown.text !== '' || shown.buttons > 0),
     `blank: ${scope} ${JSON.stringify(shown)}`,
   );
+}
+
+// A 1 x 1 PNG: the smallest real picture the browser shows.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Chooses one album picture in the picture sheet that `open` opens; the form uploads it at once. */
+export async function chooseAlbumPicture(page: Page, open: () => Promise<void>, name = 'IMG_7.PNG'): Promise<void> {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }]);
 }
 
 /** A failed load's reload prompt is tapped; otherwise the list is pulled down. */
@@ -282,7 +298,7 @@ async function reach(
   fault: () => Promise<unknown>,
 ): Promise<number> {
   // Offline, a screen may see there is no network and not ask at all.
-  const askedFor = (path: string) => (column.fault ? sent(page, path) : Promise.resolve());
+  const askedFor = (path: string) => (column.fault ? sent(page, addressOf(row, path)) : Promise.resolve());
   if (!row.form) {
     const since = await toastsShown(page);
     await fault();
@@ -301,9 +317,12 @@ async function reach(
   return since;
 }
 
-/** The screen sent its request to `path` (answered or not). */
-const sent = (page: Page, path: string) =>
-  page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: SHORT * 2 });
+/** The path of a row's request in its address. */
+const addressOf = (row: Row, path: string) => `${row.prefix ?? '/api'}${path}`;
+
+/** The screen sent its request to `address` (answered or not). */
+const sent = (page: Page, address: string) =>
+  page.waitForRequest((r) => new URL(r.url()).pathname === address, { timeout: SHORT * 2 });
 
 async function runCell(
   demo: DemoSession,
@@ -336,7 +355,7 @@ async function runCell(
   await liftFaults(demo, context);
   // Works again: the screen asks the server again, gets its answer and shows it.
   const answered = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `/api${row.paths[0]}` && r.status() === 200,
+    (r) => new URL(r.url()).pathname === addressOf(row, row.paths[0]) && r.status() === 200,
     { timeout: SHORT * 2 },
   );
   if (screenGone) {
@@ -359,7 +378,7 @@ async function runCell(
 }
 
 async function baseline(page: Page, row: Row): Promise<void> {
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${row.paths[0]}`);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === addressOf(row, row.paths[0]));
   await row.open(page);
   await answered;
   await row.works(page);

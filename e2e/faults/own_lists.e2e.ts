@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { faultTable, PLACE, pullToRefresh, type Row } from './fault_table';
 import { ARTISAN, BUYER, COMPANY, listHasRows, listRow } from './list_rows';
 
@@ -24,6 +25,42 @@ const rows: Row[] = [
     reset: (page) =>
       page.locator('.route-layer[data-route="main"]').getByRole('tab', { name: '首页' }).click(),
   },
+  {
+    // A comment whose send fails stays typed in its open input.
+    name: 'circle comment',
+    account: BUYER,
+    paths: ['/workscomment/addcomment'],
+    scope: PLACE,
+    async open(page) {
+      await page.locator('.route-layer[data-route="main"]').getByRole('tab', { name: '圈子' }).click();
+      const row = page.locator(PLACE).locator('.quan-zi-row').first();
+      await row.getByRole('button', { name: '评论' }).click();
+    },
+    form: {
+      fill: (page, cell) => commentField(page).fill(`故障评论${cell}`),
+      submit: (page) => page.locator(PLACE).getByRole('button', { name: '发送' }).click(),
+      kept: async (page, cell) => {
+        await page.waitForFunction(
+          ([selector, text]) => document.querySelector<HTMLInputElement>(selector)?.value === text,
+          [`${PLACE} .quan-zi-comment-bar input`, `故障评论${cell}`] as const,
+          { timeout: 10_000 },
+        );
+      },
+    },
+    // Sent: the bar closes and the post shows the comment.
+    async works(page) {
+      await commentField(page).waitFor({ state: 'detached' });
+      await page
+        .locator(PLACE)
+        .locator('.quan-zi-comment', { hasText: /：故障评论\d/ })
+        .first()
+        .waitFor();
+    },
+  },
 ];
+
+function commentField(page: Page) {
+  return page.locator(PLACE).locator('.quan-zi-comment-bar input');
+}
 
 faultTable('own lists and the circle', rows);

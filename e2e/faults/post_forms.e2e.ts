@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoStore } from '../../demo-server/store';
 import { topRouteIs } from '../harness';
-import { faultTable, openScreen, TOP, toMain, type Account, type Row } from './fault_table';
+import { chooseAlbumPicture, faultTable, openScreen, TOP, toMain, type Account, type Row } from './fault_table';
 
 const BUYER: Account = { phone: '13800000001', type: '1' };
 const COMPANY: Account = { phone: '13800000002', type: '2' };
@@ -22,11 +22,6 @@ const ownMaterial = seeded.records
   .all('product')
   .find((row) => String(row.type) === '2' && row.uid === companyId);
 
-// A 1 x 1 PNG: the smallest real picture the browser shows.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const caption = (cell: number) => `新完成的铜像（${cell}）`;
 
 const rows: Row[] = [
@@ -39,12 +34,8 @@ const rows: Row[] = [
     open: (page) => openScreen(page, 'POST_QUAN_ZI_PIC'),
     form: {
       fill: (page, cell) => form(page).getByPlaceholder('请输入描述图片的文字内容').fill(caption(cell)),
-      async submit(page) {
-        await form(page).getByRole('button', { name: '添加图片' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: '从相册选择' }).click();
-        await (await chooser).setFiles([{ name: 'IMG_7.PNG', mimeType: 'image/png', buffer: PNG }]);
-      },
+      submit: (page) =>
+        chooseAlbumPicture(page, () => form(page).getByRole('button', { name: '添加图片' }).click()),
       async kept(page, cell) {
         assert.equal(
           await form(page).getByPlaceholder('请输入描述图片的文字内容').inputValue(),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ARG_ID, ARG_URL } from '../navigation/route_args';
 import { renderScreen } from '../test/render_app';
@@ -37,6 +37,19 @@ describe('NewsDetailPage', () => {
     await open({ [ARG_ID]: '7' });
     expect(toast).toHaveBeenCalledWith('资讯不存在');
     expect(screen.queryByTitle('新闻详情')).toBeNull();
+  });
+
+  it('offers to ask again after a failed request, and shows the article then', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api.getNewsUrl
+      .mockRejectedValueOnce(new Error('FetchDataException'))
+      .mockResolvedValue({ code: 1, msg: '', data: PAGE });
+    await open({ [ARG_ID]: '7' });
+    expect(screen.queryByTitle('新闻详情')).toBeNull();
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await act(async () => undefined);
+    expect(api.getNewsUrl.mock.calls).toEqual([['7'], ['7']]);
+    expect(screen.getByTitle('新闻详情')).toHaveAttribute('src', PAGE);
   });
 
   it.each(['http://www.qinghe-ji.example/n.html', 'https://elsewhere.example/n.html', 'javascript:alert(1)'])(

@@ -4,6 +4,7 @@ import { ARG_ID, ARG_URL, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
 import { reportFailure } from '../utils/report_failure';
 import { UIUtils } from '../utils/ui_utils';
+import { ReloadPrompt } from '../widgets/screen_elements';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
 
@@ -13,14 +14,19 @@ import { SafeWebFrame } from './web/safe_web_frame';
  */
 export function NewsDetailPage() {
   const [address, setAddress] = useState<string | null>(null);
+  // The id whose address could not be asked for: an empty page would say nothing, so the
+  // reload prompt stands there and asks again.
+  const [failedId, setFailedId] = useState<string | null>(null);
 
   const _getNewsUrl = async (id: string) => {
+    setFailedId(null);
     try {
       const answer = await API().getNewsUrl(id);
       if (answer.code === 1) setAddress(answer.data ?? '');
       else UIUtils.toast(answer.msg ?? '');
     } catch (error) {
       reportFailure('_getNewsUrl', error, 'silent');
+      setFailedId(id);
     }
   };
 
@@ -34,7 +40,11 @@ export function NewsDetailPage() {
   return (
     <div className="page">
       <UniAppBar titleStr="新闻详情" />
-      <SafeWebFrame address={address} title="新闻详情" allowScripts />
+      {failedId === null ? (
+        <SafeWebFrame address={address} title="新闻详情" allowScripts />
+      ) : (
+        <ReloadPrompt onTap={() => void _getNewsUrl(failedId)} />
+      )}
     </div>
   );
 }

@@ -23,6 +23,7 @@ import {
 } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { CIRCLE_ICONS } from '../assets/circle_icons';
+import logoStartup from '../assets/logo_startup.svg';
 import { FILE_ICONS } from '../assets/file_icons';
 import { HOME_ICONS } from '../assets/home_icons';
 import { MINE_ICONS } from '../assets/mine_icons';
@@ -38,6 +39,7 @@ const ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
   ...POST_ICONS,
   ...FILE_ICONS,
   ...CIRCLE_ICONS,
+  'assets/logo_startup.png': (s) => <img src={logoStartup} alt="" style={{ width: '1em', height: '1em', ...s }} />,
   'assets/ic_search.png': (s) => <SearchOutline style={{ color: '#999999', ...s }} />,
   'assets/ic_clear.png': (s) => <CloseCircleFill style={{ color: '#BFBFBF', ...s }} />,
   'assets/ic_clear_big.png': (s) => <CloseCircleOutline style={{ color: '#ffffff', background: 'rgba(0,0,0,0.45)', borderRadius: '50%', ...s }} />,

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VideoPlayer } from './video_player';
 
@@ -21,4 +21,11 @@ describe('the video player lets go of its media', () => {
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
+});
+
+it('reports a video that cannot be opened', () => {
+  const onError = vi.fn();
+  const { container } = render(<VideoPlayer url="https://m.example.com/a.mp4" onError={onError} />);
+  fireEvent.error(container.querySelector('video')!);
+  expect(onError).toHaveBeenCalledTimes(1);
 });

@@ -11,6 +11,8 @@ export interface VideoPlayerProps {
   poster?: string;
   /** Playing began or stopped (a carousel stops advancing while it plays). */
   onPlayingChange?: (playing: boolean) => void;
+  /** The video could not be opened or played on (its address failed, or its file is no video). */
+  onError?: () => void;
   className?: string;
 }
 
@@ -31,7 +33,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   return <VideoElement key={props.url} {...props} />;
 }
 
-function VideoElement({ url, autoPlay = false, poster, onPlayingChange, className }: VideoPlayerProps) {
+function VideoElement({ url, autoPlay = false, poster, onPlayingChange, onError, className }: VideoPlayerProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const route = useContext(RouteContext);
   const covered = route !== null && !route.isTop;
@@ -58,6 +60,7 @@ function VideoElement({ url, autoPlay = false, poster, onPlayingChange, classNam
       onPlay={() => onPlayingChange?.(true)}
       onPause={() => onPlayingChange?.(false)}
       onEnded={() => onPlayingChange?.(false)}
+      onError={onError}
       onClick={(event) => event.stopPropagation()}
     />
   );

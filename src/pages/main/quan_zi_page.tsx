@@ -1,7 +1,7 @@
 import { NewsPage } from '../quan_zi/news_page';
 import { QuanZiInfoPage } from '../quan_zi/quan_zi_info_page';
 import { TabView } from '../../widgets/list_screen/tab_view';
-import '../quan_zi/quan_zi.css';
+import '../quan_zi/quan_zi_feed.css';
 
 const TITLES = ['交流圈', '资讯圈'] as const;
 

@@ -86,9 +86,10 @@ describe('deleting a row removes only that row, and only when the server agrees'
     fireEvent.click(deleteOf('师傅2'));
     await flush();
     expect(toast).toHaveBeenLastCalledWith('无权操作此数据');
+    // A delete that got no answer is only logged.
     fireEvent.click(deleteOf('师傅2'));
     await flush();
-    expect(toast).toHaveBeenLastCalledWith('Error: 无网络连接', { toastLength: 'long' });
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['师傅1', '师傅2', '师傅3']);
 
     fireEvent.click(deleteOf('师傅2'));

@@ -124,6 +124,13 @@ export function InquiryMessageListPage() {
           enterKeyHint="done"
           aria-label="回复内容"
           onChange={(event) => input.setText(event.target.value)}
+          // The browser submits no form by Enter while its button is disabled (an empty field), so
+          // the done key is handled here; an input method's Enter only ends its composition.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            submit();
+          }}
         />
         <button type="submit" className="chat-send" disabled={!canSend} style={{ fontSize: sp(16) }}>
           发送

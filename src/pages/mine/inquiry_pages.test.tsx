@@ -166,12 +166,18 @@ describe('the conversation pages backwards and replies to the other party', () =
     expect(screen.getByLabelText('回复内容')).toHaveValue('你好');
   });
 
-  it('the keyboard action on an empty field asks for text', async () => {
+  it('the keyboard action asks for text on an empty field and sends what is typed, blanks too', async () => {
     api.getInquiryMessageList.mockResolvedValue(listAnswer([message('1', '8', ME)], 1));
+    api.addInquiry.mockResolvedValue({ code: 1, msg: '发送成功', data: null });
     open();
     await flush();
-    fireEvent.submit(screen.getByLabelText('回复内容'));
+    const done = () => fireEvent.keyDown(screen.getByLabelText('回复内容'), { key: 'Enter' });
+    done();
     expect(toast).toHaveBeenCalledWith('请输入内容');
     expect(api.addInquiry).not.toHaveBeenCalled();
+    type('  ');
+    done();
+    await flush();
+    expect(api.addInquiry).toHaveBeenCalledWith('  ', 'p9', '8');
   });
 });

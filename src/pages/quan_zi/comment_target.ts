@@ -16,8 +16,10 @@ export type CommentTargetAction =
   | { type: 'reply'; postId: string; commentId: string; name: string }
   /** The list was dragged, or a send succeeded: back to no target. */
   | { type: 'clear' }
-  /** Sending, or a send that failed: the bar goes, the target stays for the next opening. */
-  | { type: 'hide' };
+  /** Sending: the bar goes, the target stays. */
+  | { type: 'hide' }
+  /** A send that failed: the bar is back on the target it sent to, with the typed text. */
+  | { type: 'reopen'; target: CommentTarget };
 
 export function commentTargetReducer(state: CommentTarget, action: CommentTargetAction): CommentTarget {
   switch (action.type) {
@@ -32,6 +34,8 @@ export function commentTargetReducer(state: CommentTarget, action: CommentTarget
       return NO_TARGET;
     case 'hide':
       return { ...state, shown: false };
+    case 'reopen':
+      return { ...action.target, shown: true };
   }
 }
 

@@ -89,22 +89,56 @@ describe('the circle feed', () => {
     expect(document.querySelectorAll('.quan-zi-row')).toHaveLength(1);
   });
 
-  it('a refused comment hides the bar but keeps its text and target; "发送" with nothing typed asks for text', async () => {
-    const sent = serve({ '/workscomment/addcomment': { code: 0, msg: '评论失败', data: null } });
+  it('"发送" with nothing typed asks for text and keeps the bar open', async () => {
+    serve();
     await openFeed();
     await tap(within(rowOf('李四')).getByRole('button', { name: '评论' }));
     await tap(screen.getByRole('button', { name: '发送' }));
     expect(toasts).toHaveBeenLastCalledWith('请输入内容');
+    expect(screen.getByPlaceholderText('评论')).toBeInTheDocument();
+  });
 
-    fireEvent.change(screen.getByPlaceholderText('评论'), { target: { value: '好作品' } });
-    await tap(screen.getByRole('button', { name: '发送' }));
-    expect(toasts).toHaveBeenLastCalledWith('评论失败');
-    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
-    expect(decodeURIComponent(sent.find((r) => r.url.endsWith('/addcomment'))!.body!)).toBe(
-      'content=好作品&works_id=2',
-    );
+  it.each([
+    ['refused (code 0)', { code: 0, msg: '评论失败', data: null }],
+    ['answered with HTTP 500', () => new Response('', { status: 500 })],
+    ['never answered (offline)', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a reply whose send is %s stays typed in its open input, and goes to the same comment again',
+    async (_case, failure) => {
+      const withComment = {
+        ...post('2', '8', '李四'),
+        comments: [{ id: '31', works_id: '2', user_id: '9', nickname: '王五', content: '请问价格' }],
+      };
+      const sent = stubFetch(async (request) => {
+        const url = new URL(request.url);
+        if (url.pathname.endsWith('/works/workslist')) return json(page(post('1', ME, '我'), withComment));
+        if (url.pathname.endsWith('/addcomment'))
+          return typeof failure === 'function' ? failure() : json(failure);
+        return json({ code: 1, msg: '', data: null });
+      });
+      await openFeed();
+      await tap(screen.getByText('请问价格', { exact: false }));
+      fireEvent.change(screen.getByPlaceholderText('回复王五'), { target: { value: '好作品' } });
+      await tap(screen.getByRole('button', { name: '发送' }));
 
-    await tap(within(rowOf('李四')).getByRole('button', { name: '评论' }));
-    expect(screen.getByPlaceholderText('评论')).toHaveValue('好作品');
+      expect(toasts).toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('回复王五')).toHaveValue('好作品');
+      await tap(screen.getByRole('button', { name: '发送' }));
+      const comments = sent
+        .filter((r) => r.url.endsWith('/addcomment'))
+        .map((r) => decodeURIComponent(r.body!));
+      expect(comments).toEqual(['content=好作品&works_id=2&pid=31', 'content=好作品&works_id=2&pid=31']);
+    },
+  );
+
+  it('a first load that failed offers to ask again instead of "暂无数据"', async () => {
+    let fail = true;
+    stubFetch(async () => (fail ? new Response('', { status: 500 }) : json(page(post('2', '8', '李四')))));
+    renderScreens({ [RouteNames.MAIN]: QuanZiInfoPage });
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fail = false;
+    await tap(screen.getByText('网络连接异常，点击重新加载'));
+    expect(await screen.findByText('李四')).toBeInTheDocument();
   });
 });

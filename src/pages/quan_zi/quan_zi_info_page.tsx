@@ -15,6 +15,7 @@ import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { QuanZiInfoWidgetItem } from '../../widgets/rows/quan_zi_info_widget_item';
+import { ReloadPrompt } from '../../widgets/screen_elements';
 import { HideKeyboardOnDrag } from '../post/form/post_form_frame';
 import { commentHint, commentTargetReducer, NO_TARGET } from './comment_target';
 import {
@@ -26,7 +27,7 @@ import {
   type PostRows,
 } from './feed_actions';
 import { confirmDeleteComment, showPostQuanZiSheet } from './quan_zi_sheets';
-import './quan_zi.css';
+import './quan_zi_feed.css';
 
 const EMPTY_VIEW = <div style={{ fontSize: sp(16), margin: 12, textAlign: 'center' }}>暂无数据</div>;
 
@@ -51,7 +52,11 @@ export function QuanZiInfoPage() {
     }
     const sentTo = target;
     dispatch({ type: 'hide' });
-    if (!(await _postComment(content, sentTo.postId, sentTo.commentId))) return;
+    if (!(await _postComment(content, sentTo.postId, sentTo.commentId))) {
+      // What was typed is not lost: it stays in the input, open again on the same target.
+      if (open.current) dispatch({ type: 'reopen', target: sentTo });
+      return;
+    }
     await _getQuanZiInfo(rows, sentTo.postId);
     if (!open.current) return;
     dispatch({ type: 'clear' });
@@ -109,7 +114,7 @@ export function QuanZiInfoPage() {
           rowKey={(post) => post.id}
           renderRow={renderRow}
           estimateHeight={260}
-          emptyView={EMPTY_VIEW}
+          emptyView={list.refreshFailed ? <ReloadPrompt onTap={() => void list.refresh()} /> : EMPTY_VIEW}
         />
       </HideKeyboardOnDrag>
       {gallery.layer}

@@ -46,4 +46,19 @@ describe('the own case grid', () => {
     await settle();
     expect(screen.getByText(text)).toBeInTheDocument();
   });
+
+  it('the case blocks offer to load again after a failed load, in place of the empty text', async () => {
+    let fail = true;
+    const sent = stubFetch(() =>
+      fail ? new Response('busy', { status: 500 }) : json({ code: 1, msg: '', data: { total: 1, data: CASES } }),
+    );
+    openForm(RouteNames.WORKER_POSTED_CASE_LIST, WorkerPostedCaseListPage, undefined, blank);
+    await settle();
+    expect(screen.queryByText('暂无案例')).not.toBeInTheDocument();
+    fail = false;
+    await tap(screen.getByText('网络连接异常，点击重新加载'));
+    await settle();
+    expect(screen.getByText('铜雕')).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+  });
 });

@@ -10,7 +10,8 @@ interface PlainAnswer {
 /**
  * Deletes one row of a list on the server: the answer's message is toasted whatever its code,
  * and only that row (this very record, not every row with its id) goes on success. A failed
- * request says so and keeps the row. The page counter and the footer stay as they are.
+ * request keeps the row and is only logged: a delete that got no answer shows nothing. The page
+ * counter and the footer stay as they are.
  */
 export async function deleteListRow<T>(
   name: string,
@@ -23,6 +24,6 @@ export async function deleteListRow<T>(
     UIUtils.toast(answer.msg ?? '');
     if (answer.code === 1) list.setRows((rows) => rows.filter((r) => r !== row));
   } catch (error) {
-    reportFailure(name, error);
+    reportFailure(name, error, 'silent');
   }
 }

@@ -2,6 +2,7 @@ import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { OWN_SWIPE_ATTRIBUTE } from '../list_screen/swipe';
+import './slide_delete_row.css';
 
 /**
  * A row that slides open to the left onto one "删除" action (white on the accent); a tap on it
@@ -12,6 +13,7 @@ export function SlideDeleteRow({ onDelete, children }: { onDelete: () => void; c
   return (
     <div {...{ [OWN_SWIPE_ATTRIBUTE]: '' }}>
       <SwipeAction
+        className="slide-delete-row"
         closeOnAction
         rightActions={[
           {

@@ -4,6 +4,10 @@ import { UIUtils } from '../../../utils/ui_utils';
 
 /** After the account's number, password or session changed: the login screen is the only route. */
 export function openLoginAlone(navigator: Navigator): void {
+  // The request's answer may have ended the session and left the login alone already: a second
+  // one would replace it while it shows, with what the user began to type there.
+  const routes = navigator.routes;
+  if (routes.length === 1 && routes[0].name === RouteNames.LOGIN) return;
   void navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, null);
 }
 

@@ -134,6 +134,19 @@ describe('SettingsPage leaving the account', () => {
     }
   });
 
+  it('a logout whose answer ended the session keeps the login screen that the session end opened', async () => {
+    signIn();
+    const view = open(RouteNames.SETTINGS);
+    let sessionLogin: number | undefined;
+    api.logout.mockImplementation(() => {
+      void view.navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, null);
+      sessionLogin = view.navigator.routes[0].key;
+      return Promise.reject(new PlainException('登录已失效'));
+    });
+    await tap('退出登录');
+    expect(view.navigator.routes.map((r) => [r.name, r.key])).toEqual([[RouteNames.LOGIN, sessionLogin]]);
+  });
+
   it('measures the cache, and measures again after clearing', async () => {
     const cache = new FakeCacheDirectory(1_572_864);
     setCacheDirectory(cache);
