@@ -251,6 +251,28 @@ describe('editing a product', () => {
     );
   });
 
+  it('whose post did not come offers the prompt, not an empty form to fill anew; its tap restores the post', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let fail = true;
+    const sent = stubFetch((request) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/product/catelist')) return json(CATEGORIES);
+      if (path.endsWith('/userproduct/productdetail')) return fail ? new Response('busy', { status: 500 }) : json(detail('铜雕'));
+      return json({ code: 1, msg: '', data: null });
+    });
+    open(RouteNames.POST_MATERIAL, { ARG_ID: '7' });
+    await settle();
+    expect(screen.getByText('编辑设备材料')).toBeInTheDocument();
+    expect(screen.queryByLabelText('商品标题')).toBeNull();
+    expect(screen.queryByRole('button', { name: '快速发布' })).toBeNull();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByText('网络连接异常，点击重新加载')));
+    await settle();
+    expect(screen.getByLabelText('商品标题')).toHaveValue('青铜马');
+    expect(screen.getByRole('button', { name: '快速发布' })).toBeInTheDocument();
+    expect(posts(sent)).toEqual([]);
+  });
+
   it('with an unmatched category shows the hint and stops at the category check', async () => {
     const sent = serve({ detail: detail('玉雕') });
     open(RouteNames.POST_GOOD, { ARG_ID: '7' });
