@@ -123,6 +123,19 @@ export async function scrollListToEnd(
   return result;
 }
 
+/** The median of each figure over several scrolls; the most rows in the page of any of them. */
+export function medianScroll(runs: ListScroll[]): ListScroll {
+  const last = runs[runs.length - 1];
+  return {
+    rowsAtEnd: median(runs.map((r) => r.rowsAtEnd)),
+    rowsMax: Math.max(...runs.map((r) => r.rowsMax)),
+    lastRow: runs.every((r) => r.lastRow === last.lastRow) ? last.lastRow : runs.map((r) => r.lastRow).join('/'),
+    longTasks: median(runs.map((r) => r.longTasks)),
+    longestTaskMs: median(runs.map((r) => r.longestTaskMs)),
+    scrollMs: median(runs.map((r) => r.scrollMs)),
+  };
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -9,11 +9,21 @@ import { createDemoApp } from '../demo-server/app';
 import { findChromium } from '../e2e/harness';
 import { INITIAL_JS_BUDGET_BYTES, kib, measureInitialJs } from '../scripts/initial_js';
 import appConfig from '../vite.config';
-import { coldStart, CPU_SLOWDOWN, median, scrollListToEnd, USER_SCROLL_PX_PER_S, type ListScroll } from './browser_measures';
+import {
+  coldStart,
+  CPU_SLOWDOWN,
+  median,
+  medianScroll,
+  scrollListToEnd,
+  USER_SCROLL_PX_PER_S,
+  type ListScroll,
+} from './browser_measures';
 import { measureReader } from './reader';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Scrolls of each list, taken in turn so a busy machine weighs on both alike. */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** The start page's splash, which the cold start to the main screen waits out by design. */
 const SPLASH_MS = 1000;
 const MAIN_FIRST_CONTENT =
@@ -49,11 +59,15 @@ function printTable(rows: [string, string, string, string][]): void {
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
 }
 
-/** Long tasks as a ratio of the plain list's; "0×" when the windowed list has none. */
-const share = (value: number, of: number) => (of > 0 ? ratio(value / of) : `${value} of 0`);
+/** A figure as a ratio of the plain list's, with two decimals when small (9 of 260 is 0.03×). */
+const share = (value: number, of: number) => {
+  if (of <= 0) return `${value} of 0`;
+  const r = value / of;
+  return r < 0.1 ? `${r.toFixed(2)}×` : ratio(r);
+};
 
 function listRows(windowed: ListScroll, plain: ListScroll): [string, string, string, string][] {
-  const what = `1,000-row list to its end at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
+  const what = `1,000-row list to its end (median of ${LIST_RUNS}) at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
   return [
     [
       what,
@@ -108,8 +122,14 @@ async function main(): Promise<void> {
     const appStart = median(appStarts);
     const emptyStart = median(emptyStarts);
     // The same rows, the same paging and the same scroll: windowed, then every row kept in the page.
-    const scroll = await scrollListToEnd(browser, list.url, 'bench-row');
-    const plain = await scrollListToEnd(browser, `${list.url}?plain`, 'bench-row');
+    const scrolls: ListScroll[] = [];
+    const plains: ListScroll[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      scrolls.push(await scrollListToEnd(browser, list.url, 'bench-row'));
+      plains.push(await scrollListToEnd(browser, `${list.url}?plain`, 'bench-row'));
+    }
+    const scroll = medianScroll(scrolls);
+    const plain = medianScroll(plains);
     const reader = measureReader();
 
     console.log('');
@@ -138,6 +158,8 @@ async function main(): Promise<void> {
     console.log(
       `\ncold starts, app: ${appStarts.map(ms).join(', ')}; empty page: ${emptyStarts.map(ms).join(', ')}`,
     );
+    const tasks = (runs: ListScroll[]) => runs.map((r) => `${r.longTasks} (${ms(r.longestTaskMs)})`).join(', ');
+    console.log(`list long tasks (longest), windowed: ${tasks(scrolls)}; plain: ${tasks(plains)}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));

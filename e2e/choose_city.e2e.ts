@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Route } from 'playwright-core';
 import { openRoute, screenshot, startDemo, type DemoSession } from './harness';
 
 describe('city chooser', () => {
@@ -51,6 +52,33 @@ describe('city chooser', () => {
       errors.filter((e) => !e.includes('geolocation')),
       [],
     );
+    await context.close();
+  });
+
+  it('a city list that did not come leaves the title bar, its back arrow and the prompt that fetches it again', async () => {
+    const { page, context } = await demo.newPage();
+    await page.goto(demo.baseUrl);
+    await page.waitForFunction(() => '__navigator' in window);
+    const chooser = page.locator('.route-layer[data-route="CHOOSE_CITY"]');
+    const failures: [string, (route: Route) => Promise<void>][] = [
+      ['HTTP 500', (route) => route.fulfill({ status: 500, body: 'busy' })],
+      ['not JSON', (route) => route.fulfill({ status: 200, body: '<html>502 Bad Gateway</html>' })],
+      ['dropped', (route) => route.abort('connectionreset')],
+    ];
+    for (const [name, fail] of failures) {
+      await page.route('**/assets/data/city.json', fail);
+      await openRoute(page, 'CHOOSE_CITY');
+      const prompt = chooser.getByText('网络连接异常，点击重新加载');
+      await prompt.waitFor();
+      assert.ok(await chooser.getByText('选择城市').isVisible(), name);
+      assert.ok(await chooser.getByRole('button', { name: '返回' }).isVisible(), name);
+      if (name === 'HTTP 500') await screenshot(page, 'choose-city-failed');
+      await page.unroute('**/assets/data/city.json');
+      await prompt.click();
+      await chooser.getByRole('button', { name: '全国' }).waitFor();
+      await chooser.getByRole('button', { name: '返回' }).click();
+      await chooser.waitFor({ state: 'detached' });
+    }
     await context.close();
   });
 });

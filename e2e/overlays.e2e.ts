@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo-server/demo_settings';
-import { screenshot, startDemo, type DemoSession } from './harness';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const MAIN = '.route-layer[data-route="main"]';
 const SHOWN_PLACE = `${MAIN} .main-place:not(.main-place-hidden)`;
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.route-layer')].map((l) => l.getAttribute('data-route')));
+
+/** A finger's tap at the middle of `box`: touch events, then the click the browser makes of them. */
+async function tapAt(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  assert.ok(box);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 describe('overlays, toasts and full-screen pictures as a user meets them', () => {
   let demo: DemoSession;
@@ -50,6 +60,64 @@ describe('overlays, toasts and full-screen pictures as a user meets them', () =>
       errors.filter((e) => !/Failed to load resource/.test(e)),
       [],
     );
+    await context.close();
+  });
+
+  it('a tap that closes the profile picture reaches nothing under it', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { member: true });
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.profile_url', `${location.origin}/media/p.png`));
+    await page.reload();
+    await page.locator(MAIN).getByRole('tab', { name: '我的' }).click();
+    const mine = page.locator(SHOWN_PLACE);
+    // Under the message centre a click opens a screen; under the verification centre (a verified
+    // company) it opens one too, and for others it raises an alert.
+    for (const tool of ['消息中心', '认证中心']) {
+      const below = await mine.getByText(tool, { exact: true }).boundingBox();
+      await tapAt(page, await mine.locator('.mine-avatar').first().boundingBox());
+      await mine.getByTestId('profile-viewer').waitFor();
+      await tapAt(page, below);
+      await mine.getByTestId('profile-viewer').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      assert.deepEqual(await routeNames(page), ['START', 'main'], `a tap over ${tool}`);
+      assert.equal(await page.locator('.adm-dialog, .app-dialog').count(), 0);
+      assert.ok(await page.locator(MAIN).getByRole('tab', { name: '首页' }).isVisible(), 'the bar is back');
+    }
+    // The tools still answer a tap of their own.
+    await tapAt(page, await mine.getByText('消息中心', { exact: true }).boundingBox());
+    await topRouteIs(page, 'MESSAGES');
+    assert.deepEqual(
+      errors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a picture that cannot load leaves the photo screen at every tap on its text', async () => {
+    const { page, context } = await signedInAs(demo, '13800000002', '2', { member: true });
+    const top = page.locator(TOP_ROUTE);
+    await openRoute(page, 'COMPANY_TEMPLATE', { ARG_IS_PREVIEW: true });
+    await topRouteIs(page, 'COMPANY_TEMPLATE');
+    const tile = top.locator('.company-tile').first();
+    await tile.waitFor();
+    // From now on no picture loads: the photo screen offers only the way back.
+    await page.route('**/media/**', (route) => route.abort());
+    // A tile lies under the failure text's left end, where a click that fell through would open
+    // the photo screen again.
+    const tileTop = (await tile.boundingBox())?.y ?? 0;
+    await top.locator('.refresh-wrap').first().evaluate((el, by) => el.scrollBy(0, by), tileTop - 360);
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await tapAt(page, await tile.boundingBox());
+      await topRouteIs(page, 'PRODUCT_PHOTO');
+      const text = top.getByText('无法加载图片，点击返回').first();
+      await text.waitFor();
+      if (attempt === 1) await screenshot(page, 'product-photo-failed');
+      const box = await text.boundingBox();
+      assert.ok(box);
+      await page.touchscreen.tap(box.x + 24, box.y + box.height / 2);
+      await topRouteIs(page, 'COMPANY_TEMPLATE');
+      await page.waitForTimeout(600);
+      assert.deepEqual(await routeNames(page), ['START', 'main', 'COMPANY_TEMPLATE'], `try ${attempt}`);
+    }
     await context.close();
   });
 

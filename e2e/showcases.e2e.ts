@@ -35,6 +35,29 @@ describe('showcases: companies, designs and designer home pages', () => {
     await context.close();
   });
 
+  it('a home page whose profile did not come keeps its title bar and back arrow, and its prompt recovers it', async () => {
+    const { page, context } = await signedInAs(demo, '13800000001', '1');
+    const top = page.locator(TOP_ROUTE);
+    for (const [route, title, shows] of [
+      ['COMPANY_TEMPLATE', '公司详情', '企业简介'],
+      ['WORKER_TEMPLATE', '个人主页', '求职期望'],
+    ] as const) {
+      await demo.setFault({ path: '/user/info', status: 500 });
+      await openRoute(page, route, { ARG_USER_ID: route === 'COMPANY_TEMPLATE' ? '103' : '106' });
+      await topRouteIs(page, route);
+      const prompt = top.getByText('网络连接异常，点击重新加载');
+      await prompt.waitFor();
+      assert.ok(await top.getByText(title, { exact: true }).isVisible());
+      await screenshot(page, `home-page-failed-${route}`);
+      await demo.clearFaults();
+      await prompt.click();
+      await top.getByText(shows).first().waitFor();
+      await top.getByRole('button', { name: '返回' }).click();
+      await topRouteIs(page, 'main');
+    }
+    await context.close();
+  });
+
   it("the designer's own preview switches its template", async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000004', '4');
     const top = page.locator(TOP_ROUTE);

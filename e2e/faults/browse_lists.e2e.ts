@@ -5,10 +5,8 @@ const rows: Row[] = [
   listRow('goods', 'ALL_GOOD_LIST', COMPANY, '/product/productlist'),
   // The categories fail: the tabs' area offers to load them again.
   listRow('goods categories', 'ALL_GOOD_LIST', COMPANY, ['/product/catelist', '/product/productlist']),
-  // The materials list only logs its failures.
-  listRow('materials', 'MATERIAL_LIST', COMPANY, '/product/productlist', {
-    quiet: ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'],
-  }),
+  // The materials list only logs its failures; a first page that did not come offers the prompt.
+  listRow('materials', 'MATERIAL_LIST', COMPANY, '/product/productlist'),
   listRow('designs', 'DESIGN_LIST', COMPANY, '/cases/caseslist'),
   listRow('recommended designs', 'RECOMMEND_DESIGN_LIST', COMPANY, '/cases/pcaseslist'),
   listRow('purchases', 'PURCHASE_LIST', COMPANY, '/needs/needslist'),

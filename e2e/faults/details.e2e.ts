@@ -13,15 +13,16 @@ const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean =
 /** Screens that only log a failed request (a refusal is toasted), as they are meant to. */
 const LOGS_ONLY: readonly ColumnName[] = ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'];
 
-/** The detail shows its record: a drawn body under the title bar. */
-const bodyShows = (page: Page) =>
+/** Something is drawn in `selector` of the shown route. */
+const drawn = (selector: string) => (page: Page) =>
   page.waitForFunction(
-    (selector) =>
-      (document.querySelector<HTMLElement>(`${selector} .detail-frame-scroll`)?.innerText.trim() ?? '') !==
-      '',
-    TOP,
+    (scoped) => (document.querySelector<HTMLElement>(scoped)?.innerText.trim() ?? '') !== '',
+    `${TOP} ${selector}`,
     { timeout: 10_000 },
   );
+
+/** The detail shows its record: a drawn body under the title bar. */
+const bodyShows = drawn('.detail-frame-scroll');
 
 /**
  * A detail opened by id. With `prompt`, a failed load offers to load again (the detail kit's
@@ -62,6 +63,9 @@ function detailRow(
   return { name, account, paths: [path], quiet, open, works, retry: prompt ? tapPrompt : reopen };
 }
 
+const companyUid = String(seeded.all('company')[0]?.uid);
+const artisanUid = String(seeded.all('resume')[0]?.uid);
+
 const text = (value: string | RegExp) => (page: Page) => page.locator(TOP).getByText(value).first().waitFor();
 
 const rows: Row[] = [
@@ -100,6 +104,8 @@ const rows: Row[] = [
     quiet: [],
     works: text(/^\d+ \/ \d+$/),
   }),
+  // The home pages: a profile that did not come leaves the title bar, its back arrow and the
+  // prompt, never a bare spinner.
   detailRow(
     'designer home page',
     'DESIGNER_TEMPLATE',
@@ -107,7 +113,44 @@ const rows: Row[] = [
     { ARG_IS_PREVIEW: true },
     {
       account: DESIGNER,
+      prompt: true,
       works: text('切换模版'),
+    },
+  ),
+  detailRow('company home page', 'COMPANY_TEMPLATE', '/user/info', { ARG_USER_ID: companyUid }, {
+    account: ARTISAN,
+    prompt: true,
+    works: text('企业简介'),
+  }),
+  // The profile comes; the company under "公司详情" does not.
+  detailRow('company home page: its company', 'COMPANY_TEMPLATE', '/company/companydetail', { ARG_USER_ID: companyUid }, {
+    account: ARTISAN,
+    prompt: true,
+    works: text('企业简介'),
+  }),
+  detailRow('artisan home page', 'WORKER_TEMPLATE', '/user/info', { ARG_USER_ID: artisanUid }, {
+    prompt: true,
+    works: drawn('.worker-home-scroll'),
+  }),
+  // The three policy pages differ only in the type they ask for.
+  detailRow('policy page', 'POLICY_WEB', '/index/geteditor', { ARG_TITLE: '服务协议', ARG_URL_TYPE: 'agreement' }, {
+    prompt: true,
+    works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
+  }),
+  // An edit form whose post did not come offers the prompt, not an empty form to fill anew.
+  detailRow(
+    'goods edit form',
+    'POST_GOOD',
+    '/userproduct/productdetail',
+    firstId('product', (r) => String(r.uid) === companyUid && String(r.type) === '1'),
+    {
+      prompt: true,
+      works: (page) =>
+        page.waitForFunction(
+          (selector) => document.querySelector<HTMLInputElement>(`${selector} input[aria-label="商品标题"]`)?.value !== '',
+          TOP,
+          { timeout: 10_000 },
+        ),
     },
   ),
   detailRow(
@@ -135,7 +178,7 @@ const rows: Row[] = [
     'WORKER_MY_RESUME',
     '/userresume/resumedetail',
     {},
-    { account: ARTISAN, works: text('求职期望') },
+    { account: ARTISAN, prompt: true, works: text('求职期望') },
   ),
 ];
 

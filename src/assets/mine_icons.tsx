@@ -1,6 +1,5 @@
 import {
   AppOutline,
-  AudioOutline,
   BellOutline,
   ChatAddOutline,
   CheckShieldFill,
@@ -21,6 +20,19 @@ function Crown({ style }: { style: CSSProperties }) {
     <svg viewBox="0 0 24 24" width="1em" height="1em" style={style} aria-hidden="true">
       <path d="M3 8 L7.5 12 L12 5 L16.5 12 L21 8 L19 18 H5 Z" fill="#FFAB00" />
       <rect x="5" y="19" width="14" height="2" rx="1" fill="#FFAB00" />
+    </svg>
+  );
+}
+
+/** The customer-service headset: a band over the head, two ear cups and the speaking arm. */
+function ServiceHeadset({ style }: { style: CSSProperties }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" style={style} aria-hidden="true" fill="none" stroke="currentColor">
+      <path d="M4.5 13 V11 a7.5 7.5 0 0 1 15 0 V13" strokeWidth="1.8" strokeLinecap="round" />
+      <rect x="3" y="12" width="4" height="6" rx="1.6" fill="currentColor" stroke="none" />
+      <rect x="17" y="12" width="4" height="6" rx="1.6" fill="currentColor" stroke="none" />
+      <path d="M19 18 v0.5 a3 3 0 0 1 -3 3 H13" strokeWidth="1.6" strokeLinecap="round" />
+      <rect x="10.5" y="20" width="3.5" height="3" rx="1.2" fill="currentColor" stroke="none" />
     </svg>
   );
 }
@@ -115,7 +127,7 @@ function MonthlyCard({ style }: { style: CSSProperties }) {
 }
 
 export const MINE_ICONS: Record<string, (style: CSSProperties) => ReactNode> = {
-  'assets/mine/my_ic_service.png': (s) => <AudioOutline style={s} />,
+  'assets/mine/my_ic_service.png': (s) => <ServiceHeadset style={s} />,
   'assets/mine/my_ic_set_up.png': (s) => <SetOutline style={s} />,
   'assets/mine/my_ic_certified.png': (s) => <CheckShieldFill style={{ color: '#FFD890', ...s }} />,
   'assets/mine/my_ic_not_certified.png': (s) => (

@@ -124,11 +124,19 @@ describe('ChooseCityPage choices', () => {
     expect(bar).toEqual(['定位', '热门', 'B', 'J']);
   });
 
-  it('shows nothing when the city list cannot be read', async () => {
-    setAssetLoader(async () => '{"china":');
+  it.each([
+    ['cannot be read', async () => '{"china":'],
+    ['cannot be fetched', () => Promise.reject(new Error('asset assets/data/city.json: HTTP 500'))],
+  ])('a city list that %s leaves the prompt, which asks for it again', async (_case, failing) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setAssetLoader(failing);
     const { container } = await openChooser();
     expect(container.querySelectorAll('[data-index]')).toHaveLength(0);
     expect(screen.getByText('选择城市')).toBeInTheDocument();
+    setAssetLoader(async () => JSON.stringify(CITIES));
+    await act(async () => screen.getByText('网络连接异常，点击重新加载').click());
+    expect(screen.getByRole('button', { name: '全国' })).toBeInTheDocument();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import { defaultLetterBarOptions, type LetterBarOptions } from '../widgets/index
 import { IndexedListView } from '../widgets/indexed_list/indexed_list_view';
 import { SectionUtil } from '../widgets/indexed_list/section_util';
 import { Utils } from '../utils/utils';
+import { ReloadPrompt } from '../widgets/screen_elements';
 import { SearchBar } from '../widgets/search_bar';
 import { useTextController } from '../widgets/text_controller';
 import { UniAppBar } from '../widgets/uni_app_bar';
@@ -67,13 +68,17 @@ export function ChooseCityPage() {
   const client = useRef<LocationClient | undefined>(undefined);
   const open = useStillOpen();
 
+  // A list that could not be read (in a browser it is fetched beside the page) would leave the
+  // chooser with its title and search field only: the prompt asks for it again.
+  const [listFailed, setListFailed] = useState(false);
   const loadData = useCallback(async () => {
+    setListFailed(false);
     try {
       const list = parseCityList(await loadAssetText(CITY_LIST_ASSET));
       if (open.current) setCityList(completeCityList(list));
     } catch (error) {
-      // An unreadable list leaves the chooser without rows; search and the bar stay empty too.
       console.debug(`loadData: ${String(error)}`);
+      if (open.current) setListFailed(true);
     }
   }, [open]);
 
@@ -181,6 +186,7 @@ export function ChooseCityPage() {
         inputRef={searchField}
       />
       <div className="choose-city-body">
+        {listFailed && <ReloadPrompt onTap={() => void loadData()} />}
         <IndexedListView
           data={cityList}
           itemCount={cityList.length}

@@ -43,15 +43,27 @@ describe('PolicyWebPage', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('toasts a refusal and stays blank; a failure stays silent', async () => {
+  it('toasts a refusal and stays blank', async () => {
     const toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
     api.getPageUrl.mockResolvedValueOnce({ code: 0, msg: '页面不存在', data: null });
     await open('服务协议', 'agreement');
     expect(toast).toHaveBeenCalledWith('页面不存在');
-    api.getPageUrl.mockRejectedValueOnce(new Error('offline'));
-    await open('服务协议', 'agreement');
-    expect(toast).toHaveBeenCalledTimes(1);
     expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+  });
+
+  it('a failed request keeps the title bar and offers the prompt, which asks again by the same type', async () => {
+    const toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api.getPageUrl
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockResolvedValue({ code: 1, msg: '', data: 'https://www.qinghe-ji.example/agreement.html' });
+    await open('服务协议', 'agreement');
+    expect(screen.getByText('服务协议')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('网络连接异常，点击重新加载').click());
+    expect(api.getPageUrl.mock.calls).toEqual([['agreement'], ['agreement']]);
+    expect(screen.getByTitle('服务协议')).toHaveAttribute('src', 'https://www.qinghe-ji.example/agreement.html');
   });
 });

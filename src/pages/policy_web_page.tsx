@@ -1,40 +1,33 @@
-import { useState } from 'react';
-import { useAfterFirstFrame } from '../navigation/navigator_context';
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
-import { reportFailure } from '../utils/report_failure';
-import { UIUtils } from '../utils/ui_utils';
+import { useDetail } from '../widgets/detail/use_detail';
+import { ReloadPrompt } from '../widgets/screen_elements';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the
- * server gives its address by page type each time the page opens.
+ * server gives its address by page type each time the page opens. An address that could not be
+ * asked for leaves the prompt that asks again, not a blank page.
  */
 export function PolicyWebPage() {
-  const [title, setTitle] = useState('');
-  const [address, setAddress] = useState<string | null>(null);
-
-  const _getPageUrl = async (type: string) => {
-    try {
-      const answer = await API().getPageUrl(type);
-      if (answer.code === 1) setAddress(answer.data ?? '');
-      else UIUtils.toast(answer.msg ?? '');
-    } catch (error) {
-      reportFailure('_getPageUrl', error, 'silent');
-    }
-  };
-
-  // The address is asked for only once the page type is known.
-  useAfterFirstFrame((args) => {
-    setTitle(argText(args, ARG_TITLE));
-    void _getPageUrl(argText(args, ARG_URL_TYPE));
+  // The address is asked for only once the page type is known (after the first frame).
+  const page = useDetail<string>({
+    name: '_getPageUrl',
+    load: (type) => API().getPageUrl(type),
+    idArg: ARG_URL_TYPE,
   });
-
+  const title = argText(page.args, ARG_TITLE);
   return (
     <div className="page">
       <UniAppBar titleStr={title} />
-      <SafeWebFrame address={address} title={title} />
+      {page.detail === null && page.reload ? (
+        <div className="page-body">
+          <ReloadPrompt onTap={page.reload} />
+        </div>
+      ) : (
+        <SafeWebFrame address={page.detail} title={title} />
+      )}
     </div>
   );
 }

@@ -159,6 +159,20 @@ describe('company home page', () => {
     expect(screen.getByText('该内容需登录后查看')).toBeInTheDocument();
   });
 
+  it('a company that failed to load offers the prompt under "公司详情", which asks for the same company', async () => {
+    api.getCompanyDetail.mockRejectedValueOnce(new Error('offline'));
+    open(CompanyTemplatePage, { [ARG_USER_ID]: 'u2' });
+    await flush();
+    expect(screen.getByText('公司详情')).toBeInTheDocument();
+    expect(screen.queryByText('立即咨询')).toBeNull();
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await flush();
+    expect(api.getCompanyDetail.mock.calls).toEqual([['c1'], ['c1']]);
+    expect(screen.getAllByText('青禾石雕厂').length).toBeGreaterThan(0);
+    expect(screen.getByText('立即咨询')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+  });
+
   it('a profile without company id keeps the waiting view', async () => {
     api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: { ...profile, companyId: '' } });
     const { container } = open(CompanyTemplatePage, { [ARG_USER_ID]: 'u2' });

@@ -13,7 +13,7 @@ import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
 import { BottomContactBar } from '../../widgets/bottom_bars';
-import { SelectTab } from '../../widgets/common';
+import { ReloadPrompt, SelectTab } from '../../widgets/common';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { NetworkPicture } from '../../widgets/picture';
@@ -36,14 +36,20 @@ export function CompanyTemplatePage() {
   const gallery = useGalleryOverlay();
   const options = usePrefs((prefs) => prefs.optionList);
 
+  // A company that could not be asked for leaves the prompt that asks again, not an empty body.
+  const [companyFailed, setCompanyFailed] = useState(false);
   const loadCompany = async (companyId: string) => {
+    setCompanyFailed(false);
     try {
       const answer = await API().getCompanyDetail(companyId);
       if (!open.current) return;
       if (answer.code !== 1) UIUtils.toast(answer.msg ?? '');
       else if (answer.data) setCompany(answer.data);
+      else throw new Error('the company answer has no data');
     } catch (error) {
+      if (!open.current) return;
       reportFailure('_getCompanyDetail', error, 'silent');
+      setCompanyFailed(true);
     }
   };
 
@@ -75,7 +81,7 @@ export function CompanyTemplatePage() {
     setCompany((old) => (old ? { ...old, iscollect: now ? 1 : 0 } : old)),
   );
 
-  if (frame.view === 'waiting') return <HomeWaitingView />;
+  if (frame.view === 'waiting') return <HomeWaitingView frame={frame} title="公司详情" />;
   const layout1 = frame.view === 'layout1';
   const openLogo = (logo: string) => gallery.open([logo], 0);
 
@@ -119,6 +125,7 @@ export function CompanyTemplatePage() {
       <div className="company-body">
         {!layout1 && <HomeCurveTop />}
         <RefreshWrap controller={controller} isEmpty={false} onRefresh={refresh}>
+          {!company && companyFailed && <ReloadPrompt onTap={() => void loadCompany(companyId)} />}
           {company &&
             (layout1 ? (
               <div className="company-layout-1">

@@ -8,7 +8,7 @@ import { sp } from '../../text_scale';
 import { thumbnailUrl } from '../../utils/media_url';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
-import { SelectTab } from '../../widgets/common';
+import { ReloadPrompt, SelectTab } from '../../widgets/common';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { openDetail } from '../../widgets/list_screen/open_detail';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
@@ -118,7 +118,7 @@ export function DesignersTemplatePage() {
     <div className="page designer-page">
       <HomeAppBar frame={frame} title="个人主页" accent={false} />
       {profile === null ? (
-        <div className="designer-empty" />
+        <div className="designer-empty">{frame.reload && <ReloadPrompt onTap={frame.reload} />}</div>
       ) : (
         <div className="designer-body">
           <div className="designer-header">

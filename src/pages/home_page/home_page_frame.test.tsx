@@ -6,7 +6,7 @@ import { Prefs, resetPrefsForTest } from '../../prefs';
 import { renderScreen } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { homeView, useHomePageFrame, type HomePageKind } from './home_page_frame';
-import { HomeAppBar } from './home_page_parts';
+import { HomeAppBar, HomeWaitingView } from './home_page_parts';
 
 const api = vi.hoisted(() => ({ getUserInfo: vi.fn(), updateUserInfo: vi.fn() }));
 vi.mock('../../network/api_manager', () => ({ API: () => api }));
@@ -66,6 +66,13 @@ function FramePage({ kind }: { kind: HomePageKind }) {
   );
 }
 
+/** The company page's use of the waiting view. */
+function WaitingOrLayout() {
+  const frame = useHomePageFrame('company', () => undefined);
+  if (frame.view === 'waiting') return <HomeWaitingView frame={frame} title="公司详情" />;
+  return <span data-testid="view">{frame.view}</span>;
+}
+
 async function open(kind: HomePageKind, args: Record<string, unknown> | undefined, shown = profile()) {
   api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: shown });
   seen = { userId: '', onProfile: [] };
@@ -102,14 +109,26 @@ describe('the home-page frame', () => {
   });
 
   it.each([
-    ['a refusal toasts its message', () => api.getUserInfo.mockResolvedValue({ code: 0, msg: '用户不存在', data: null }), ['用户不存在']],
-    ['a failed request only logs', () => api.getUserInfo.mockRejectedValue(new Error('offline')), []],
-  ])('%s and keeps the waiting view', async (_case, answer, toasts) => {
+    ['a refusal toasts its message', () => api.getUserInfo.mockResolvedValueOnce({ code: 0, msg: '用户不存在', data: null }), ['用户不存在'], false],
+    ['a failed request only logs', () => api.getUserInfo.mockRejectedValueOnce(new Error('offline')), [], true],
+  ])('%s and leaves no bare spinner: the title bar, its back arrow, the prompt after a failure', async (_case, answer, toasts, prompt) => {
     answer();
-    renderScreen(() => <FramePage kind="company" />, { [ARG_USER_ID]: 'u9' });
+    api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: profile() });
+    const { navigator } = renderScreen(() => <WaitingOrLayout />, { [ARG_USER_ID]: 'u9' });
     await flush();
-    expect(screen.getByTestId('view')).toHaveTextContent('waiting');
+    expect(screen.getByText('公司详情')).toBeInTheDocument();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    const reload = screen.queryByText('网络连接异常，点击重新加载');
+    expect(reload !== null).toBe(prompt);
+    if (reload) {
+      fireEvent.click(reload);
+      await flush();
+      expect(api.getUserInfo.mock.calls).toEqual([['u9'], ['u9']]);
+      expect(screen.getByTestId('view')).toHaveTextContent('layout1');
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(navigator.routes).toHaveLength(1);
+    }
   });
 
   it('switches layouts back and forth with the profile as loaded, reloading nothing', async () => {

@@ -63,6 +63,13 @@ export interface HomePageFrame {
   ownerPreview: boolean;
   /** Contact and collect elements are offered. */
   visitor: boolean;
+  /**
+   * The profile load ended without a profile: 'refused' (its `msg` was toasted) or 'failed' (no
+   * answer, or one that could not be read). Null while it is asked for, and once it is in.
+   */
+  profileMissing: 'refused' | 'failed' | null;
+  /** After a failed profile load: asks again with the same arguments. Null otherwise. */
+  reload: (() => void) | null;
   switchTemplate: () => Promise<void>;
   /** Edits the profile in place (the designer's collect flag). */
   updateProfile: (change: (profile: UserInfoData) => UserInfoData) => void;
@@ -75,6 +82,7 @@ interface FrameState {
   args: RouteArgs | undefined;
   profile: UserInfoData | null;
   template: string | null;
+  profileMissing: 'refused' | 'failed' | null;
 }
 
 /**
@@ -93,31 +101,39 @@ export function useHomePageFrame(
     args: undefined,
     profile: null,
     template: '',
+    profileMissing: null,
   });
   const open = useStillOpen();
+  const missing = (profileMissing: FrameState['profileMissing']) => setState((old) => ({ ...old, profileMissing }));
+
+  const _getUserInfo = async (argUserId: string) => {
+    missing(null);
+    try {
+      const answer = await API().getUserInfo(argUserId);
+      if (!open.current) return;
+      if (answer.code !== 1) {
+        UIUtils.toast(answer.msg ?? '');
+        missing('refused');
+        return;
+      }
+      const profile = answer.data;
+      if (!profile) throw new Error('the profile answer has no data');
+      const userId = kind === 'designer' ? (profile.id ?? '') : argUserId;
+      // An absent template is kept as absent: only "" means "still waiting".
+      setState((old) => ({ ...old, profile, userId, template: profile.template }));
+      onProfile(profile, userId);
+    } catch (error) {
+      if (!open.current) return;
+      reportFailure('_getUserInfo', error, 'silent');
+      missing('failed');
+    }
+  };
 
   useAfterFirstFrame((args) => {
     const argUserId = argText(args, ARG_USER_ID);
     const preview = argBool(args, ARG_IS_PREVIEW);
     setState((old) => ({ ...old, argUserId, userId: argUserId, preview, args }));
-    void (async () => {
-      try {
-        const answer = await API().getUserInfo(argUserId);
-        if (!open.current) return;
-        if (answer.code !== 1) {
-          UIUtils.toast(answer.msg ?? '');
-          return;
-        }
-        const profile = answer.data;
-        if (!profile) throw new Error('the profile answer has no data');
-        const userId = kind === 'designer' ? (profile.id ?? '') : argUserId;
-        // An absent template is kept as absent: only "" means "still waiting".
-        setState((old) => ({ ...old, profile, userId, template: profile.template }));
-        onProfile(profile, userId);
-      } catch (error) {
-        if (open.current) reportFailure('_getUserInfo', error, 'silent');
-      }
-    })();
+    void _getUserInfo(argUserId);
   });
 
   const ownerPreview = state.preview && isOwnProfile(state.argUserId, state.profile);
@@ -149,6 +165,8 @@ export function useHomePageFrame(
     view: homeView(kind, state.template, state.profile),
     ownerPreview,
     visitor: !ownerPreview,
+    profileMissing: state.profileMissing,
+    reload: state.profileMissing === 'failed' ? () => void _getUserInfo(state.argUserId) : null,
     switchTemplate,
     updateProfile: (change) =>
       setState((old) => (old.profile === null ? old : { ...old, profile: change(old.profile) })),

@@ -1,17 +1,29 @@
 import { SpinLoading } from 'antd-mobile';
 import { sp } from '../../text_scale';
-import { ActionText, CurveTop } from '../../widgets/common';
+import { ActionText, CurveTop, ReloadPrompt } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import type { HomePageFrame } from './home_page_frame';
 import './home_page.css';
 
 const ACCENT = '#CA7623';
 
-/** The waiting view: a bare page, no title bar, a spinner in the middle. */
-export function HomeWaitingView() {
+/**
+ * The waiting view: a bare page, no title bar, a spinner in the middle, while the profile is
+ * asked for. A profile that did not come leaves no bare page: the title bar with its back arrow
+ * stands, and after a failed request the prompt that asks again.
+ */
+export function HomeWaitingView({ frame, title }: { frame: HomePageFrame; title: string }) {
+  if (frame.profileMissing === null) {
+    return (
+      <div className="page home-waiting">
+        <SpinLoading color={ACCENT} />
+      </div>
+    );
+  }
   return (
-    <div className="page home-waiting">
-      <SpinLoading color={ACCENT} />
+    <div className="page">
+      <UniAppBar titleStr={title} />
+      <div className="page-body">{frame.reload && <ReloadPrompt onTap={frame.reload} />}</div>
     </div>
   );
 }

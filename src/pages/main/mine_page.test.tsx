@@ -138,6 +138,23 @@ describe('MinePage signed in', () => {
     expect(screen.getByText('已认证')).toBeInTheDocument();
   });
 
+  it('a first load that failed offers the prompt under the header, which asks again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    signIn('2');
+    api.getPersonalCenter.mockRejectedValueOnce(new Error('offline'));
+    await renderMine();
+    expect(screen.getByText('常用工具')).toBeInTheDocument();
+    api.getPersonalCenter.mockResolvedValueOnce(centre({ iscertify: 1 }));
+    await act(async () => screen.getByText('网络连接异常，点击重新加载').click());
+    expect(screen.getByText('已认证')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+    // Once there are data, a failed reload keeps them and offers nothing.
+    api.getPersonalCenter.mockRejectedValueOnce(new Error('offline'));
+    await showAgain();
+    expect(screen.getByText('已认证')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+  });
+
   it.each([
     [0, null],
     [7, '7'],

@@ -11,6 +11,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { dialableNumber } from '../../widgets/contact_sheet';
 import { Utils } from '../../utils/utils';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
+import { ReloadPrompt } from '../../widgets/screen_elements';
 import { MineHeader } from './mine/mine_header';
 import { shortcutsFor, toolsFor, unreadBadgeText, type MineEntry } from './mine/mine_entries';
 import {
@@ -73,9 +74,20 @@ export function MinePage() {
 
   useAfterFirstFrame(() => setVersion(APP_VERSION));
 
+  // The first personal centre that could not be asked for: the header would tell nothing true of
+  // the user's verification and membership, so the prompt under it asks again. A later failure
+  // keeps the data shown.
+  const [centreFailed, setCentreFailed] = useState(false);
+  const _getPersonalCenter = async () => {
+    setCentreFailed(false);
+    const next = await loadMineCentre(prefs, centreRef.current);
+    if (next === 'failed') setCentreFailed(true);
+    else if (next) setCentre(next);
+  };
+
   useWhenPlaceVisible(() => {
     if (prefs.token === '') return;
-    void loadMineCentre(prefs, centreRef.current).then((next) => next && setCentre(next));
+    void _getPersonalCenter();
     void loadMineUnreadCount(prefs);
   });
 
@@ -119,6 +131,11 @@ export function MinePage() {
             onMembership: () => verifiedOnly(() => void navigator.pushNamed(RouteNames.VIP)),
           }}
         />
+        {centreFailed && userId !== '' && centre.verificationCode === null && (
+          <div className="mine-reload">
+            <ReloadPrompt onTap={() => void _getPersonalCenter()} />
+          </div>
+        )}
         <div className="mine-card mine-shortcuts">
           {shortcutsFor(userType).map((cell, index) =>
             cell === 'divider' ? (

@@ -37,13 +37,13 @@ export async function refreshPersonalCenterFlags(prefs: Prefs): Promise<void> {
 
 /**
  * The mine tab's load: the header's state from the answer, and the verification and paying
- * member flags in Prefs (the free flag is the home tabs'). Answers the new state, or null when
- * nothing changes (refusal or failure, silent).
+ * member flags in Prefs (the free flag is the home tabs'). Answers the new state; null when a
+ * refusal changes nothing; 'failed' when the request failed (only logged).
  */
 export async function loadMineCentre(
   prefs: Prefs,
   previous: MineCentreState,
-): Promise<MineCentreState | null> {
+): Promise<MineCentreState | null | 'failed'> {
   try {
     const answer = await API().getPersonalCenter();
     if (answer.code !== 1) return null;
@@ -62,7 +62,7 @@ export async function loadMineCentre(
     return next;
   } catch (error) {
     reportFailure('_getPersonalCenter', error, 'silent');
-    return null;
+    return 'failed';
   }
 }
 

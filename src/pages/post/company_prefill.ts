@@ -9,7 +9,7 @@ import { loadAnswer } from './form/use_post_form';
 export function _getVerificationInfo(
   fields: { company: TextController; person: TextController; phone: TextController },
   then: () => void,
-): Promise<void> {
+): Promise<boolean> {
   return loadAnswer(
     '_getVerificationInfo',
     () => API().getCompanyCertInfo(),

@@ -85,9 +85,7 @@ export function PostDesignPage() {
       [main.value === '', '必需添加作品主图'],
     ],
     send: _postProduct,
-    load: (editId) => {
-      if (editId !== undefined) void _getPostedDesignDetail(editId);
-    },
+    load: (editId) => (editId === undefined ? undefined : _getPostedDesignDetail(editId)),
   });
 
   const openAt = (group: number) => (url: string) => {

@@ -157,6 +157,21 @@ describe('a submission', () => {
     expect(order).toEqual(['route', 'toast 发布成功']);
   });
 
+  it('left before its answer came, leaves the screen the user went back to', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const view = open(RouteNames.POST_COMMUNICATION);
+    type('联系人', '王');
+    type('联系电话', '1');
+    type('发布内容', '你好');
+    await submit();
+    act(() => void view.navigator.pop());
+    answer(json({ code: 1, msg: '发布成功', data: null }));
+    await settle();
+    expect(view.navigator.routes.map((r) => r.name)).toEqual([RouteNames.MAIN, RouteNames.POST_TYPE]);
+    expect(toasts).toHaveBeenCalledWith('发布成功');
+  });
+
   it.each([
     ['a refusal', () => json({ code: 0, msg: '内容不合规', data: null }), '内容不合规', []],
     [
@@ -234,6 +249,28 @@ describe('editing a product', () => {
     expect(decodeURIComponent(posts(sent)[0].body!)).toBe(
       'id=7&type=2&name=青铜马&cate_id=2&stock=&size=180&ismold=&image=/media/uploads/m.jpg&video=&images=/media/uploads/b 1.jpg,/media/uploads/b2.jpg&details=铸造&detail_images=&keywords=铜雕,马',
     );
+  });
+
+  it('whose post did not come offers the prompt, not an empty form to fill anew; its tap restores the post', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let fail = true;
+    const sent = stubFetch((request) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/product/catelist')) return json(CATEGORIES);
+      if (path.endsWith('/userproduct/productdetail')) return fail ? new Response('busy', { status: 500 }) : json(detail('铜雕'));
+      return json({ code: 1, msg: '', data: null });
+    });
+    open(RouteNames.POST_MATERIAL, { ARG_ID: '7' });
+    await settle();
+    expect(screen.getByText('编辑设备材料')).toBeInTheDocument();
+    expect(screen.queryByLabelText('商品标题')).toBeNull();
+    expect(screen.queryByRole('button', { name: '快速发布' })).toBeNull();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByText('网络连接异常，点击重新加载')));
+    await settle();
+    expect(screen.getByLabelText('商品标题')).toHaveValue('青铜马');
+    expect(screen.getByRole('button', { name: '快速发布' })).toBeInTheDocument();
+    expect(posts(sent)).toEqual([]);
   });
 
   it('with an unmatched category shows the hint and stops at the category check', async () => {

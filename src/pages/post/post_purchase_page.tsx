@@ -107,8 +107,9 @@ export function PostPurchasePage() {
       }),
     send: _postPurchase,
     load: (editId) => {
-      if (editId !== undefined) void _getPurchaseDetail(editId);
-      else if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
+      if (editId !== undefined) return _getPurchaseDetail(editId);
+      // A new post's company prefill is a help, not the form: its failure keeps the form.
+      if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
     },
   });
 

@@ -145,8 +145,9 @@ export function PostRecruitPage() {
       }),
     send: _postRecruit,
     load: (editId) => {
-      if (editId !== undefined) void _getRecruitDetail(editId);
-      else if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
+      if (editId !== undefined) return _getRecruitDetail(editId);
+      // A new post's company prefill is a help, not the form: its failure keeps the form.
+      if (userType === '2') void _getVerificationInfo({ company, person, phone }, form.scrollToTop);
     },
   });
 

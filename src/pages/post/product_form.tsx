@@ -104,7 +104,7 @@ export function ProductForm({ kind }: { kind: ProductKind }) {
       (answer) => {
         const list = (answer.data ?? []).filter((c): c is ProductTypeListData => c !== null);
         setCategories(list);
-        if (editId !== undefined) void _getProductDetail(editId, list);
+        return editId === undefined ? undefined : _getProductDetail(editId, list);
       },
     );
 
@@ -163,7 +163,7 @@ export function ProductForm({ kind }: { kind: ProductKind }) {
         mainPicture: main.value,
       }),
     send: _postProduct,
-    load: (editId) => void _getTypeList(editId),
+    load: (editId) => _getTypeList(editId),
   });
 
   const groups = [main.urls, banners.urls, detailPictures.urls];

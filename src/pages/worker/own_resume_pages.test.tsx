@@ -66,6 +66,22 @@ describe('the own resume and its preview', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['the own resume', RouteNames.WORKER_MY_RESUME, WorkerPostedResumePage, '我的在线简历'],
+    ['the preview', RouteNames.WORKER_RESUME_PREVIEW, WorkerResumePreviewPage, '预览'],
+  ])('%s that failed to load keeps its title bar and asks again at the prompt', async (_case, route, page, title) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    stubFetch(() => new Response('busy', { status: 500 }));
+    openForm(route, page);
+    await settle();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    const sent = serveResume('王师傅');
+    await tap(screen.getByText('网络连接异常，点击重新加载'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText('王师傅')).toBeInTheDocument();
+  });
+
   it('previews the resume’s own positions, with no edit entries', async () => {
     serveResume('王师傅');
     openForm(RouteNames.WORKER_RESUME_PREVIEW, WorkerResumePreviewPage);

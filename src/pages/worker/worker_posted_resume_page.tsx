@@ -1,18 +1,17 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { idsOfJoined } from '../../models/option_list';
 import type { ResumeDetailData } from '../../models/resume_detail';
-import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
+import { useNavigator } from '../../navigation/navigator_context';
 import { RESUME_DETAIL } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
-import { useStillOpen } from '../../utils/still_open';
+import { useDetail } from '../../widgets/detail/use_detail';
 import { AssetIcon } from '../../widgets/icons';
 import { TagChips } from '../../widgets/rows/row_parts';
-import { ActionText } from '../../widgets/screen_elements';
+import { ActionText, ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import { loadAnswer } from '../post/form/use_post_form';
 import { recruitTags } from '../recruit/recruit_tags';
 import { AgeLine, CaseStrip, Expectations, ResumeAvatar, SectionTitle, Synopsis, useResumeTexts } from './resume_view';
 import './worker.css';
@@ -82,24 +81,28 @@ function OwnResumeBody({
 
 /** The signed-in artisan's resume as the server keeps it; the last answer to arrive is shown. */
 function useOwnResume() {
-  const open = useStillOpen();
-  const [resume, setResume] = useState<ResumeDetailData | null>(null);
-  const _getWorkerPostedResume = () =>
-    loadAnswer(
-      '_getWorkerPostedResume',
-      () => API().getPostedResume(),
-      (answer) => {
-        if (open.current && answer.data) setResume(answer.data);
-      },
-    );
-  useAfterFirstFrame(() => void _getWorkerPostedResume());
-  return { resume, reload: _getWorkerPostedResume };
+  const own = useDetail<ResumeDetailData>({
+    name: '_getWorkerPostedResume',
+    load: () => API().getPostedResume(),
+    loadWithoutArgs: true,
+  });
+  return { resume: own.detail, reload: own.refresh, retry: own.reload };
+}
+
+/** The resume's place: the body once loaded, the prompt that asks again after a failed load. */
+function OwnResumeArea({ own, children }: { own: ReturnType<typeof useOwnResume>; children: (resume: ResumeDetailData) => ReactNode }) {
+  return (
+    <div className="page-body">
+      {own.resume ? children(own.resume) : own.retry && <ReloadPrompt onTap={own.retry} />}
+    </div>
+  );
 }
 
 /** "我的在线简历": the own resume, with its edit entries into resume steps 1 and 2 and the preview. */
 export function WorkerPostedResumePage() {
   const navigator = useNavigator();
-  const { resume, reload } = useOwnResume();
+  const own = useOwnResume();
+  const { resume, reload } = own;
   const edit = async (route: string) => {
     if ((await navigator.pushNamed(route, { [RESUME_DETAIL]: resume })) === true) void reload();
   };
@@ -116,26 +119,26 @@ export function WorkerPostedResumePage() {
           />,
         ]}
       />
-      <div className="page-body">
-        {resume && (
+      <OwnResumeArea own={own}>
+        {(loaded) => (
           <OwnResumeBody
-            resume={resume}
+            resume={loaded}
             onEditBasics={() => void edit(RouteNames.POST_RESUME_1)}
             onEditWishes={() => void edit(RouteNames.POST_RESUME_2)}
           />
         )}
-      </div>
+      </OwnResumeArea>
     </div>
   );
 }
 
 /** "预览": the own resume read-only, its own positions included. */
 export function WorkerResumePreviewPage() {
-  const { resume } = useOwnResume();
+  const own = useOwnResume();
   return (
     <div className="page">
       <UniAppBar titleStr="预览" />
-      <div className="page-body">{resume && <OwnResumeBody resume={resume} />}</div>
+      <OwnResumeArea own={own}>{(loaded) => <OwnResumeBody resume={loaded} />}</OwnResumeArea>
     </div>
   );
 }

@@ -72,6 +72,6 @@ export function WorkerTemplatePage() {
     case 'layout2':
       return <Layout2 frame={frame} view={view} title={resumeTitle(texts)} />;
     default:
-      return <HomeWaitingView />;
+      return <HomeWaitingView frame={frame} title="个人主页" />;
   }
 }

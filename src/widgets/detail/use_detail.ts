@@ -21,6 +21,10 @@ export interface DetailConfig<D> {
   toastErrors?: boolean;
   /** Runs once with the arguments after the load has started (the product detail's inquiry text). */
   onOpen?: (args: RouteArgs) => void;
+  /** The argument that names the record: `ARG_ID` by default (the policy page's `ARG_URL_TYPE`). */
+  idArg?: string;
+  /** Loads also when opened without arguments, with the id "" (the own resume). */
+  loadWithoutArgs?: boolean;
 }
 
 export interface Detail<D> {
@@ -32,6 +36,8 @@ export interface Detail<D> {
   detail: D | null;
   /** After a failed request (no answer, or one that could not be read): asks again. Null otherwise. */
   reload: (() => void) | null;
+  /** Asks again now, by the same id (after the record was edited elsewhere). */
+  refresh: () => Promise<void>;
   /** Changes the record in place (the collect flag). */
   update: (change: (detail: D) => D) => void;
 }
@@ -42,7 +48,14 @@ export interface Detail<D> {
  * toasts `msg`; a failed request (or code 1 without `data`) writes the debug line and offers
  * `reload`, so the screen is not left empty for good. An answer after the screen closed is dropped.
  */
-export function useDetail<D>({ name, load, toastErrors = false, onOpen }: DetailConfig<D>): Detail<D> {
+export function useDetail<D>({
+  name,
+  load,
+  toastErrors = false,
+  onOpen,
+  idArg = ARG_ID,
+  loadWithoutArgs = false,
+}: DetailConfig<D>): Detail<D> {
   const [state, setState] = useState<{ id: string; args: RouteArgs | undefined; detail: D | null }>({
     id: '',
     args: undefined,
@@ -69,13 +82,13 @@ export function useDetail<D>({ name, load, toastErrors = false, onOpen }: Detail
     }
   };
   useAfterFirstFrame((args) => {
-    if (!args) return;
-    const id = argText(args, ARG_ID);
+    if (!args && !loadWithoutArgs) return;
+    const id = argText(args, idArg);
     setState((old) => ({ ...old, id, args }));
     void request(id);
-    onOpen?.(args);
+    if (args) onOpen?.(args);
   });
   const update = (change: (detail: D) => D) =>
     setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
-  return { ...state, reload: failed ? () => void request(state.id) : null, update };
+  return { ...state, reload: failed ? () => void request(state.id) : null, refresh: () => request(state.id), update };
 }

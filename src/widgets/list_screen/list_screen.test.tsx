@@ -265,6 +265,24 @@ describe('failure toasts by option', () => {
   });
 });
 
+describe('a first page that did not come is not an empty list', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refusal', async () => ({ code: 0, msg: '稍后再试', data: null })],
+  ])('%s: the reload prompt, not "暂无数据"; its tap asks for the same page again', async (_case, answer) => {
+    load.mockImplementationOnce(answer).mockImplementation(async (page, categoryId) => pageOf(`全部${categoryId}`, page, 1));
+    const { container } = renderList({ errorToast: 'silent', tabs: undefined, search: undefined });
+    await settle();
+    expect(container.textContent).not.toContain('暂无数据');
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await settle();
+    expect(load.mock.calls).toEqual([[1, ''], [1, '']]);
+    expect(rows(container, '.list-screen')).toEqual(['全部第1页']);
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+  });
+
+});
+
 describe('rows of a page and of the results', () => {
   it('rowLimit cuts the browse page, not the results; the results may have their own separator', async () => {
     const many = (label: string): ListAnswer<Row> => ({

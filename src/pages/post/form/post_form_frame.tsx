@@ -2,6 +2,7 @@ import { useRef, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { Utils } from '../../../utils/utils';
 import { PostButton } from '../../../widgets/form/form_rows';
 import { GalleryWrapper } from '../../../widgets/gallery/gallery_wrapper';
+import { ReloadPrompt } from '../../../widgets/screen_elements';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
 import type { PostForm } from './use_post_form';
 import './post_form.css';
@@ -87,9 +88,9 @@ export function PostFormFrame({
       <UniAppBar titleStr={form.title} actions={actions} />
       <div className="post-form-main">
         <HideKeyboardOnDrag bodyRef={form.bodyRef} className="page-body post-form-body">
-          {children}
+          {form.reloadEntry ? <ReloadPrompt onTap={form.reloadEntry} /> : children}
         </HideKeyboardOnDrag>
-        {button && <PostButton text={buttonText} onPressed={onButton ?? (() => void form.submit())} />}
+        {button && !form.reloadEntry && <PostButton text={buttonText} onPressed={onButton ?? (() => void form.submit())} />}
         {form.gallery && gallery?.(form.gallery, form.closeGallery)}
         {form.gallery && !gallery && (
           <GalleryWrapper

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
@@ -33,8 +33,12 @@ export interface PostFormOptions {
   send: (editId: string | undefined) => Promise<Answer | null>;
   /** Default 'myPosts': "MY_POST_ALL" above "main" on the kind's tab; 'popTrue' closes with true; 'main' goes back to main. */
   exit?: PostFormExit;
-  /** The entry load, after the first frame, with the edit id and the route's arguments. */
-  load?: (editId: string | undefined, args: RouteArgs | undefined) => void;
+  /**
+   * The entry load, after the first frame, with the edit id and the route's arguments. A load
+   * that answers whether its requests came (`loadAnswer`'s answer) gets the reload prompt in
+   * place of the form when one failed: an edit form must not pass for an empty one.
+   */
+  load?: (editId: string | undefined, args: RouteArgs | undefined) => void | Promise<boolean>;
 }
 
 export interface PostForm {
@@ -46,6 +50,8 @@ export interface PostForm {
   readonly bodyRef: RefObject<HTMLDivElement | null>;
   scrollToTop: () => void;
   readonly gallery: { urls: readonly string[]; index: number } | null;
+  /** After the entry load failed: runs it again with the same arguments. Null otherwise. */
+  readonly reloadEntry: (() => void) | null;
   openGallery: (urls: readonly string[], index: number) => void;
   closeGallery: () => void;
 }
@@ -60,27 +66,27 @@ export interface LoadOutcomes<T> {
 
 /**
  * A load of the form (categories, the post to edit): code 1 hands the answer on, another code
- * shows its `msg` in a short toast, a failure writes only the debug line.
+ * shows its `msg` in a short toast, a failure writes only the debug line. Answers false when the
+ * request failed, or the load `onLoaded` went on to (its promise) did.
  */
 export async function loadAnswer<T extends Answer>(
   operation: string,
   request: () => Promise<T>,
-  onLoaded: (answer: T) => void,
+  onLoaded: (answer: T) => void | Promise<boolean>,
   { onRefused, onFailed }: LoadOutcomes<T> = {},
-): Promise<void> {
+): Promise<boolean> {
   let answer: T;
   try {
     answer = await request();
   } catch (error) {
     reportFailure(operation, error, 'silent');
     onFailed?.();
-    return;
+    return false;
   }
-  if (answer.code === 1) onLoaded(answer);
-  else {
-    UIUtils.toast(answer.msg ?? '');
-    onRefused?.(answer);
-  }
+  if (answer.code === 1) return (await onLoaded(answer)) !== false;
+  UIUtils.toast(answer.msg ?? '');
+  onRefused?.(answer);
+  return true;
 }
 
 /**
@@ -96,12 +102,30 @@ export function usePostForm(options: PostFormOptions): PostForm {
   const editIdRef = useRef<string | undefined>(undefined);
   const [gallery, setGallery] = useState<{ urls: readonly string[]; index: number } | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
+  // The user may go back before the answer comes: a closed form's exit would close or replace
+  // the screen the user went back to, so it leads nowhere then (the toast still tells).
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const [entryFailed, setEntryFailed] = useState(false);
+  const entryArgs = useRef<RouteArgs | undefined>(undefined);
+  const runEntryLoad = useCallback(() => {
+    setEntryFailed(false);
+    const loaded = latest.current.load?.(editIdRef.current, entryArgs.current);
+    if (loaded) void loaded.then((ok) => setEntryFailed(!ok));
+  }, []);
 
   useAfterFirstFrame((args) => {
     const id = latest.current.titleIsKind || args?.[ARG_ID] === undefined ? undefined : argText(args, ARG_ID);
     editIdRef.current = id;
+    entryArgs.current = args;
     setEditId(id);
-    latest.current.load?.(id, args);
+    runEntryLoad();
   });
 
   useBackHandler(() => {
@@ -131,7 +155,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
     try {
       const answer = await send(editIdRef.current);
       if (answer === null) return;
-      if (answer.code === 1) exitAfterSuccess();
+      if (answer.code === 1 && open.current) exitAfterSuccess();
       UIUtils.toast(answer.msg ?? '');
     } catch (error) {
       reportFailure(submitName, error, 'long');
@@ -149,6 +173,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
         if (bodyRef.current) bodyRef.current.scrollTop = 0;
       }, 0),
     gallery,
+    reloadEntry: entryFailed ? runEntryLoad : null,
     openGallery: (urls, index) => setGallery({ urls, index }),
     closeGallery: () => setGallery(null),
   };
