@@ -86,4 +86,40 @@ describe('writing a resume', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("step 2's salary line is laid out when it is the first form opened after start-up", async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000003', '3');
+    await openRoute(page, 'POST_RESUME_2', { RESUME_DETAIL: {} });
+    await topRouteIs(page, 'POST_RESUME_2');
+    const row = page.locator(`${TOP} .salary-row`);
+    await row.waitFor();
+    // The screen has slid in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const layout = await row.evaluate((line) => {
+      const screenLeft = line.closest('.route-layer')!.getBoundingClientRect().left;
+      const box = line.getBoundingClientRect();
+      const parts = [...line.children].map((part) => part.getBoundingClientRect());
+      const field = getComputedStyle(line.querySelector('input')!);
+      return {
+        display: getComputedStyle(line).display,
+        height: box.height,
+        labelLeft: parts[0].left - screenLeft,
+        lastRight: parts[parts.length - 1].right,
+        rowRight: box.right,
+        oneLine: parts.every((part) => Math.abs(part.top + part.height / 2 - (box.top + box.height / 2)) < 4),
+        fieldBorder: field.borderTopWidth,
+        bottomLine: getComputedStyle(line).borderBottomWidth,
+      };
+    });
+    assert.equal(layout.display, 'flex');
+    assert.ok(layout.oneLine, 'label, fields, texts and units stand on one line');
+    assert.ok(layout.height < 70, `one line high: ${layout.height}`);
+    assert.ok(layout.labelLeft >= 16, `"期望薪资" keeps off the edge: ${layout.labelLeft}`);
+    assert.ok(layout.lastRight <= layout.rowRight + 0.5, 'the units fit in the line');
+    assert.equal(layout.fieldBorder, '0px');
+    assert.equal(layout.bottomLine, '1px');
+    await screenshot(page, 'resume-step-2-first');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -99,4 +99,39 @@ describe('showcases: companies, designs and designer home pages', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('design cards of a row: a two-line name ends at its second line, and every picture is as tall', async () => {
+    const { page, context, errors, token } = await signedInAs(demo, '13800000002', '2');
+    const answer = (await (
+      await fetch(`${demo.baseUrl}/api/cases/caseslist?keywords=&type=1&page=1&provinceid=&cityid=&pagesize=`, { headers: { Token: token } })
+    ).json()) as { data: { data: { name: string }[] } };
+    answer.data.data[0].name = '城市广场大型不锈钢景观雕塑设计方案，含夜景灯光与水景的整体规划及施工图纸';
+    await demo.setFault({ path: '/cases/caseslist', body: JSON.stringify(answer), times: 1 });
+    await openRoute(page, 'DESIGN_LIST');
+    await topRouteIs(page, 'DESIGN_LIST');
+    const cards = page.locator(`${TOP_ROUTE} .design-card`);
+    await cards.nth(1).waitFor();
+    const [long, short] = await Promise.all(
+      [0, 1].map((i) =>
+        cards.nth(i).evaluate((card) => {
+          const name = card.querySelector<HTMLElement>('.design-card-name')!;
+          const picture = card.querySelector<HTMLElement>('.design-picture')!;
+          return {
+            nameHeight: name.clientHeight,
+            nameScroll: name.scrollHeight,
+            line: parseFloat(getComputedStyle(name).lineHeight),
+            picture: picture.getBoundingClientRect().height,
+            top: card.getBoundingClientRect().top,
+          };
+        }),
+      ),
+    );
+    assert.equal(long.top, short.top, 'the two cards stand in one row');
+    assert.ok(long.nameScroll > long.nameHeight, 'the long name is cut');
+    assert.ok(Math.abs(long.nameHeight - 2 * long.line) <= 1, `the name box is two lines: ${long.nameHeight} vs ${long.line}`);
+    assert.ok(Math.abs(long.picture - short.picture) <= 1, `pictures ${long.picture} and ${short.picture}`);
+    await screenshot(page, 'design-list-long-name');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -7,7 +7,6 @@ import { UIUtils } from '../utils/ui_utils';
 import { ReloadPrompt } from '../widgets/screen_elements';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
-import './web/web_pages.css';
 
 /**
  * One news article in the safe web frame: the address the caller passed, else the one the server

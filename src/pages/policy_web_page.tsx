@@ -4,7 +4,6 @@ import { useDetail } from '../widgets/detail/use_detail';
 import { ReloadPrompt } from '../widgets/screen_elements';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
-import './web/web_pages.css';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the

@@ -46,7 +46,12 @@ function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }
 export function DesignCard({ name, image, variant = 'thumbnail', aspect, onTap }: DesignCardProps) {
   const url = variant === 'thumbnail' ? thumbnailUrl(image) : image;
   return (
-    <div className="design-card" role="button" onClick={onTap} style={aspect ? { aspectRatio: aspect } : undefined}>
+    <div
+      className={`design-card design-card-${variant === 'thumbnail' ? 'thumbnail' : 'full'}`}
+      role="button"
+      onClick={onTap}
+      style={aspect ? { aspectRatio: aspect } : undefined}
+    >
       {variant === 'thumbnail' ? (
         <div className="design-picture design-picture-cover">
           <NetworkPicture url={url} fallback={<DesignImageError />} />

@@ -9,6 +9,7 @@ import {
 } from '../../widgets/detail/detail_pictures';
 import { AssetIcon } from '../../widgets/icons';
 import type { ProductDetailVariant } from './product_detail_variants';
+import '../../widgets/rows/rows.css';
 
 /** Name, collect button, type and read count (or size). */
 export function SummaryCard({

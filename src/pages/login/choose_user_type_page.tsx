@@ -10,6 +10,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { accountRequest } from './account_request';
 import { IdentityIcon } from './identity_icon';
+import './account.css';
 
 export const MISSING_TYPE_ANSWER_TEXT = '身份保存的返回数据不完整';
 

@@ -1,5 +1,6 @@
 import { sp } from '../../text_scale';
 import type { SmsCode } from './use_sms_code';
+import './sms_code_button.css';
 
 /** The code button at the right end of a code row. */
 export function SmsCodeButton({ sms }: { sms: SmsCode }) {

@@ -13,6 +13,7 @@ import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
 import './inquiry_conversation.css';
 import { reportFailure } from '../../utils/report_failure';
+import './inbox.css';
 
 function Bubble({ message, own }: { message: MessageItem; own: boolean }) {
   return (

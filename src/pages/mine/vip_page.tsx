@@ -10,6 +10,7 @@ import { ActionText, AssetIcon } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import './membership.css';
 import { reportFailure } from '../../utils/report_failure';
+import './inbox.css';
 
 const FALLBACK_PICTURE = 'assets/mine/member_monthly_card.png';
 

@@ -7,6 +7,7 @@ import { CircularCheckbox } from '../../widgets/circular_checkbox';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { MembershipPayment, type PayChannel } from './membership_payment';
 import './membership.css';
+import './inbox.css';
 
 /** The payment window shown: 30 minutes, for display only. */
 export const PAY_SECONDS = 1800;

@@ -157,6 +157,21 @@ describe('a submission', () => {
     expect(order).toEqual(['route', 'toast 发布成功']);
   });
 
+  it('left before its answer came, leaves the screen the user went back to', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const view = open(RouteNames.POST_COMMUNICATION);
+    type('联系人', '王');
+    type('联系电话', '1');
+    type('发布内容', '你好');
+    await submit();
+    act(() => void view.navigator.pop());
+    answer(json({ code: 1, msg: '发布成功', data: null }));
+    await settle();
+    expect(view.navigator.routes.map((r) => r.name)).toEqual([RouteNames.MAIN, RouteNames.POST_TYPE]);
+    expect(toasts).toHaveBeenCalledWith('发布成功');
+  });
+
   it.each([
     ['a refusal', () => json({ code: 0, msg: '内容不合规', data: null }), '内容不合规', []],
     [

@@ -23,7 +23,6 @@ import { loadAnswer, usePostForm } from './form/use_post_form';
 import { recruitChecks } from './recruit_checks';
 import { SalaryRow } from './salary_row';
 import { usePlace } from './use_place';
-import './post_recruit_page.css';
 
 const DUTIES_MAX = 80;
 

@@ -2,6 +2,7 @@ import { sp } from '../../text_scale';
 import { CircularCheckbox } from '../../widgets/circular_checkbox';
 import { inputModeOf } from '../../widgets/form/keyboard';
 import type { TextController } from '../../widgets/text_controller';
+import './salary_row.css';
 
 const ACCENT = '#CA7623';
 

@@ -1,4 +1,5 @@
 import { servicePageUrl } from './web_address';
+import './safe_web_frame.css';
 
 /** The text shown instead of a page whose address may not be shown. */
 export const UNSAFE_PAGE_TEXT = '页面地址无效，无法显示';

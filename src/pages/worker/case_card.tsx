@@ -1,5 +1,6 @@
 import { sp } from '../../text_scale';
 import { NetworkPicture } from '../../widgets/picture';
+import '../../widgets/rows/rows.css';
 
 export interface CaseCardProps {
   /** The card's place in the list, counted from 1. */

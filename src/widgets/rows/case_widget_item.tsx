@@ -1,6 +1,7 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import { sp } from '../../text_scale';
 import { NetworkPicture } from '../picture';
+import './rows.css';
 
 export interface CaseWidgetItemProps {
   heading: string;

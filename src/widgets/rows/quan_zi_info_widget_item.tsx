@@ -10,6 +10,7 @@ import { AssetIcon } from '../icons';
 import { NetworkPicture } from '../picture';
 import { pictureLayoutOf, shownLikers, tappedPictureIndex } from './quan_zi_post_parts';
 import './quan_zi_rows.css';
+import './rows.css';
 
 const ACCENT = '#CA7623';
 const DEFAULT_AVATAR = <AssetIcon path="assets/mine/my_head.png" size={48} />;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
@@ -102,6 +102,15 @@ export function usePostForm(options: PostFormOptions): PostForm {
   const editIdRef = useRef<string | undefined>(undefined);
   const [gallery, setGallery] = useState<{ urls: readonly string[]; index: number } | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
+  // The user may go back before the answer comes: a closed form's exit would close or replace
+  // the screen the user went back to, so it leads nowhere then (the toast still tells).
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const [entryFailed, setEntryFailed] = useState(false);
   const entryArgs = useRef<RouteArgs | undefined>(undefined);
@@ -146,7 +155,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
     try {
       const answer = await send(editIdRef.current);
       if (answer === null) return;
-      if (answer.code === 1) exitAfterSuccess();
+      if (answer.code === 1 && open.current) exitAfterSuccess();
       UIUtils.toast(answer.msg ?? '');
     } catch (error) {
       reportFailure(submitName, error, 'long');

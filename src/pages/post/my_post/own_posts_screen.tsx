@@ -15,7 +15,7 @@ export interface OwnPostsScreenProps {
 /** "我的发布": one kept-alive tab per kind of own post. */
 export function OwnPostsScreen({ kinds, selectIndex, scrollableBar }: OwnPostsScreenProps) {
   return (
-    <div className="page collection-screen own-posts-screen">
+    <div className="page own-posts-screen">
       <UniAppBar titleStr="我的发布" />
       <TabView
         variant={scrollableBar ? 'category' : 'screen'}
