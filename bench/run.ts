@@ -3,7 +3,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, mergeConfig } from 'vite';
 import { createDemoApp } from '../demo-server/app';
 import { DEMO_PASSWORD } from '../demo-server/demo_settings';
@@ -27,6 +27,8 @@ const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Scrolls of each list, taken in turn so a busy machine weighs on both alike. */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** `BENCH_ONLY=list`: builds and scrolls the list page alone, without the app and its cold starts. */
+const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 /** The start page's splash, which the cold start to the main screen waits out by design. */
 const SPLASH_MS = 1000;
 const SHOWN_PLACE =
@@ -61,8 +63,8 @@ async function signedInBuyer(baseUrl: string): Promise<string> {
 }
 
 async function buildAll(): Promise<void> {
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
-  for (const name of ['empty', 'list']) {
+  if (!LIST_ONLY) await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
+  for (const name of LIST_ONLY ? ['list'] : ['empty', 'list']) {
     await build(
       mergeConfig(appConfig, {
         configFile: false,
@@ -124,6 +126,42 @@ function listRows(windowed: ListScroll, plain: ListScroll): [string, string, str
   ];
 }
 
+/** The same rows, the same paging and the same scroll: windowed, then every row kept in the page. */
+async function measureLists(browser: Browser, url: string) {
+  const scrolls: ListScroll[] = [];
+  const plains: ListScroll[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    scrolls.push(await scrollListToEnd(browser, url, 'bench-row'));
+    plains.push(await scrollListToEnd(browser, `${url}?plain`, 'bench-row'));
+  }
+  return { scrolls, plains, scroll: medianScroll(scrolls), plain: medianScroll(plains) };
+}
+
+function printListTasks(scrolls: ListScroll[], plains: ListScroll[]): void {
+  const tasks = (runs: ListScroll[]) => runs.map((r) => `${r.longTasks} (${ms(r.longestTaskMs)})`).join(', ');
+  console.log(`list long tasks (longest), windowed: ${tasks(scrolls)}; plain: ${tasks(plains)}`);
+}
+
+const launchBrowser = () =>
+  chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+
+async function listOnly(): Promise<void> {
+  console.log('Building the list page…');
+  await buildAll();
+  const { url, server } = await serveDist(resolve(import.meta.dirname, 'dist', 'list'));
+  const browser = await launchBrowser();
+  try {
+    console.log(`Measuring (${LIST_RUNS} scrolls of each list, CPU slowed ${CPU_SLOWDOWN}×)…`);
+    const { scrolls, plains, scroll, plain } = await measureLists(browser, url);
+    console.log('');
+    printTable([['measure', 'windowed', 'against', 'ratio'], ...listRows(scroll, plain)]);
+    printListTasks(scrolls, plains);
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Building the app and the benchmark pages…');
   await buildAll();
@@ -133,10 +171,7 @@ async function main(): Promise<void> {
     ['dist', 'bench/dist/empty', 'bench/dist/list'].map((d) => serveDist(resolve(root, d))),
   );
   const [app, empty, list] = servers;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchBrowser();
   try {
     console.log(`Measuring (${RUNS} cold starts each, CPU slowed ${CPU_SLOWDOWN}×)…`);
     const prepare = await signedInBuyer(app.url);
@@ -163,15 +198,7 @@ async function main(): Promise<void> {
     const phoneRow = both(appPhone, emptyPhone, (s) => s.marks.row);
     const files = both(appPhone, emptyPhone, (s) => s.files);
     const waves = both(appPhone, emptyPhone, (s) => s.waves);
-    // The same rows, the same paging and the same scroll: windowed, then every row kept in the page.
-    const scrolls: ListScroll[] = [];
-    const plains: ListScroll[] = [];
-    for (let i = 0; i < LIST_RUNS; i++) {
-      scrolls.push(await scrollListToEnd(browser, list.url, 'bench-row'));
-      plains.push(await scrollListToEnd(browser, `${list.url}?plain`, 'bench-row'));
-    }
-    const scroll = medianScroll(scrolls);
-    const plain = medianScroll(plains);
+    const { scrolls, plains, scroll, plain } = await measureLists(browser, list.url);
     const reader = measureReader();
 
     console.log('');
@@ -230,12 +257,11 @@ async function main(): Promise<void> {
     console.log(
       `\ncold starts to the first row, app: ${appStarts.map((s) => ms(s.marks.row)).join(', ')}; empty page: ${emptyStarts.map((s) => ms(s.marks.row)).join(', ')}`,
     );
-    const tasks = (runs: ListScroll[]) => runs.map((r) => `${r.longTasks} (${ms(r.longestTaskMs)})`).join(', ');
-    console.log(`list long tasks (longest), windowed: ${tasks(scrolls)}; plain: ${tasks(plains)}`);
+    printListTasks(scrolls, plains);
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));
   }
 }
 
-await main();
+await (LIST_ONLY ? listOnly() : main());
