@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { useState, type ReactNode, type Ref } from 'react';
+import { Spinner } from './spinner';
 import './picture.css';
 
 export interface NetworkPictureProps {
@@ -62,7 +62,7 @@ export function NetworkPicture({
       )}
       {!failed && state === 'loading' && (
         <span className="network-picture-centre">
-          {placeholder === undefined ? <SpinLoading color="#F78C22" style={{ '--size': '24px' }} /> : placeholder}
+          {placeholder === undefined ? <Spinner color="#F78C22" /> : placeholder}
         </span>
       )}
     </div>
