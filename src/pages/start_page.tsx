@@ -37,10 +37,13 @@ export function StartPage() {
     setSplashEnded(true);
   }, [prefs]);
 
+  // The second counts from the state's creation, not from the first frame: drawing the page
+  // does not lengthen the splash.
+  const [createdAt] = useState(() => performance.now());
   useEffect(() => {
-    const timer = setTimeout(endSplash, SPLASH_MS);
+    const timer = setTimeout(endSplash, Math.max(0, createdAt + SPLASH_MS - performance.now()));
     return () => clearTimeout(timer);
-  }, [endSplash]);
+  }, [endSplash, createdAt]);
 
   // The main screen goes on top of the start page only: a screen the user opened during the
   // splash (the logo's login) stays in front, and the main screen follows when it closes.
