@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../navigation/navigator_context';
 import { RouteNames } from '../navigation/route_names';
 import { markStartUpSettled } from '../navigation/start_up_settled';
 import { useRootPrefs } from '../prefs_context';
-import { sp } from '../text_scale';
 import { centerToast } from '../utils/toasts';
 import { openPrivacyPolicy, openServiceAgreement } from './policy_links';
 import { AgreementDialog } from './start/agreement_dialog';
@@ -56,6 +55,7 @@ export function StartPage() {
 
   const splash = !showIntro && !showAgreement;
 
+  // The base is also the page's own markup (index.html), drawn before this code has loaded.
   return (
     <div className="page start-page">
       <div className="start-base">
@@ -68,12 +68,8 @@ export function StartPage() {
           />
         </div>
         <div className="start-name-box">
-          <div className="start-name" style={{ fontSize: sp(26) }}>
-            青禾集
-          </div>
-          <div className="start-slogan" style={{ fontSize: sp(20) }}>
-            有需求，就上青禾集
-          </div>
+          <div className="start-name">青禾集</div>
+          <div className="start-slogan">有需求，就上青禾集</div>
         </div>
       </div>
       {showIntro && (
