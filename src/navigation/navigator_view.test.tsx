@@ -126,7 +126,11 @@ describe('NavigatorView slides', () => {
     await act(async () => navigator.prepare('MAIN'));
     expect(built).toHaveBeenCalledTimes(1);
     expect(effects).not.toHaveBeenCalled();
-    expect(screen.getByTestId('prepared')).not.toBeVisible();
+    // Laid out while it waits (not display: none), yet not drawn: its layer class hides it.
+    const layer = screen.getByTestId('prepared').closest<HTMLElement>('.route-layer')!;
+    expect(layer.style.display).not.toBe('none');
+    expect(layer).toHaveClass('route-layer-hidden');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
     const id = screen.getByTestId('prepared').textContent;
 
     // Another route opened first leaves it prepared and its effects unstarted.
@@ -138,6 +142,7 @@ describe('NavigatorView slides', () => {
     expect(built).toHaveBeenCalledTimes(1);
     expect(effects.mock.calls).toEqual([[Number(id)]]);
     expect(screen.getByTestId('prepared')).toBeVisible();
+    expect(layer.style.display).toBe('');
     expect(navigator.prepared).toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { Activity, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { keepLaidOutWhileHidden } from './keep_laid_out';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { isLive, useRouteLayers, type Layer, type LayerPhase } from './route_transition';
@@ -37,6 +38,8 @@ export function NavigatorView({
     () => navigator.prepared,
   );
   const layers = useRouteLayers(routes, slideMs);
+  const preparedKey = prepared?.key;
+  useEffect(() => (preparedKey === undefined ? undefined : keepLaidOutWhileHidden(preparedKey)), [preparedKey]);
   // One keyed list of Activities, so the prepared layer keeps what was built when its push
   // moves it into the stack.
   const drawn: (Layer & { mode: 'visible' | 'hidden' })[] = layers.map((layer) => ({
@@ -79,6 +82,7 @@ function RouteLayer({
       <div
         className={`route-layer route-layer-${phase === 'prepared' ? 'hidden' : phase}`}
         data-route={entry.name}
+        data-route-key={entry.key}
         aria-hidden={!isTop}
         inert={!isTop}
         style={phase === 'top' || phase === 'hidden' || phase === 'prepared' ? undefined : { animationDuration: `${slideMs}ms` }}
