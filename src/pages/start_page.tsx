@@ -20,21 +20,29 @@ export const REFUSAL_TEXT = '只有在同意以上条款后，才可使用本应
 export function StartPage() {
   const navigator = useNavigator();
   const prefs = useRootPrefs();
-  const { isTop } = useRoute();
+  const { entry, isTop } = useRoute();
   const [showIntro, setShowIntro] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);
   const [currentIntroPage, setCurrentIntroPage] = useState(0);
   const [splashEnded, setSplashEnded] = useState(false);
   const mainPushed = useRef(false);
 
+  const pushMain = useCallback(() => {
+    mainPushed.current = true;
+    void navigator.pushNamed(RouteNames.MAIN);
+  }, [navigator]);
+
   const endSplash = useCallback(() => {
     if (!prefs.isAgreedPolicy) {
       setShowIntro(true);
       // The agreement and the sign-up come next: their code may be fetched now.
       markStartUpSettled();
+    } else if (navigator.routes.at(-1)?.key === entry.key) {
+      // Still on top: the main screen goes on from the timer itself, with no render between.
+      return pushMain();
     }
     setSplashEnded(true);
-  }, [prefs]);
+  }, [prefs, navigator, entry, pushMain]);
 
   // The second counts from the state's creation, not from the first frame: drawing the page
   // does not lengthen the splash.
@@ -49,9 +57,8 @@ export function StartPage() {
   useEffect(() => {
     if (!splashEnded || !isTop || mainPushed.current || !prefs.isAgreedPolicy) return;
     if (showAgreement) return;
-    mainPushed.current = true;
-    void navigator.pushNamed(RouteNames.MAIN);
-  }, [splashEnded, isTop, showAgreement, prefs, navigator]);
+    pushMain();
+  }, [splashEnded, isTop, showAgreement, prefs, pushMain]);
 
   const splash = !showIntro && !showAgreement;
 
