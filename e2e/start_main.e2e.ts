@@ -120,7 +120,7 @@ describe('start page to main screen', () => {
       const marks: Record<string, number> = {};
       (window as unknown as { __marks: typeof marks }).__marks = marks;
       const selectors = {
-        start: '.start-page',
+        start: '.route-layer[data-route="START"] .start-page',
         row: '.route-layer[data-route="main"] .home-column > .home-section-header ~ *',
       };
       new MutationObserver(() => {
@@ -133,6 +133,8 @@ describe('start page to main screen', () => {
     await screenshot(page, 'main-stored-session');
     assert.deepEqual(await routeNames(page), ['START', 'main']);
     assert.equal(await page.getByTestId('intro-track').count(), 0);
+    // The page's own splash markup gave way to the start page it looks like.
+    assert.equal(await page.locator('.start-page').count(), 1);
     const top = page.locator(TOP);
     // The company's home tab, with its city label.
     await top.getByText('全国').first().waitFor();

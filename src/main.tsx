@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './theme.css';
@@ -27,11 +28,15 @@ async function start(): Promise<void> {
   (window as unknown as { __navigator: unknown }).__navigator = appNavigator();
   // The fault table starts each case with no toast showing or waiting.
   (window as unknown as { __clearToasts: unknown }).__clearToasts = clearToasts;
-  createRoot(document.getElementById('root')!).render(
-    // No StrictMode: screens start their loads once after the first frame, as the server expects.
-    <RootPrefsProvider prefs={rootPrefs}>
-      <MyApp navigator={appNavigator()} />
-    </RootPrefsProvider>,
+  const root = createRoot(document.getElementById('root')!);
+  // Built at once, not in a later task: the start page's state, and its second, start now.
+  flushSync(() =>
+    root.render(
+      // No StrictMode: screens start their loads once after the first frame, as the server expects.
+      <RootPrefsProvider prefs={rootPrefs}>
+        <MyApp navigator={appNavigator()} />
+      </RootPrefsProvider>,
+    ),
   );
   // After the start page's first frame, so evaluating the fetched code never holds it back.
   const { userType, isAgreedPolicy } = rootPrefs;

@@ -7,10 +7,6 @@ export interface RouteEntry {
   readonly args: RouteArgs | undefined;
 }
 
-interface StackEntry extends RouteEntry {
-  readonly complete: (value: unknown) => void;
-}
-
 /** Answers true when it handled the back press itself. */
 export type BackHandler = () => boolean;
 
@@ -21,14 +17,16 @@ type Listener = () => void;
  * (undefined when it closes without one or is removed by another operation).
  */
 export class Navigator {
-  private stack: StackEntry[] = [];
+  private stack: RouteEntry[] = [];
   /** An unchanged copy per state, so subscribers can tell states apart. */
-  private snapshot: readonly StackEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
   private nextKey = 1;
   /** The route reserved for the next push of its name, drawn ahead (see `prepare`). */
   private preparedEntry: RouteEntry | null = null;
   private readonly listeners = new Set<Listener>();
   private readonly backHandlers = new Map<number, BackHandler>();
+  /** What settles each open route's push, by route key. */
+  private readonly completions = new Map<number, (value: unknown) => void>();
 
   /** @param isKnown tells whether a route name is in the route table. */
   constructor(
@@ -123,7 +121,7 @@ export class Navigator {
 
   /** Closes routes until one named `name` is on top (or only one route is left). */
   popUntil(name: string): void {
-    const removed: StackEntry[] = [];
+    const removed: RouteEntry[] = [];
     while (this.stack.length > 1 && this.top.name !== name) removed.push(this.stack.pop()!);
     if (removed.length === 0) return;
     this.release(removed, undefined);
@@ -146,7 +144,7 @@ export class Navigator {
   private change(
     name: string,
     args: RouteArgs | undefined,
-    countToRemove: (stack: readonly StackEntry[]) => number,
+    countToRemove: (stack: readonly RouteEntry[]) => number,
     removedResult?: unknown,
   ): Promise<never> {
     if (!this.isKnown(name)) throw new Error(`Navigator: no route named "${name}"`);
@@ -159,20 +157,23 @@ export class Navigator {
     });
   }
 
-  private entry(name: string, args: RouteArgs | undefined, complete: (value: unknown) => void): StackEntry {
+  private entry(name: string, args: RouteArgs | undefined, complete: (value: unknown) => void): RouteEntry {
     const prepared = this.preparedEntry;
-    if (prepared?.name === name && args === undefined) {
-      this.preparedEntry = null;
-      return { key: prepared.key, name, args, complete };
-    }
-    return { key: this.nextKey++, name, args, complete };
+    // The prepared entry itself goes on the stack: the screen built for it sees no change.
+    const entry =
+      prepared?.name === name && args === undefined ? prepared : { key: this.nextKey++, name, args };
+    if (entry === prepared) this.preparedEntry = null;
+    this.completions.set(entry.key, complete);
+    return entry;
   }
 
-  private release(removed: StackEntry[], value: unknown): void {
+  private release(removed: RouteEntry[], value: unknown): void {
     removed.forEach((route, index) => {
       this.backHandlers.delete(route.key);
       // Only the route that closed itself (the first) hands its opener a value.
-      route.complete(index === 0 ? value : undefined);
+      const complete = this.completions.get(route.key);
+      this.completions.delete(route.key);
+      complete?.(index === 0 ? value : undefined);
     });
   }
 

@@ -36,12 +36,48 @@ export function useRouteArgs(): RouteArgs | undefined {
 
 /**
  * Runs `callback` once after the screen's first frame with its arguments, as screens load their
- * data. The callback seen at mount is the one that runs.
+ * data. The callback seen at mount is the one that runs. It waits for the frame to be drawn: a
+ * push's effects may run before the browser paints, and the loads they start (and what those
+ * compute) would hold the new screen's first frame back.
  */
 export function useAfterFirstFrame(callback: (args: RouteArgs | undefined) => void): void {
   const { entry } = useRoute();
   const first = useRef(callback);
-  useEffect(() => first.current(entry.args), [entry]);
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    return scheduleAfterPaint(() => {
+      ran.current = true;
+      first.current(entry.args);
+    });
+  }, [entry]);
+}
+
+/** Runs `job` once the next frame has been drawn; the returned function cancels it. */
+function afterNextPaint(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(job, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+const runAtOnce = (job: () => void) => {
+  job();
+  return () => undefined;
+};
+
+let scheduleAfterPaint = afterNextPaint;
+
+/**
+ * Unit tests render no frames: there the first-frame work runs with the effects (`true`), as it
+ * did before it waited for the paint; `false` restores the wait.
+ */
+export function runFirstFrameWorkAtOnce(atOnce: boolean): void {
+  scheduleAfterPaint = atOnce ? runAtOnce : afterNextPaint;
 }
 
 /** Intercepts the system back while this screen is on top; return true when handled. */

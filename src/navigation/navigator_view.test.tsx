@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../test/render_app';
 import { Navigator } from './navigator';
-import { useRouteArgs } from './navigator_context';
+import { runFirstFrameWorkAtOnce, useAfterFirstFrame, useRoute, useRouteArgs } from './navigator_context';
 import { NavigatorView } from './navigator_view';
 
 function Editor() {
@@ -126,7 +126,11 @@ describe('NavigatorView slides', () => {
     await act(async () => navigator.prepare('MAIN'));
     expect(built).toHaveBeenCalledTimes(1);
     expect(effects).not.toHaveBeenCalled();
-    expect(screen.getByTestId('prepared')).not.toBeVisible();
+    // Laid out while it waits (not display: none), yet not drawn: its layer class hides it.
+    const layer = screen.getByTestId('prepared').closest<HTMLElement>('.route-layer')!;
+    expect(layer.style.display).not.toBe('none');
+    expect(layer).toHaveClass('route-layer-hidden');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
     const id = screen.getByTestId('prepared').textContent;
 
     // Another route opened first leaves it prepared and its effects unstarted.
@@ -138,6 +142,56 @@ describe('NavigatorView slides', () => {
     expect(built).toHaveBeenCalledTimes(1);
     expect(effects.mock.calls).toEqual([[Number(id)]]);
     expect(screen.getByTestId('prepared')).toBeVisible();
+    expect(layer.style.display).toBe('');
     expect(navigator.prepared).toBeNull();
+  });
+
+  it('draws a push without drawing the screens again: neither the covered one nor a prepared one shown', async () => {
+    const renders: string[] = [];
+    const counted = (name: string) =>
+      function Counted() {
+        const { isTop } = useRoute();
+        renders.push(`${name}${isTop ? ' top' : ''}`);
+        return <p>{name}</p>;
+      };
+    const { navigator } = renderScreens({ HOME: counted('HOME'), MAIN: counted('MAIN'), OTHER: counted('OTHER') });
+    await act(async () => navigator.prepare('MAIN'));
+    // Built as the top it is about to be, so its push changes nothing it reads.
+    expect(renders).toEqual(['HOME top', 'MAIN top']);
+
+    renders.length = 0;
+    await act(async () => void navigator.pushNamed('MAIN'));
+    expect(renders).toEqual(['HOME']);
+
+    renders.length = 0;
+    await act(async () => void navigator.pushNamed('OTHER'));
+    expect(renders).toEqual(['MAIN', 'OTHER top']);
+  });
+});
+
+describe('useAfterFirstFrame', () => {
+  it('runs once the first frame is drawn, once, and not at all for a screen closed before it', () => {
+    vi.useFakeTimers();
+    runFirstFrameWorkAtOnce(false);
+    try {
+      const loads: unknown[] = [];
+      function Loader() {
+        useAfterFirstFrame((args) => loads.push(args?.ARG_ID));
+        return <p>loader</p>;
+      }
+      const { navigator } = renderScreens({ HOME: Editor, LOADER: Loader });
+      act(() => void navigator.pushNamed('LOADER', { ARG_ID: '1' }));
+      expect(loads).toEqual([]);
+      act(() => void vi.advanceTimersByTime(50));
+      expect(loads).toEqual(['1']);
+
+      act(() => void navigator.pushNamed('LOADER', { ARG_ID: '2' }));
+      act(() => void navigator.pop());
+      act(() => void vi.advanceTimersByTime(50));
+      expect(loads).toEqual(['1']);
+    } finally {
+      runFirstFrameWorkAtOnce(true);
+      vi.useRealTimers();
+    }
   });
 });

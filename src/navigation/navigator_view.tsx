@@ -1,4 +1,5 @@
-import { Activity, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { keepLaidOutWhileHidden } from './keep_laid_out';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { isLive, useRouteLayers, type Layer, type LayerPhase } from './route_transition';
@@ -37,13 +38,15 @@ export function NavigatorView({
     () => navigator.prepared,
   );
   const layers = useRouteLayers(routes, slideMs);
+  const preparedKey = prepared?.key;
+  useEffect(() => (preparedKey === undefined ? undefined : keepLaidOutWhileHidden(preparedKey)), [preparedKey]);
   // One keyed list of Activities, so the prepared layer keeps what was built when its push
   // moves it into the stack.
   const drawn: (Layer & { mode: 'visible' | 'hidden' })[] = layers.map((layer) => ({
     ...layer,
     mode: 'visible',
   }));
-  if (prepared) drawn.push({ entry: prepared, phase: 'hidden', mode: 'hidden' });
+  if (prepared) drawn.push({ entry: prepared, phase: 'prepared', mode: 'hidden' });
   return (
     <NavigatorContext.Provider value={navigator}>
       {drawn.map(({ entry, phase, mode }) => (
@@ -67,18 +70,24 @@ function RouteLayer({
   Screen: ComponentType | undefined;
 }) {
   const isTop = isLive(phase);
-  const state = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // A prepared screen is built as the top it is about to be, so its push changes nothing it
+  // reads: the push only shows what was built, with no new render of the screen.
+  const readsAsTop = isTop || phase === 'prepared';
+  const state = useMemo(() => ({ entry, isTop: readsAsTop }), [entry, readsAsTop]);
+  // One element per layer: a slide's phase change redraws the layer, not the screen in it.
+  const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
   if (!Screen) throw new Error(`NavigatorView: no screen for route "${entry.name}"`);
   return (
     <RouteContext.Provider value={state}>
       <div
-        className={`route-layer route-layer-${phase}`}
+        className={`route-layer route-layer-${phase === 'prepared' ? 'hidden' : phase}`}
         data-route={entry.name}
+        data-route-key={entry.key}
         aria-hidden={!isTop}
         inert={!isTop}
-        style={phase === 'top' || phase === 'hidden' ? undefined : { animationDuration: `${slideMs}ms` }}
+        style={phase === 'top' || phase === 'hidden' || phase === 'prepared' ? undefined : { animationDuration: `${slideMs}ms` }}
       >
-        <Screen />
+        {screen}
       </div>
     </RouteContext.Provider>
   );

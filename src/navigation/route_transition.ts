@@ -5,9 +5,10 @@ import type { RouteEntry } from './navigator';
  * How a layer of the stack is drawn:
  * - `top`: the shown screen; `hidden`: covered, kept laid out (its scroll stays) but invisible;
  * - while a push slides in: `entering` (the new top) over `covered` (the screen it covers);
- * - while a pop slides out: `exiting` (the closed screen, still drawn) over `revealed` (the new top).
+ * - while a pop slides out: `exiting` (the closed screen, still drawn) over `revealed` (the new top);
+ * - `prepared`: built ahead of its push, not shown.
  */
-export type LayerPhase = 'top' | 'hidden' | 'entering' | 'covered' | 'exiting' | 'revealed';
+export type LayerPhase = 'top' | 'hidden' | 'entering' | 'covered' | 'exiting' | 'revealed' | 'prepared';
 
 export interface Layer {
   readonly entry: RouteEntry;

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARG_TITLE, ARG_URL_TYPE } from '../navigation/route_args';
@@ -41,6 +43,18 @@ function openAgreement() {
 describe('StartPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('draws the same splash as the markup of index.html, which shows before the code loads', () => {
+    const html = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf-8');
+    const launch = new DOMParser().parseFromString(html, 'text/html').querySelector('.start-base');
+    const { container } = renderStart();
+    const drawn = container.querySelector('.start-base');
+    // The logo's address is the build's business; the same picture either way.
+    const markup = (element: Element | null) =>
+      element?.outerHTML.replace(/>\s+</g, '><').replace(/ src="[^"]*"/g, '');
+    expect(launch?.querySelector('img')?.getAttribute('src')).toBe('/src/assets/logo_startup.svg');
+    expect(markup(drawn)).toBe(markup(launch));
+  });
 
   describe('after the 1-s splash', () => {
     it('pushes main on top of itself when the agreement was accepted before', () => {

@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../navigation/navigator_context';
 import { RouteNames } from '../navigation/route_names';
 import { markStartUpSettled } from '../navigation/start_up_settled';
 import { useRootPrefs } from '../prefs_context';
-import { sp } from '../text_scale';
 import { centerToast } from '../utils/toasts';
 import { openPrivacyPolicy, openServiceAgreement } from './policy_links';
 import { AgreementDialog } from './start/agreement_dialog';
@@ -21,38 +20,49 @@ export const REFUSAL_TEXT = '只有在同意以上条款后，才可使用本应
 export function StartPage() {
   const navigator = useNavigator();
   const prefs = useRootPrefs();
-  const { isTop } = useRoute();
+  const { entry, isTop } = useRoute();
   const [showIntro, setShowIntro] = useState(false);
   const [showAgreement, setShowAgreement] = useState(false);
   const [currentIntroPage, setCurrentIntroPage] = useState(0);
   const [splashEnded, setSplashEnded] = useState(false);
   const mainPushed = useRef(false);
 
+  const pushMain = useCallback(() => {
+    mainPushed.current = true;
+    void navigator.pushNamed(RouteNames.MAIN);
+  }, [navigator]);
+
   const endSplash = useCallback(() => {
     if (!prefs.isAgreedPolicy) {
       setShowIntro(true);
       // The agreement and the sign-up come next: their code may be fetched now.
       markStartUpSettled();
+    } else if (navigator.routes.at(-1)?.key === entry.key) {
+      // Still on top: the main screen goes on from the timer itself, with no render between.
+      return pushMain();
     }
     setSplashEnded(true);
-  }, [prefs]);
+  }, [prefs, navigator, entry, pushMain]);
 
+  // The second counts from the state's creation, not from the first frame: drawing the page
+  // does not lengthen the splash.
+  const [createdAt] = useState(() => performance.now());
   useEffect(() => {
-    const timer = setTimeout(endSplash, SPLASH_MS);
+    const timer = setTimeout(endSplash, Math.max(0, createdAt + SPLASH_MS - performance.now()));
     return () => clearTimeout(timer);
-  }, [endSplash]);
+  }, [endSplash, createdAt]);
 
   // The main screen goes on top of the start page only: a screen the user opened during the
   // splash (the logo's login) stays in front, and the main screen follows when it closes.
   useEffect(() => {
     if (!splashEnded || !isTop || mainPushed.current || !prefs.isAgreedPolicy) return;
     if (showAgreement) return;
-    mainPushed.current = true;
-    void navigator.pushNamed(RouteNames.MAIN);
-  }, [splashEnded, isTop, showAgreement, prefs, navigator]);
+    pushMain();
+  }, [splashEnded, isTop, showAgreement, prefs, pushMain]);
 
   const splash = !showIntro && !showAgreement;
 
+  // The base is also the page's own markup (index.html), drawn before this code has loaded.
   return (
     <div className="page start-page">
       <div className="start-base">
@@ -65,12 +75,8 @@ export function StartPage() {
           />
         </div>
         <div className="start-name-box">
-          <div className="start-name" style={{ fontSize: sp(26) }}>
-            青禾集
-          </div>
-          <div className="start-slogan" style={{ fontSize: sp(20) }}>
-            有需求，就上青禾集
-          </div>
+          <div className="start-name">青禾集</div>
+          <div className="start-slogan">有需求，就上青禾集</div>
         </div>
       </div>
       {showIntro && (

@@ -10,7 +10,12 @@ afterEach(() => {
   lock.mockClear();
 });
 
+const standalone = (matches: boolean) =>
+  vi.spyOn(window, 'matchMedia').mockReturnValue({ matches } as MediaQueryList);
+
 describe('lockPortrait', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each<[DevicePlatform, string[]]>([
     // The browser's "portrait" allows up and upside down.
     ['web', ['portrait']],
@@ -19,7 +24,15 @@ describe('lockPortrait', () => {
     ['ios', []],
   ])('on %s asks the plugin for %j', async (platform, asked) => {
     setDevicePlatformForTest(platform);
+    standalone(true);
     await lockPortrait();
     expect(lock.mock.calls.map(([options]) => options.orientation)).toEqual(asked);
+  });
+
+  it('refuses at once in a browser tab, which would refuse the lock, without asking it', async () => {
+    setDevicePlatformForTest('web');
+    standalone(false);
+    await expect(lockPortrait()).rejects.toThrow(/full screen or installed/);
+    expect(lock).not.toHaveBeenCalled();
   });
 });

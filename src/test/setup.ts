@@ -2,12 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakePreferenceStore, setPreferenceStore } from '../platform/preference_store';
+import { runFirstFrameWorkAtOnce } from '../navigation/navigator_context';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
 import { clearToasts } from '../utils/toasts';
 import { closeAllOverlays } from '../widgets/overlay_layer';
 
 installToolkitRender();
+runFirstFrameWorkAtOnce(true);
 
 // jsdom lacks these; the toolkit's components ask for them.
 if (!window.matchMedia) {
