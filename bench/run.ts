@@ -95,11 +95,11 @@ function printTable(rows: [string, string, string, string][]): void {
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('   '));
 }
 
-/** A figure as a ratio of the plain list's, with two decimals when small (9 of 260 is 0.03×). */
+/** A figure as a ratio of the plain list's, two digits kept when small (9 of 260 is 0.035×, 1 of 207 0.0048×). */
 const share = (value: number, of: number) => {
   if (of <= 0) return `${value} of 0`;
   const r = value / of;
-  return r < 0.1 ? `${r.toFixed(2)}×` : ratio(r);
+  return r > 0 && r < 0.1 ? `${r.toPrecision(2)}×` : ratio(r);
 };
 
 function listRows(windowed: ListScroll, plain: ListScroll): [string, string, string, string][] {
