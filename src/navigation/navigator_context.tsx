@@ -53,9 +53,16 @@ export function useAfterFirstFrame(callback: (args: RouteArgs | undefined) => vo
   }, [entry]);
 }
 
-/** Runs `job` once the next frame has been drawn; the returned function cancels it. */
+/**
+ * Runs `job` once the next frame has been drawn; the returned function cancels it. A hidden page
+ * draws no frames (a background tab): there it runs after the current task, so loads still start.
+ */
 function afterNextPaint(job: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState === 'hidden') {
+    timer = setTimeout(job, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(job, 0);
   });

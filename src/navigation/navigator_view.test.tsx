@@ -189,8 +189,16 @@ describe('useAfterFirstFrame', () => {
       act(() => void navigator.pop());
       act(() => void vi.advanceTimersByTime(50));
       expect(loads).toEqual(['1']);
+
+      // A hidden page draws no frame; its screens load all the same.
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      act(() => void navigator.pushNamed('LOADER', { ARG_ID: '3' }));
+      act(() => void vi.advanceTimersByTime(1));
+      expect(loads).toEqual(['1', '3']);
     } finally {
       runFirstFrameWorkAtOnce(true);
+      vi.restoreAllMocks();
       vi.useRealTimers();
     }
   });
