@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../demo-server/demo_settings';
 import type { Fault } from '../../demo-server/faults';
+import type { DemoStore } from '../../demo-server/store';
 import {
   openRoute,
   screenshot,
@@ -161,7 +162,16 @@ const PNG = Buffer.from(
 );
 
 /** Chooses one album picture in the picture sheet that `open` opens; the form uploads it at once. */
-export async function chooseAlbumPicture(page: Page, open: () => Promise<void>, name = 'IMG_7.PNG'): Promise<void> {
+/** The id of the seeded account with `phone`, for rows that open that user's own records. */
+export function seededUserId(store: DemoStore, phone: string): string | undefined {
+  return [...store.users.values()].find((user) => user.phone === phone)?.id;
+}
+
+export async function chooseAlbumPicture(
+  page: Page,
+  open: () => Promise<void>,
+  name = 'IMG_7.PNG',
+): Promise<void> {
   await open();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();

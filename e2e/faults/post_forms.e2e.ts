@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoStore } from '../../demo-server/store';
 import { topRouteIs } from '../harness';
-import { chooseAlbumPicture, faultTable, openScreen, TOP, toMain, type Account, type Row } from './fault_table';
+import {
+  chooseAlbumPicture,
+  faultTable,
+  openScreen,
+  seededUserId,
+  toMain,
+  TOP,
+  type Account,
+  type Row,
+} from './fault_table';
 
 const BUYER: Account = { phone: '13800000001', type: '1' };
 const COMPANY: Account = { phone: '13800000002', type: '2' };
@@ -17,7 +26,7 @@ const message = (cell: number) => ({
 
 /** A material of the company's own, whose edit form loads it first. */
 const seeded = new DemoStore();
-const companyId = [...seeded.users.values()].find((user) => user.phone === COMPANY.phone)?.id;
+const companyId = seededUserId(seeded, COMPANY.phone);
 const ownMaterial = seeded.records
   .all('product')
   .find((row) => String(row.type) === '2' && row.uid === companyId);

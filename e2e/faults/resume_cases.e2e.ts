@@ -6,6 +6,7 @@ import {
   chooseAlbumPicture,
   faultTable,
   openScreen,
+  seededUserId,
   TOP,
   type Account,
   type FormSteps,
@@ -17,7 +18,7 @@ const ARTISAN: Account = { phone: '13800000003', type: '3' };
 const top = (page: Page) => page.locator(TOP);
 
 const seeded = new DemoStore();
-const artisanId = [...seeded.users.values()].find((user) => user.phone === ARTISAN.phone)?.id;
+const artisanId = seededUserId(seeded, ARTISAN.phone);
 const ownCase = seeded.records
   .all('case')
   .find((row) => row.uid === artisanId && Array.isArray(row.images) && row.images.length > 0);

@@ -7,6 +7,7 @@ import {
   faultTable,
   logInOnScreen,
   openScreen,
+  seededUserId,
   TOP,
   type Account,
   type ColumnName,
@@ -20,7 +21,7 @@ const top = (page: Page) => page.locator(TOP);
 const LOGS_ONLY: readonly ColumnName[] = ['HTTP 500', 'not JSON', 'code as text', 'dropped', 'offline'];
 
 const seeded = new DemoStore();
-const buyerId = [...seeded.users.values()].find((user) => user.phone === BUYER.phone)?.id ?? '';
+const buyerId = seededUserId(seeded, BUYER.phone) ?? '';
 const thread = seeded.inbox.threads.find((t) => t.members.includes(buyerId));
 const THREAD_ARGS = { ARG_ID: thread?.id, ARG_USER_NAME: '青禾雕塑厂' };
 const openThread = (page: Page) => openScreen(page, 'INQUIRY_MESSAGE_LIST', THREAD_ARGS);

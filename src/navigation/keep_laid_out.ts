@@ -6,21 +6,26 @@
  * clears the display when it shows the layer. Returns the function that stops watching.
  */
 export function keepLaidOutWhileHidden(key: number): () => void {
-  const selector = `.route-layer[data-route-key="${key}"]`;
-  const keepShown = (layer: HTMLElement) => {
-    if (layer.style.display === 'none') layer.style.setProperty('display', 'block', 'important');
-  };
+  const find = () => document.querySelector<HTMLElement>(`.route-layer[data-route-key="${key}"]`);
   let layer: HTMLElement | null = null;
   const observer = new MutationObserver(() => {
-    if (!layer) {
-      layer = document.querySelector<HTMLElement>(selector);
-      if (!layer) return;
-      // Found: from now on only its own style is watched.
-      observer.disconnect();
-      observer.observe(layer, { attributes: true, attributeFilter: ['style'] });
-    }
-    keepShown(layer);
+    if (layer) keepShown(layer);
+    else watch(find());
   });
-  observer.observe(document.body, { childList: true, subtree: true });
+  // Once found, only the layer's own style is watched.
+  const watch = (found: HTMLElement | null) => {
+    if (!found) return;
+    layer = found;
+    observer.disconnect();
+    observer.observe(found, { attributes: true, attributeFilter: ['style'] });
+    keepShown(found);
+  };
+  // The hidden layer may already be in the page (drawn in the same commit), or come later.
+  watch(find());
+  if (!layer) observer.observe(document.body, { childList: true, subtree: true });
   return () => observer.disconnect();
+}
+
+function keepShown(layer: HTMLElement): void {
+  if (layer.style.display === 'none') layer.style.setProperty('display', 'block', 'important');
 }

@@ -43,14 +43,7 @@ export function useRouteArgs(): RouteArgs | undefined {
 export function useAfterFirstFrame(callback: (args: RouteArgs | undefined) => void): void {
   const { entry } = useRoute();
   const first = useRef(callback);
-  const ran = useRef(false);
-  useEffect(() => {
-    if (ran.current) return;
-    return scheduleAfterPaint(() => {
-      ran.current = true;
-      first.current(entry.args);
-    });
-  }, [entry]);
+  useEffect(() => scheduleAfterPaint(() => first.current(entry.args)), [entry]);
 }
 
 /**

@@ -39,7 +39,10 @@ export function NavigatorView({
   );
   const layers = useRouteLayers(routes, slideMs);
   const preparedKey = prepared?.key;
-  useEffect(() => (preparedKey === undefined ? undefined : keepLaidOutWhileHidden(preparedKey)), [preparedKey]);
+  useEffect(
+    () => (preparedKey === undefined ? undefined : keepLaidOutWhileHidden(preparedKey)),
+    [preparedKey],
+  );
   // One keyed list of Activities, so the prepared layer keeps what was built when its push
   // moves it into the stack.
   const drawn: (Layer & { mode: 'visible' | 'hidden' })[] = layers.map((layer) => ({
@@ -73,6 +76,8 @@ function RouteLayer({
   // A prepared screen is built as the top it is about to be, so its push changes nothing it
   // reads: the push only shows what was built, with no new render of the screen.
   const readsAsTop = isTop || phase === 'prepared';
+  // Drawn as any hidden layer until its push.
+  const drawnPhase = phase === 'prepared' ? 'hidden' : phase;
   const state = useMemo(() => ({ entry, isTop: readsAsTop }), [entry, readsAsTop]);
   // One element per layer: a slide's phase change redraws the layer, not the screen in it.
   const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
@@ -80,12 +85,14 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={state}>
       <div
-        className={`route-layer route-layer-${phase === 'prepared' ? 'hidden' : phase}`}
+        className={`route-layer route-layer-${drawnPhase}`}
         data-route={entry.name}
         data-route-key={entry.key}
         aria-hidden={!isTop}
         inert={!isTop}
-        style={phase === 'top' || phase === 'hidden' || phase === 'prepared' ? undefined : { animationDuration: `${slideMs}ms` }}
+        style={
+          drawnPhase === 'top' || drawnPhase === 'hidden' ? undefined : { animationDuration: `${slideMs}ms` }
+        }
       >
         {screen}
       </div>
