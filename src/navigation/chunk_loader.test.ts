@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeout } from '../timed_fetch';
 import { chunkLoader, failedModuleUrl, freshUrl, isModuleFetchFailure } from './chunk_loader';
 
 const CHUNK = 'https://app.example/assets/mine_page-B1.js';
@@ -51,6 +52,34 @@ describe('chunkLoader: code that failed to load loads on a later call', () => {
     await expect(loadChunk()).rejects.toBe(cssFailed);
     await expect(loadChunk()).rejects.toBe(cssFailed);
     expect(importer).not.toHaveBeenCalled();
+  });
+});
+
+describe('chunkLoader: code the network keeps silent about', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.__requestTimeoutMs;
+  });
+
+  it('fails at the request time, and the next call waits afresh for the code, which may still come', async () => {
+    vi.useFakeTimers();
+    window.__requestTimeoutMs = 3000;
+    let arrive: (value: typeof module) => void = () => undefined;
+    const stalled = new Promise<typeof module>((resolve) => (arrive = resolve));
+    const load = vi.fn(() => stalled);
+    const loadChunk = chunkLoader(load, vi.fn());
+
+    const first = loadChunk();
+    let settled = false;
+    const ended = expect(first.finally(() => (settled = true))).rejects.toBeInstanceOf(RequestTimeout);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await ended;
+    const second = loadChunk();
+    arrive(module);
+    await expect(second).resolves.toBe(module);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

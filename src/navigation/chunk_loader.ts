@@ -1,3 +1,5 @@
+import { endWithin, requestTimeoutMs } from '../timed_fetch';
+
 /** Fetches a module by address; the browser's own `import()` outside tests. */
 export type ModuleImporter = (url: string) => Promise<unknown>;
 
@@ -46,6 +48,10 @@ export function moduleHolding(chunk: unknown, name: string): unknown {
  * or from a preload of the chunk that failed alongside the import; when the plain import fails
  * again naming its chunk, the chunk is imported once more under a fresh address; `holds`, an
  * export of the wanted module, finds it in a chunk that serves several.
+ *
+ * A load that has not settled within a request's time fails (`RequestTimeout`), so a network
+ * that keeps silent gives the screen its failure page as it gives a request its prompt; the next
+ * call waits afresh for the browser's fetch, which may still come.
  */
 export function chunkLoader<T>(
   load: () => Promise<T>,
@@ -68,7 +74,7 @@ export function chunkLoader<T>(
   };
 
   return () => {
-    pending ??= attempt().catch((error: unknown) => {
+    pending ??= endWithin(attempt(), requestTimeoutMs()).catch((error: unknown) => {
       pending = null;
       failures += 1;
       throw error;
