@@ -10,6 +10,9 @@ export interface PullHandlers {
   cancel(): void;
 }
 
+/** Touches a list inside another list took for its own pull: the outer list leaves them alone. */
+const claimed = new WeakSet<TouchEvent>();
+
 /** True when neither the touched element nor any of its ancestors up to `scroller` is scrolled down. */
 function atTop(target: EventTarget | null, scroller: HTMLElement): boolean {
   for (let node = target instanceof Element ? target : scroller; ; node = node.parentElement ?? scroller) {
@@ -39,9 +42,10 @@ export function listenForPull(scroller: HTMLElement, handlers: PullHandlers): ()
 
   const onStart = (event: TouchEvent) => {
     // A second finger does not restart the pull the first one is making.
-    if (finger !== null || !handlers.canStart()) return;
+    if (finger !== null || claimed.has(event) || !handlers.canStart()) return;
     const touch = event.changedTouches[0];
     if (!touch) return;
+    claimed.add(event);
     finger = touch.identifier;
     startY = touch.clientY;
     decided = false;

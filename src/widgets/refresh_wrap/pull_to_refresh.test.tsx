@@ -113,6 +113,21 @@ describe('pull to refresh', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('pulls only the inner of two lists at their tops', () => {
+    const outer = vi.fn(async () => undefined);
+    const inner = vi.fn(async () => undefined);
+    render(
+      <RefreshWrap controller={new RefreshController()} isEmpty={false} onRefresh={outer}>
+        <RefreshWrap controller={new RefreshController()} isEmpty={false} onRefresh={inner}>
+          <div className="row">row</div>
+        </RefreshWrap>
+      </RefreshWrap>,
+    );
+    pull([150]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('watches the touch with passive listeners only', () => {
     const add = vi.spyOn(HTMLElement.prototype, 'addEventListener');
     renderList();
