@@ -25,6 +25,11 @@ export interface DetailConfig<D> {
   idArg?: string;
   /** Loads also when opened without arguments, with the id "" (the own resume). */
   loadWithoutArgs?: boolean;
+  /**
+   * False: nothing is read or loaded after the first frame; the screen calls `loadById` with an
+   * id it learns elsewhere (the resume id of an artisan's profile).
+   */
+  loadOnFirstFrame?: boolean;
 }
 
 export interface Detail<D> {
@@ -38,6 +43,8 @@ export interface Detail<D> {
   reload: (() => void) | null;
   /** Asks again now, by the same id (after the record was edited elsewhere). */
   refresh: () => Promise<void>;
+  /** Loads the record by this id, which later reloads and refreshes ask by. */
+  loadById: (id: string) => Promise<void>;
   /** Changes the record in place (the collect flag). */
   update: (change: (detail: D) => D) => void;
 }
@@ -55,6 +62,7 @@ export function useDetail<D>({
   onOpen,
   idArg = ARG_ID,
   loadWithoutArgs = false,
+  loadOnFirstFrame = true,
 }: DetailConfig<D>): Detail<D> {
   const [state, setState] = useState<{ id: string; args: RouteArgs | undefined; detail: D | null }>({
     id: '',
@@ -82,7 +90,7 @@ export function useDetail<D>({
     }
   };
   useAfterFirstFrame((args) => {
-    if (!args && !loadWithoutArgs) return;
+    if (!loadOnFirstFrame || (!args && !loadWithoutArgs)) return;
     const id = argText(args, idArg);
     setState((old) => ({ ...old, id, args }));
     void request(id);
@@ -90,5 +98,9 @@ export function useDetail<D>({
   });
   const update = (change: (detail: D) => D) =>
     setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
-  return { ...state, reload: failed ? () => void request(state.id) : null, refresh: () => request(state.id), update };
+  const loadById = (id: string) => {
+    setState((old) => ({ ...old, id }));
+    return request(id);
+  };
+  return { ...state, reload: failed ? () => void request(state.id) : null, refresh: () => request(state.id), loadById, update };
 }
