@@ -53,6 +53,8 @@ export interface HomeData<T> {
   cityRefreshing: boolean;
   /** The carousel may draw its pages: the first recommendations have been drawn (see `useCarouselDue`). */
   carouselDue: boolean;
+  /** The home data are on their way and none has come yet (first load, or after a failure). */
+  loading: boolean;
 }
 
 const NO_CONNECTION = '网络连接异常，请检查网络后重试';
@@ -93,12 +95,14 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
   const [recommendList, setRecommendList] = useState<T[] | null>(null);
   const [recommendSettled, setRecommendSettled] = useState(false);
   const [showVipBar, setShowVipBar] = useState(true);
+  const [homeLoading, setHomeLoading] = useState(false);
 
   const latest = useRef(config);
   latest.current = config;
   const alive = useStillOpen();
 
   const getHomeData = useCallback(async () => {
+    setHomeLoading(true);
     try {
       if ((await connectivity().checkConnectivity()) === 'none') {
         if (!alive.current) return;
@@ -119,6 +123,8 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       setLoadStatus(3);
       refreshController.resetLoad();
       reportFailure('_getHomeData', error, 'short');
+    } finally {
+      if (alive.current) setHomeLoading(false);
     }
   }, [refreshController, alive]);
 
@@ -215,5 +221,6 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     pull,
     cityRefreshing,
     carouselDue,
+    loading: homeLoading && loadStatus !== 1,
   };
 }
