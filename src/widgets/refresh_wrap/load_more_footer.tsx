@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { sp } from '../../text_scale';
 import type { LoadState } from './refresh_controller';
 
@@ -109,8 +109,9 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
   }, [scroller]);
 
   // A settled load (or the first page) may leave the footer in reach: the observers tell after
-  // the settled page's rows are laid out, so the load itself forces no layout.
-  useEffect(() => {
+  // the settled page's rows are laid out, so the load itself forces no layout. Done in the commit,
+  // before a scroll could act on where the footer stood before the page came.
+  useLayoutEffect(() => {
     if (canLoad && (state === 'idle' || state === 'done')) watchAgain.current();
   }, [state, canLoad]);
 
