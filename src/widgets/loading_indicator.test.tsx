@@ -14,8 +14,8 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shown = () => screen.queryByRole('status') !== null;
 
 describe('LoadingIndicator shows only a load that lasts', () => {
-  it('stays blank for the first second, then shows the spinner with its text', () => {
-    render(<LoadingIndicator />);
+  it('stays away for the first second, then shows the spinner with its text', () => {
+    render(<LoadingIndicator loading />);
     advance(LOADING_INDICATOR_DELAY_MS - 50);
     expect(shown()).toBe(false);
     advance(50);
@@ -24,12 +24,12 @@ describe('LoadingIndicator shows only a load that lasts', () => {
   });
 
   it('goes at once when the load ends, and a new load waits its own second again', () => {
-    const { rerender } = render(<LoadingIndicator active />);
+    const { rerender } = render(<LoadingIndicator loading />);
     advance(LOADING_INDICATOR_DELAY_MS);
     expect(shown()).toBe(true);
-    rerender(<LoadingIndicator active={false} />);
+    rerender(<LoadingIndicator loading={false} />);
     expect(shown()).toBe(false);
-    rerender(<LoadingIndicator active />);
+    rerender(<LoadingIndicator loading />);
     advance(LOADING_INDICATOR_DELAY_MS / 2);
     expect(shown()).toBe(false);
     advance(LOADING_INDICATOR_DELAY_MS / 2);
@@ -37,10 +37,10 @@ describe('LoadingIndicator shows only a load that lasts', () => {
   });
 
   it('a load that ends before the delay never shows it', () => {
-    const { rerender } = render(<LoadingIndicator active delayMs={300} />);
-    advance(200);
-    rerender(<LoadingIndicator active={false} delayMs={300} />);
-    advance(1000);
+    const { rerender } = render(<LoadingIndicator loading />);
+    advance(LOADING_INDICATOR_DELAY_MS - 100);
+    rerender(<LoadingIndicator loading={false} />);
+    advance(LOADING_INDICATOR_DELAY_MS * 2);
     expect(shown()).toBe(false);
   });
 });
