@@ -163,16 +163,20 @@ const rows: Row[] = [
       works: (page) => page.locator(`${TOP} .map-view-marker img`).first().waitFor(),
     },
   ),
-  detailRow(
-    'membership plans',
-    'VIP',
-    '/Usercharge/chargelist',
-    {},
-    {
-      quiet: [],
-      works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
-    },
-  ),
+  // A load that brought no answer leaves the title bar and the prompt, never a bare page.
+  {
+    ...detailRow(
+      'membership plans',
+      'VIP',
+      '/Usercharge/chargelist',
+      {},
+      {
+        prompt: true,
+        works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
+      },
+    ),
+    prompt: true,
+  },
   detailRow(
     'own resume',
     'WORKER_MY_RESUME',
