@@ -26,7 +26,8 @@ const bodyShows = drawn('.detail-frame-scroll');
 
 /**
  * A detail opened by id. With `prompt`, a failed load offers to load again (the detail kit's
- * reload prompt, tapped to retry); otherwise the user goes back and opens it anew.
+ * reload prompt, tapped to retry); otherwise the user goes back and opens it anew. With
+ * `promptAlways`, every load that brought no answer must leave that prompt, not only a toast.
  * `works` defaults to the detail frame's body.
  */
 function detailRow(
@@ -38,11 +39,13 @@ function detailRow(
   {
     account = COMPANY,
     prompt = false,
+    promptAlways = false,
     quiet = prompt ? [] : LOGS_ONLY,
     works = bodyShows,
   }: {
     account?: Account;
     prompt?: boolean;
+    promptAlways?: boolean;
     quiet?: readonly ColumnName[];
     works?: (page: Page) => Promise<unknown>;
   } = {},
@@ -60,7 +63,7 @@ function detailRow(
     if (await shown.waitFor({ timeout: 2_000 }).then(() => true, () => false)) await shown.click();
     else await reopen(page);
   };
-  return { name, account, paths: [path], quiet, open, works, retry: prompt ? tapPrompt : reopen };
+  return { name, account, paths: [path], quiet, prompt: promptAlways, open, works, retry: prompt ? tapPrompt : reopen };
 }
 
 const companyUid = String(seeded.all('company')[0]?.uid);
@@ -101,7 +104,8 @@ const rows: Row[] = [
     works: text('求职期望'),
   }),
   detailRow('circle post', 'QUAN_ZI_DETAIL', '/works/workslist', firstId('work'), {
-    quiet: [],
+    prompt: true,
+    promptAlways: true,
     works: text(/^\d+ \/ \d+$/),
   }),
   // The home pages: a profile that did not come leaves the title bar, its back arrow and the
@@ -164,19 +168,17 @@ const rows: Row[] = [
     },
   ),
   // A load that brought no answer leaves the title bar and the prompt, never a bare page.
-  {
-    ...detailRow(
-      'membership plans',
-      'VIP',
-      '/Usercharge/chargelist',
-      {},
-      {
-        prompt: true,
-        works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
-      },
-    ),
-    prompt: true,
-  },
+  detailRow(
+    'membership plans',
+    'VIP',
+    '/Usercharge/chargelist',
+    {},
+    {
+      prompt: true,
+      promptAlways: true,
+      works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
+    },
+  ),
   detailRow(
     'own resume',
     'WORKER_MY_RESUME',
