@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cutMediaUrl, fullMediaUrl, joinMediaUrls, keywordsText, productThumbnailUrl, videoCoverUrl } from './media_url';
+import {
+  bannerUrl,
+  cutMediaUrl,
+  fullMediaUrl,
+  joinMediaUrls,
+  keywordsText,
+  largePictureUrl,
+  productThumbnailUrl,
+  thumbnailUrl,
+  videoCoverUrl,
+} from './media_url';
 
 const HOST = 'https://media.example.com';
 
@@ -8,6 +18,7 @@ describe('productThumbnailUrl', () => {
     ['the bare media host: the video cover frame', HOST, `${HOST}/v/1.mp4?vframe/jpg/offset/1`],
     ['the host with a closing "/": an ordinary cover', `${HOST}/`, `${HOST}/?imageView2/1/w/300/q/75`],
     ['a picture', `${HOST}/p/1.jpg`, `${HOST}/p/1.jpg?imageView2/1/w/300/q/75`],
+    ['no cover: no address, not the bare suffix', '', ''],
   ])('%s', (_case, cover, expected) => {
     expect(productThumbnailUrl(cover, `${HOST}/v/1.mp4`, HOST)).toBe(expected);
   });
@@ -16,6 +27,10 @@ describe('productThumbnailUrl', () => {
 describe('media addresses', () => {
   it('cuts the cover frame at 1 s', () => {
     expect(videoCoverUrl('https://m/v.mp4')).toBe('https://m/v.mp4?vframe/jpg/offset/1');
+  });
+
+  it.each([thumbnailUrl, bannerUrl, largePictureUrl, videoCoverUrl])('%o of no address is no address', (suffixed) => {
+    expect([suffixed(''), suffixed('  ')]).toEqual(['', '']);
   });
 
   it.each([

@@ -6,22 +6,30 @@ const BANNER = '?imageView2/0/w/500';
 const LARGE = '?imageView2/0/w/600/q/75';
 const VIDEO_COVER = '?vframe/jpg/offset/1';
 
+/**
+ * A processing suffix on a media address. No address stays none: the suffix alone is a relative
+ * address, which would ask for the app's own page as a picture; "" shows the picture's fallback.
+ */
+function withSuffix(url: string, suffix: string): string {
+  return url.trim() === '' ? '' : url + suffix;
+}
+
 /** Thumbnails and avatars in lists: 300 wide, cropped, quality 75. */
 export function thumbnailUrl(url: string): string {
-  return url + THUMBNAIL;
+  return withSuffix(url, THUMBNAIL);
 }
 
 export function bannerUrl(url: string): string {
-  return url + BANNER;
+  return withSuffix(url, BANNER);
 }
 
 export function largePictureUrl(url: string): string {
-  return url + LARGE;
+  return withSuffix(url, LARGE);
 }
 
 /** The frame at 1 s of a video, as a picture. */
 export function videoCoverUrl(videoUrl: string): string {
-  return videoUrl + VIDEO_COVER;
+  return withSuffix(videoUrl, VIDEO_COVER);
 }
 
 /**

@@ -156,6 +156,19 @@ describe('MinePage signed in', () => {
   });
 
   it.each([
+    ['a failed first load', () => api.getPersonalCenter.mockRejectedValueOnce(new Error('offline'))],
+    ['a first load still out', () => api.getPersonalCenter.mockReturnValueOnce(new Promise(() => undefined))],
+  ])("a stored paying member's header stays a member's during %s", async (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    signIn('2').userIsVip = true;
+    answer();
+    await renderMine();
+    expect(screen.getByText('尊贵会员')).toBeInTheDocument();
+    expect(screen.queryByText('普通用户')).toBeNull();
+    expect(screen.queryByText('立即开通')).toBeNull();
+  });
+
+  it.each([
     [0, null],
     [7, '7'],
     [99, '99'],

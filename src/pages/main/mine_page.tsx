@@ -15,9 +15,9 @@ import { ReloadPrompt } from '../../widgets/screen_elements';
 import { MineHeader } from './mine/mine_header';
 import { shortcutsFor, toolsFor, unreadBadgeText, type MineEntry } from './mine/mine_entries';
 import {
-  INITIAL_MINE_CENTRE,
   loadMineCentre,
   loadMineUnreadCount,
+  storedMineCentre,
   type MineCentreState,
 } from './personal_center';
 import { useWhenPlaceVisible } from './place_visibility';
@@ -63,7 +63,7 @@ export function MinePage() {
   const isFreeVip = usePrefs((p) => p.userIsFreeVip);
   const profileUrl = usePrefs((p) => p.profileUrl);
   const badge = unreadBadgeText(usePrefs((p) => p.inquiryUnreadCount));
-  const [centre, setCentre] = useState<MineCentreState>(INITIAL_MINE_CENTRE);
+  const [centre, setCentre] = useState<MineCentreState>(() => storedMineCentre(prefs));
   const [version, setVersion] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);
   const centreRef = useRef(centre);

@@ -10,7 +10,13 @@ export interface MineCentreState {
   expiry: string;
 }
 
-export const INITIAL_MINE_CENTRE: MineCentreState = { verificationCode: null, isMember: false, expiry: '' };
+/**
+ * The header before any answer: the membership as last stored, so that a paying member does not
+ * read as an ordinary user ("普通用户 … 立即开通") while the first load is out or has failed.
+ */
+export function storedMineCentre(prefs: Prefs): MineCentreState {
+  return { verificationCode: null, isMember: prefs.userIsVip, expiry: '' };
+}
 
 function missing(what: string): Error {
   return new Error(`the personal centre answer has no ${what}`);

@@ -129,6 +129,7 @@ export function ReceivedResumeDetailPage() {
     <DetailFrame
       title={resumeTitle(texts)}
       detail={view.resume}
+      reload={view.reload}
       background="#ffffff"
       gallery={view.gallery}
       fixedBar={

@@ -24,7 +24,11 @@ export function NewsPage() {
   const navigator = useNavigator();
   const open = useStillOpen();
   const [banners, setBanners] = useState<HomeCarouselData[] | null>(null);
-  const list = useScreenList<NewsItem>({ name: '_getNewsList', load: (page) => API().getNewsList(page) });
+  const list = useScreenList<NewsItem>({
+    name: '_getNewsList',
+    load: (page) => API().getNewsList(page),
+    loadOnFirstFrame: false,
+  });
 
   const _getCarousel = async () => {
     try {
@@ -35,7 +39,11 @@ export function NewsPage() {
       reportFailure('_getCarousel', error, 'silent');
     }
   };
-  useAfterFirstFrame(() => void _getCarousel());
+  // The banners are asked for first, then the first page; neither waits for the other.
+  useAfterFirstFrame(() => {
+    void _getCarousel();
+    void list.refresh();
+  });
 
   return (
     <div className="page news-page">

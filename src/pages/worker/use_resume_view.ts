@@ -7,6 +7,7 @@ import { Utils, type SignInGateOptions } from '../../utils/utils';
 import { useStillOpen } from '../../utils/still_open';
 import { DETAIL_GATES } from '../../widgets/detail/gates';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
+import { useDetail } from '../../widgets/detail/use_detail';
 import { useGalleryOverlay, type GalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 
@@ -24,6 +25,8 @@ export interface ResumeView {
   flags: ResumeFlags;
   setFlags: (flags: ResumeFlags) => void;
   _getResumeDetail: (id: string) => Promise<void>;
+  /** After a failed load (no answer, or none that could be read): asks again. Null otherwise. */
+  reload: (() => void) | null;
   /** The collect button: removes when collected, else adds. */
   toggleCollect: () => Promise<void>;
   _addApplicant: (isdoing: 1 | 2) => Promise<void>;
@@ -44,30 +47,19 @@ export function useResumeView({
   /** The gate before "立即沟通" (the received resume's asks with the default membership alert). */
   contactGate?: SignInGateOptions;
 } = {}): ResumeView {
-  const [id, setId] = useState('');
-  const [resume, setResume] = useState<ResumeDetailData | null>(null);
+  const record = useDetail<ResumeDetailData>({
+    name: '_getResumeDetail',
+    load: (resumeId) => API().getResumeDetail(resumeId),
+    toastErrors: true,
+    loadOnFirstFrame: false,
+  });
+  const { id, detail: resume } = record;
   const [flags, setFlags] = useState<ResumeFlags>({ contacted: false, positive: false });
   const gallery = useGalleryOverlay();
   const open = useStillOpen();
 
-  const _getResumeDetail = async (resumeId: string) => {
-    setId(resumeId);
-    try {
-      const answer = await API().getResumeDetail(resumeId);
-      if (!open.current) return;
-      if (answer.code !== 1) {
-        UIUtils.toast(answer.msg ?? '');
-        return;
-      }
-      if (answer.data === null) throw new Error('the resume answer has no data');
-      setResume(answer.data);
-    } catch (error) {
-      if (open.current) reportFailure('_getResumeDetail', error, 'long');
-    }
-  };
-
   const toggleCollect = useCollectToggle(COLLECT_TOGGLES.worker, id, resume?.iscollect === 1, (collected) =>
-    setResume((old) => (old === null ? old : { ...old, iscollect: collected ? 1 : 0 })),
+    record.update((old) => ({ ...old, iscollect: collected ? 1 : 0 })),
   );
 
   const _addApplicant = async (isdoing: 1 | 2) => {
@@ -91,5 +83,17 @@ export function useResumeView({
     if (resume?.image) gallery.open([resume.image], 0);
   };
 
-  return { id, resume, flags, setFlags, _getResumeDetail, toggleCollect, _addApplicant, contact, openAvatar, gallery };
+  return {
+    id,
+    resume,
+    flags,
+    setFlags,
+    _getResumeDetail: record.loadById,
+    reload: record.reload,
+    toggleCollect,
+    _addApplicant,
+    contact,
+    openAvatar,
+    gallery,
+  };
 }

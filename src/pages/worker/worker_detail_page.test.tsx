@@ -133,14 +133,26 @@ describe('resume body', () => {
   });
 
   it.each([
-    ['a refusal toasts its message', { code: 0, msg: '简历不存在', data: null }, '简历不存在'],
-    ['code 1 without a record fails in a long toast', { code: 1, msg: '', data: null }, 'the resume answer has no data'],
-  ])('%s and leaves the body empty', async (_case, answer, shown) => {
+    ['a refusal toasts its message, with no prompt', { code: 0, msg: '简历不存在', data: null }, '简历不存在', false],
+    ['code 1 without a record fails in a long toast, with the prompt', { code: 1, msg: '', data: null }, 'has no data', true],
+  ])('%s and leaves the body empty', async (_case, answer, shown, prompt) => {
     const longToast = vi.spyOn(UIUtils, 'toast');
     const { container } = await open({ [ARG_ID]: '41' }, undefined, answer);
     expect(container.querySelector('.resume-body')).toBeNull();
+    expect(screen.queryByText('网络连接异常，点击重新加载') !== null).toBe(prompt);
     expect(barTexts(container)).toEqual(['立即沟通']);
     expect(longToast.mock.calls.some(([text]) => String(text).includes(shown))).toBe(true);
+  });
+
+  it('a failed request offers the reload prompt above the bar; a tap asks by the same id and shows the resume', async () => {
+    api.getResumeDetail.mockRejectedValueOnce(new Error('offline'));
+    const { container } = await open({ [ARG_ID]: '41' });
+    expect(barTexts(container)).toEqual(['立即沟通']);
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await flush();
+    expect(api.getResumeDetail.mock.calls).toEqual([['41'], ['41']]);
+    expect(container.querySelector('.resume-body')).not.toBeNull();
+    expect(barTexts(container)).toEqual(['收藏', '立即沟通']);
   });
 
   it('opens the avatar full screen, and an empty picture does nothing', async () => {

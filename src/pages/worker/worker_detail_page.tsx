@@ -18,6 +18,7 @@ export function WorkerDetailPage() {
     <DetailFrame
       title={resumeTitle(texts)}
       detail={view.resume}
+      reload={view.reload}
       background="#ffffff"
       gallery={view.gallery}
       fixedBar={<WorkerActionBar view={view} />}

@@ -101,6 +101,18 @@ describe('artisan home page', () => {
     expect(container.querySelector('.worker-action-bar')).toBeNull();
   });
 
+  it.each(['1', '2'])('a failed resume load in layout %s offers the reload prompt, which asks for the resume again', async (template) => {
+    api.getResumeDetail.mockRejectedValueOnce(new Error('offline'));
+    const { container } = await open({ template });
+    expect(container.querySelector('.resume-body, .worker-cards')).toBeNull();
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await flush();
+    expect(api.getResumeDetail.mock.calls).toEqual([['41'], ['41']]);
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+    expect(screen.getByText('李师傅在线简历')).toBeTruthy();
+    expect(barTexts(container)).toEqual(['收藏', '立即沟通']);
+  });
+
   it('keeps the loaded resume across a template switch', async () => {
     new Prefs().token = 'token';
     api.updateUserInfo.mockResolvedValue({ code: 1, msg: '' });

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator_context';
 import { argBool, IS_CONTACTED, IS_POSITIVE } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
-import { ConfirmButton } from '../../widgets/common';
+import { ConfirmButton, ReloadPrompt } from '../../widgets/common';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { HomeAppBar, HomeWaitingView } from '../home_page/home_page_parts';
 import { useHomePageFrame, type HomePageFrame } from '../home_page/home_page_frame';
@@ -24,14 +25,26 @@ function NoResumeView() {
   );
 }
 
+/** The page's scrolling resume; after a failed resume load, the prompt that asks again. */
+function ResumeScroll({ view, children }: { view: ResumeView; children: ReactNode }) {
+  if (view.resume === null && view.reload) {
+    return (
+      <div className="worker-home-prompt">
+        <ReloadPrompt onTap={view.reload} />
+      </div>
+    );
+  }
+  return <div className="worker-home-scroll">{children}</div>;
+}
+
 function Layout1({ frame, view, title }: { frame: HomePageFrame; view: ResumeView; title: string }) {
   return (
     <div className="page" style={{ background: '#ffffff' }}>
       <HomeAppBar frame={frame} title={title} accent={false} />
       <div className="worker-home-body">
-        <div className="worker-home-scroll">
+        <ResumeScroll view={view}>
           <ResumeBody view={view} right="empty" />
-        </div>
+        </ResumeScroll>
         {frame.visitor && <WorkerActionBar view={view} />}
         {view.gallery.layer && <div className="worker-home-gallery">{view.gallery.layer}</div>}
       </div>
@@ -44,9 +57,9 @@ function Layout2({ frame, view, title }: { frame: HomePageFrame; view: ResumeVie
     <div className="page" style={{ background: '#F3F4F5' }}>
       <HomeAppBar frame={frame} title={title} accent />
       <div className="worker-home-body">
-        <div className="worker-home-scroll">
+        <ResumeScroll view={view}>
           <WorkerHomeCards view={view} />
-        </div>
+        </ResumeScroll>
         {frame.visitor && <WorkerActionBar view={view} />}
       </div>
     </div>

@@ -25,6 +25,11 @@ export interface DetailConfig<D> {
   idArg?: string;
   /** Loads also when opened without arguments, with the id "" (the own resume). */
   loadWithoutArgs?: boolean;
+  /**
+   * False: nothing is read or loaded after the first frame; the screen calls `loadById` with an
+   * id it learns elsewhere (the resume id of an artisan's profile).
+   */
+  loadOnFirstFrame?: boolean;
 }
 
 export interface Detail<D> {
@@ -40,6 +45,8 @@ export interface Detail<D> {
   reload: (() => void) | null;
   /** Asks again now, by the same id (after the record was edited elsewhere). */
   refresh: () => Promise<void>;
+  /** Loads the record by this id, which later reloads and refreshes ask by. */
+  loadById: (id: string) => Promise<void>;
   /** Changes the record in place (the collect flag). */
   update: (change: (detail: D) => D) => void;
 }
@@ -57,6 +64,7 @@ export function useDetail<D>({
   onOpen,
   idArg = ARG_ID,
   loadWithoutArgs = false,
+  loadOnFirstFrame = true,
 }: DetailConfig<D>): Detail<D> {
   const [state, setState] = useState<{ id: string; args: RouteArgs | undefined; detail: D | null }>({
     id: '',
@@ -86,7 +94,7 @@ export function useDetail<D>({
     }
   };
   useAfterFirstFrame((args) => {
-    if (!args && !loadWithoutArgs) return;
+    if (!loadOnFirstFrame || (!args && !loadWithoutArgs)) return;
     const id = argText(args, idArg);
     setState((old) => ({ ...old, id, args }));
     void request(id);
@@ -94,11 +102,16 @@ export function useDetail<D>({
   });
   const update = (change: (detail: D) => D) =>
     setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
+  const loadById = (id: string) => {
+    setState((old) => ({ ...old, id }));
+    return request(id);
+  };
   return {
     ...state,
     loading: status === 'loading',
     reload: status === 'failed' ? () => void request(state.id) : null,
     refresh: () => request(state.id),
+    loadById,
     update,
   };
 }

@@ -28,7 +28,7 @@ export function NewsItemWidget({
 }) {
   return (
     <div className="row-card news-row" onClick={onTap}>
-      <Thumbnail url={image === '' ? '' : thumbnailUrl(image)} />
+      <Thumbnail url={thumbnailUrl(image)} />
       <div className="news-row-texts">
         <div className="row-ellipsis" style={{ fontWeight: 'bold', fontSize: sp(16) }}>
           {title}

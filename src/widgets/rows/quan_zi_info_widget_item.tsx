@@ -137,7 +137,7 @@ export function QuanZiInfoWidgetItem(props: QuanZiInfoWidgetItemProps) {
     <div className="quan-zi-row">
       <div className="quan-zi-avatar" onClick={() => props.onAvatarTap(userId)}>
         <NetworkPicture
-          url={avatar === '' ? '' : thumbnailUrl(avatar)}
+          url={thumbnailUrl(avatar)}
           placeholder={DEFAULT_AVATAR}
           fallback={DEFAULT_AVATAR}
           lazy

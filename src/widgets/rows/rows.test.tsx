@@ -64,6 +64,12 @@ describe('GoodItem', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByText('暂无图片')).toBeInTheDocument();
   });
+
+  it('an empty cover asks for no picture and says 暂无图片 at once', () => {
+    const { container } = render(<GoodItem title="t" type="x" cover="" video={`${HOST}/v.mp4`} onTap={() => undefined} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByText('暂无图片')).toBeInTheDocument();
+  });
 });
 
 describe('people rows', () => {
