@@ -25,4 +25,17 @@ describe('NetworkPicture', () => {
     rerender(<NetworkPicture url="" fallback={failedText} />);
     expect(screen.getByText('无法加载')).toBeInTheDocument();
   });
+
+  it('a natural picture keeps the loading aspect until it is in, then its own; a failed one keeps no box', () => {
+    const picture = (url: string) => <NetworkPicture url={url} fit="natural" loadingAspect={4 / 3} />;
+    const { container, rerender } = render(picture('https://media.example/a.jpg'));
+    const box = () => container.querySelector<HTMLElement>('.network-picture')!;
+    expect(box().style.aspectRatio).toBe(String(4 / 3));
+    fireEvent.load(container.querySelector('img')!);
+    expect(box().style.aspectRatio).toBe('');
+    rerender(picture('https://media.example/b.jpg'));
+    expect(box().style.aspectRatio).toBe(String(4 / 3));
+    fireEvent.error(container.querySelector('img')!);
+    expect(box().style.aspectRatio).toBe('');
+  });
 });
