@@ -23,6 +23,8 @@ export interface ColdStart {
   files: number;
   /** Waves of those files: how many times code waited for code (see `wavesOf`). */
   waves: number;
+  /** Total blocking time before the last mark: each main-thread task's time beyond 50 ms. */
+  blockingMs: number;
 }
 
 /**
@@ -65,6 +67,10 @@ export async function coldStart(
   });
   // Given as text: the compiler that runs this file adds helpers to functions the page lacks.
   await page.addInitScript(`(() => {
+    const tasks = (window.__longTasks = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const marks = ${JSON.stringify(marks)};
     const drawn = (window.__marks = {});
     const observer = new MutationObserver(() => {
@@ -78,7 +84,7 @@ export async function coldStart(
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })()`);
   await page.goto(url);
-  type Marked = Window & { __marks: Record<string, number> };
+  type Marked = Window & { __marks: Record<string, number>; __longTasks: [number, number][] };
   await page.waitForFunction(
     (count) => {
       const drawn = Object.values((window as unknown as Marked).__marks);
@@ -87,19 +93,22 @@ export async function coldStart(
     Object.keys(marks).length,
     { timeout: 60_000 },
   );
-  const { drawn, requested } = await page.evaluate(() => {
-    const marked = (window as unknown as Marked).__marks;
+  const { drawn, requested, blockingMs } = await page.evaluate(() => {
+    const { __marks: marked, __longTasks: tasks } = window as unknown as Marked;
     const last = Math.max(...Object.values(marked));
     const requested = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= last)
       .map((entry) => entry.name);
-    return { drawn: marked, requested };
+    const blockingMs = tasks
+      .filter(([start]) => start < last)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return { drawn: marked, requested, blockingMs };
   });
   await close();
   const shown = new Set(requested);
   const code = [...fetches.values()].filter((f) => shown.has(f.url)).sort((x, y) => x.sent - y.sent);
-  return { marks: drawn, files: new Set(code.map((f) => f.url)).size, waves: wavesOf(code) };
+  return { marks: drawn, files: new Set(code.map((f) => f.url)).size, waves: wavesOf(code), blockingMs };
 }
 
 /**

@@ -196,6 +196,7 @@ async function main(): Promise<void> {
     const main = both(appStarts, emptyStarts, (s) => s.marks.main);
     const row = both(appStarts, emptyStarts, (s) => s.marks.row);
     const phoneRow = both(appPhone, emptyPhone, (s) => s.marks.row);
+    const phoneBlocking = both(appPhone, emptyPhone, (s) => s.blockingMs);
     const files = both(appPhone, emptyPhone, (s) => s.files);
     const waves = both(appPhone, emptyPhone, (s) => s.waves);
     const { scrolls, plains, scroll, plain } = await measureLists(browser, list.url);
@@ -235,6 +236,12 @@ async function main(): Promise<void> {
         `${ratio(phoneRow.app / phoneRow.empty)} (${ratio((phoneRow.app - SPLASH_MS) / phoneRow.empty)} less the 1 s splash)`,
       ],
       [
+        'total blocking time to the first home row, phone network',
+        ms(phoneBlocking.app),
+        `empty Vite+React page ${ms(phoneBlocking.empty)}`,
+        share(phoneBlocking.app, phoneBlocking.empty),
+      ],
+      [
         'script and style files to the first row, phone network',
         String(files.app),
         `empty Vite+React page ${files.empty}`,
@@ -256,6 +263,9 @@ async function main(): Promise<void> {
     ]);
     console.log(
       `\ncold starts to the first row, app: ${appStarts.map((s) => ms(s.marks.row)).join(', ')}; empty page: ${emptyStarts.map((s) => ms(s.marks.row)).join(', ')}`,
+    );
+    console.log(
+      `phone network, first row (blocking), app: ${appPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}; empty page: ${emptyPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}`,
     );
     printListTasks(scrolls, plains);
   } finally {

@@ -118,7 +118,7 @@ const TOAST_RECORDER = `(() => {
 
 const recordToasts = (page: Page) => page.evaluate(TOAST_RECORDER);
 
-/** Drops the toasts of earlier cases (a text still showing would not be shown again) and counts. */
+/** Ends the toast of an earlier case, so this case's own toasts count from here; answers the count. */
 const toastsShown = (page: Page) =>
   page.evaluate(() => {
     (window as unknown as { __clearToasts(): void }).__clearToasts();

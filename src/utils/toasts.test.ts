@@ -30,33 +30,29 @@ describe('toasts', () => {
     expect(shown()).toBeNull();
   });
 
-  it('a later toast waits until the earlier one has gone', () => {
-    act(() => {
-      UIUtils.toast('网络连接异常，请检查网络后重试', { toastLength: 'long' });
-      UIUtils.toast('Exception: 无网络连接');
-    });
-    expect(shown()).toBe('网络连接异常，请检查网络后重试');
-    wait(3499);
-    expect(shown()).toBe('网络连接异常，请检查网络后重试');
-    wait(1);
+  it('a new toast replaces the one showing at once and runs its own full time', () => {
+    act(() => UIUtils.toast('网络连接异常，请检查网络后重试', { toastLength: 'long' }));
+    wait(3000);
+    act(() => UIUtils.centerToast('Exception: 无网络连接'));
     expect(shown()).toBe('Exception: 无网络连接');
-    wait(2000);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    // The earlier toast's end (at 3500) does not cut the new one short.
+    wait(1999);
+    expect(shown()).toBe('Exception: 无网络连接');
+    wait(1);
     expect(shown()).toBeNull();
   });
 
-  it('drops a toast whose text is showing or waiting, not one shown before', () => {
-    act(() => {
-      UIUtils.toast('甲');
-      UIUtils.toast('乙');
-      UIUtils.centerToast('甲', { isLong: true });
-      UIUtils.toast('乙');
-    });
-    wait(2000);
-    expect(shown()).toBe('乙');
-    act(() => UIUtils.toast('甲'));
-    wait(2000);
-    expect(shown()).toBe('甲');
-    wait(2000);
+  it('the same text asked again shows again, from the start of its time', () => {
+    act(() => UIUtils.toast('评论成功'));
+    const first = screen.getByText('评论成功').closest('.app-toast-main');
+    wait(1500);
+    act(() => UIUtils.toast('评论成功'));
+    // A fresh element, so the toast appears anew rather than silently staying.
+    expect(screen.getByText('评论成功').closest('.app-toast-main')).not.toBe(first);
+    wait(1999);
+    expect(shown()).toBe('评论成功');
+    wait(1);
     expect(shown()).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ export type ToastLook = 'app' | 'system';
 
 const DURATION_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-export interface QueuedToast {
+export interface ShownToast {
   readonly id: number;
   readonly text: string;
   readonly position: ToastPosition;
@@ -14,11 +14,11 @@ export interface QueuedToast {
 }
 
 /**
- * Toasts show one at a time, in the order asked: a later toast waits until the earlier one has
- * gone, so each can be read. A text already showing or waiting is not queued again (a burst of
- * failures shows its message once).
+ * One toast at a time, as the phone's toast service draws them: a new toast replaces the one
+ * showing at once and runs its own full time. Nothing waits, so a message never shows late on a
+ * screen it no longer belongs to, and the same text asked again shows again (a fresh id).
  */
-let queue: readonly QueuedToast[] = [];
+let shown: ShownToast | undefined;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
@@ -29,31 +29,24 @@ export function setToastHostMaker(make: () => void): void {
   ensureDrawn = make;
 }
 
-function setQueue(next: readonly QueuedToast[]): void {
-  queue = next;
+function setShown(next: ShownToast | undefined): void {
+  clearTimeout(timer);
+  timer = undefined;
+  shown = next;
+  if (next) {
+    timer = setTimeout(() => setShown(undefined), next.durationMs);
+  }
   for (const listener of [...listeners]) listener();
 }
 
-function showHead(): void {
-  const head = queue[0];
-  if (!head) return;
-  timer = setTimeout(() => {
-    timer = undefined;
-    setQueue(queue.slice(1));
-    showHead();
-  }, head.durationMs);
-}
-
-function enqueue(text: string, position: ToastPosition, length: ToastLength, look: ToastLook = 'app'): void {
-  if (queue.some((queued) => queued.text === text)) return;
+function show(text: string, position: ToastPosition, length: ToastLength, look: ToastLook = 'app'): void {
   ensureDrawn();
-  setQueue([...queue, { id: nextId++, text, position, look, durationMs: DURATION_MS[length] }]);
-  if (queue.length === 1) showHead();
+  setShown({ id: nextId++, text, position, look, durationMs: DURATION_MS[length] });
 }
 
 /** The toast on screen now, if any (the overlay layer draws it). */
-export function shownToast(): QueuedToast | undefined {
-  return queue[0];
+export function shownToast(): ShownToast | undefined {
+  return shown;
 }
 
 export function subscribeToasts(listener: () => void): () => void {
@@ -63,19 +56,17 @@ export function subscribeToasts(listener: () => void): () => void {
 
 /** A toast at the bottom of the screen; returns at once. */
 export function toast(text: string, { toastLength = 'short' }: { toastLength?: ToastLength } = {}): void {
-  enqueue(text, 'bottom', toastLength);
+  show(text, 'bottom', toastLength);
 }
 
 /** A toast in the centre of the screen; returns at once. */
 export function centerToast(text: string, { isLong = false }: { isLong?: boolean } = {}): void {
-  enqueue(text, 'center', isLong ? 'long' : 'short');
+  show(text, 'center', isLong ? 'long' : 'short');
 }
 
-/** Test helper: no toast showing or waiting. */
+/** Test helper: no toast showing. */
 export function clearToasts(): void {
-  clearTimeout(timer);
-  timer = undefined;
-  setQueue([]);
+  setShown(undefined);
 }
 
 /**
@@ -83,5 +74,5 @@ export function clearToasts(): void {
  * WeChat messages).
  */
 export function systemToast(text: string): void {
-  enqueue(text, 'bottom', 'long', 'system');
+  show(text, 'bottom', 'long', 'system');
 }
