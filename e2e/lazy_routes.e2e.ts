@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openRoute, screenshot, signedInAs, startDemo, type DemoSession } from './harness';
+import { DemoStore } from '../demo-server/store';
+import { listHasRows } from './faults/list_rows';
+import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const topRoute = () =>
   document.querySelector('.route-layer[aria-hidden="false"]')?.getAttribute('data-route');
@@ -144,12 +146,92 @@ describe('screens load as their own chunks and slide in and out', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.locator('.main-places [data-screen-state="failed"]').getByText('页面加载失败').waitFor();
     await idleFetchPassedMine;
+    // Each try of the idle fetches has ended (a try asks for the file more than once) before
+    // the network comes back, so it is the user's 重试 that opens the place.
+    await untilNoNewScripts(net.asked);
+    await page.locator('.main-places [data-screen-state="failed"]').waitFor();
 
     net.offline = false;
     await page.locator('.main-places').getByRole('button', { name: '重试' }).click();
     const header = page.locator('.mine-header');
     await header.waitFor();
     assert.equal(await header.evaluate((e) => getComputedStyle(e).height), '200px');
+    await context.close();
+  });
+
+  const popToMain = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __navigator: { popUntil(n: string): void } }).__navigator.popUntil('main'));
+
+  /**
+   * Plays a browser that holds a module whose fetch failed as failed for the life of the page, as
+   * Safari and older Chromium do: a script that `drops` fails, and its plain address keeps failing
+   * until the page is loaded anew; other addresses (a fresh `?retry=`) pass.
+   */
+  async function holdFailedScripts(page: Page, drops: (path: string) => boolean) {
+    const held = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) held.clear();
+    });
+    await page.route(/\/assets\/[^/?]+\.js(\?.*)?$/, async (route) => {
+      const url = new URL(route.request().url());
+      const plain = url.search === '';
+      if (drops(url.pathname)) {
+        if (plain) held.add(url.pathname);
+        await route.abort('internetdisconnected');
+      } else if (plain && held.has(url.pathname)) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+  }
+
+  it('the main file aborted once at start: the screens that stand on it open, without a reload by hand', async () => {
+    const { page, context } = await signedInAs(demo, '13800000001', '1');
+    let dropped = false;
+    await holdFailedScripts(page, (path) => !dropped && path.startsWith('/assets/main-') && (dropped = true));
+    await page.reload();
+    const main = page.locator('.route-layer[data-route="main"]');
+    await main.getByText('为您精选').waitFor();
+    assert.ok(dropped);
+
+    await openRoute(page, 'login');
+    await page.locator('[data-route="login"] input').first().waitFor();
+    await popToMain(page);
+    await main.getByRole('tab', { name: '圈子' }).click();
+    await main.getByText('交流圈').waitFor();
+    await main.getByRole('tab', { name: '我的' }).click();
+    await main.getByText('常用工具').waitFor();
+    // Still signed in: the header offers no login.
+    assert.equal(await main.getByRole('button', { name: '登录', exact: true }).count(), 0);
+    await openRoute(page, 'ALL_GOOD_LIST');
+    await topRouteIs(page, 'ALL_GOOD_LIST');
+    await listHasRows(page, TOP_ROUTE);
+    assert.equal(await page.locator('[data-screen-state="failed"]').count(), 0);
+    await context.close();
+  });
+
+  it('a detail first opened offline opens on 重试 once online, still signed in', async () => {
+    const design = new DemoStore().records.all('design')[0];
+    const { page, context } = await signedInAs(demo, '13800000002', '2');
+    // The design family's file and the detail kit beside it, not fetched before the network dropped.
+    let offline = true;
+    await holdFailedScripts(page, (path) => offline && /^\/assets\/(designs|detail-kit)-/.test(path));
+    await page.reload();
+    await page.locator('.route-layer[data-route="main"]').getByText('为您精选').waitFor();
+    await openRoute(page, 'DESIGN_DETAIL', { ARG_ID: String(design.id) });
+    const failed = page.locator(`${TOP_ROUTE} [data-screen-state="failed"]`);
+    await failed.getByText('页面加载失败').waitFor();
+
+    offline = false;
+    await failed.getByRole('button', { name: '重试' }).click();
+    await topRouteIs(page, 'DESIGN_DETAIL');
+    await page.locator(TOP_ROUTE).getByText('推荐采集').waitFor();
+    assert.equal(await page.locator(`${TOP_ROUTE} [data-screen-state]`).count(), 0);
+    await screenshot(page, 'held-module-detail-reopened');
+    // The session came through the reload.
+    await popToMain(page);
+    const main = page.locator('.route-layer[data-route="main"]');
+    await main.getByRole('tab', { name: '我的' }).click();
+    await main.getByText('常用工具').waitFor();
+    assert.equal(await main.getByRole('button', { name: '登录', exact: true }).count(), 0);
     await context.close();
   });
 });

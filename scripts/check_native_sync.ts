@@ -6,7 +6,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { sourceMapsUnder } from './phone_web_copy';
 
 const root = resolve(import.meta.dirname, '..');
 const PROJECTS = ['android', 'ios'];
@@ -42,6 +43,10 @@ for (const file of new Set([...before.keys(), ...after.keys()])) {
 for (const copy of WEB_COPIES) {
   if (!existsSync(resolve(root, copy))) problems.push(`cap sync did not copy the app to ${copy}`);
   else if (git('check-ignore', '-q', copy).status !== 0) problems.push(`${copy} is not ignored by git`);
+  else {
+    const maps = sourceMapsUnder(resolve(root, dirname(copy)));
+    if (maps.length > 0) problems.push(`the phone's copy carries ${maps.length} source maps (${dirname(copy)})`);
+  }
 }
 
 if (problems.length > 0) {

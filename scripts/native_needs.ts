@@ -1,9 +1,10 @@
 /**
  * What each device plugin the app depends on needs from the native projects: the Android
- * permissions it asks for and the iOS usage texts the system shows when it asks. Every Capacitor
- * plugin in package.json has a row (a test holds this), so a plugin added without its permissions
- * fails the check.
+ * permissions it asks for, the other apps it asks about (Android's package visibility), and the
+ * iOS usage texts the system shows when it asks. Every Capacitor plugin in package.json has a row
+ * (a test holds this), so a plugin added without its permissions fails the check.
  */
+import { ANDROID_STORES, MARKET_SCHEME } from '../src/platform/android_stores.ts';
 
 /** An Android permission; `maxSdk` where newer systems grant the access without asking. */
 export interface AndroidPermission {
@@ -25,9 +26,16 @@ export const USAGE_TEXTS = {
 
 export type UsageKey = keyof typeof USAGE_TEXTS;
 
+/** What Android lets the app see of other apps: these packages, and the apps that view these schemes. */
+export interface AndroidQueries {
+  packages: readonly string[];
+  schemes: readonly string[];
+}
+
 interface PluginNeeds {
   android: AndroidPermission[];
   ios: UsageKey[];
+  queries?: AndroidQueries;
 }
 
 const NONE: PluginNeeds = { android: [], ios: [] };
@@ -65,15 +73,24 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor/network': { android: [{ name: 'ACCESS_NETWORK_STATE' }], ios: [] },
   // The system's document and video pickers hand over the chosen file without a permission.
   '@capawesome/capacitor-file-picker': NONE,
-  // Opens files from the app's own directories through the plugin's file provider.
-  '@capacitor-community/file-opener': NONE,
+  // Opens files from the app's own directories through the plugin's file provider; opening the
+  // downloaded installer brings up the system's install prompt, which needs the permission.
+  '@capacitor-community/file-opener': { android: [{ name: 'REQUEST_INSTALL_PACKAGES' }], ios: [] },
+  // Android: whether each app store is installed, and the app's page in a store ("market://").
+  // iOS opens the App Store page by its https address, which needs no declared scheme.
+  '@capacitor/app-launcher': {
+    android: [],
+    ios: [],
+    queries: { packages: ANDROID_STORES, schemes: [MARKET_SCHEME] },
+  },
+  // The installer download: before Android 11 the plugin asks for shared storage first.
+  '@capacitor/file-transfer': { android: [READ_STORAGE, WRITE_STORAGE], ios: [] },
   '@aparajita/capacitor-secure-storage': NONE,
   '@capacitor/app': NONE,
   '@capacitor/clipboard': NONE,
   '@capacitor/preferences': NONE,
   '@capacitor/screen-orientation': NONE,
   '@capacitor/share': NONE,
-
 };
 
 /** Every Android permission the app needs, each once; the loosest limit wins. */
@@ -91,4 +108,13 @@ export function neededPermissions(needs: Record<string, PluginNeeds> = PLUGIN_NE
 /** Every usage text the app needs, each once. */
 export function neededUsageKeys(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS): UsageKey[] {
   return [...new Set(Object.values(needs).flatMap((n) => n.ios))];
+}
+
+/** Every package and scheme the app asks about, each once. */
+export function neededQueries(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS): AndroidQueries {
+  const all = Object.values(needs).flatMap((n) => (n.queries ? [n.queries] : []));
+  return {
+    packages: [...new Set(all.flatMap((q) => q.packages))],
+    schemes: [...new Set(all.flatMap((q) => q.schemes))],
+  };
 }

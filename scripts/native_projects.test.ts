@@ -3,8 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { neededPermissions, PLUGIN_NEEDS } from './native_needs';
-import { MANIFEST, nativeGaps, PLIST, withPermissions, withUsageTexts } from './native_projects';
-import { portraitManifest, portraitPlist } from './native_orientation';
+import { MANIFEST, nativeGaps, patchedManifest, patchedPlist, PLIST } from './native_projects';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
@@ -38,6 +37,9 @@ describe('the native projects hold what the device plugins need', () => {
     ['a usage text removed', PLIST, '<key>NSContactsUsageDescription</key>', '', 'iOS usage text NSContactsUsageDescription'],
     ['a usage text emptied', PLIST, '青禾集需要使用麦克风，用于录制视频的声音', '', 'iOS usage text NSMicrophoneUsageDescription'],
     ['landscape allowed', PLIST, 'PortraitUpsideDown', 'LandscapeLeft', 'iOS UISupportedInterfaceOrientations: portraits only'],
+    ['a store left out of the queries', MANIFEST, '<package android:name="com.oppo.market" />', '', 'Android query of the package com.oppo.market'],
+    ['the market scheme queried for another action', MANIFEST, 'action.VIEW" />\n            <data android:scheme="market"', 'action.SEND" />\n            <data android:scheme="market"', 'Android query of the "market" scheme'],
+    ['a 32-bit processor asked for', PLIST, '<string>arm64</string>', '<string>armv7</string>', 'iOS UIRequiredDeviceCapabilities: arm64 only'],
   ])('%s is reported', (_, file, text, replacement, gap) => {
     const edit = (content: string) => {
       expect(content).toContain(text);
@@ -49,18 +51,19 @@ describe('the native projects hold what the device plugins need', () => {
 
   it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
     const fresh = {
-      manifest: `<manifest>\n    <application>\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
-      plist: `<plist version="1.0">\n<dict>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
+      manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application>\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
+      plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
-    const written = {
-      manifest: withPermissions(portraitManifest(fresh.manifest)),
-      plist: withUsageTexts(portraitPlist(fresh.plist)),
-    };
+    const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };
     expect(nativeGaps(written.manifest, written.plist)).toEqual([]);
+    // A package queried by hand stays, in the one block.
+    expect(written.manifest.match(/<queries>/g)).toHaveLength(1);
+    expect(written.manifest).toContain('<package android:name="com.example.maps" />');
+    expect(written.plist).not.toContain('armv7');
     expect(written.manifest.match(/android\.permission\.CAMERA/g)).toHaveLength(1);
     expect(written.plist.match(/NSCameraUsageDescription/g)).toHaveLength(1);
-    expect(withPermissions(written.manifest)).toBe(written.manifest);
-    expect(withUsageTexts(written.plist)).toBe(written.plist);
+    expect(patchedManifest(written.manifest)).toBe(written.manifest);
+    expect(patchedPlist(written.plist)).toBe(written.plist);
   });
 });
 

@@ -1,11 +1,20 @@
 /**
- * Writes what the app needs into the committed native projects (the permissions and usage texts
- * of `native_needs.ts`, the portrait lock) and says what they lack. Run `npm run cap:native` after
- * regenerating a project or adding a row; it is safe to run again.
+ * Writes what the app needs into the committed native projects (the permissions, queried apps and
+ * usage texts of `native_needs.ts`, the portrait lock, the 64-bit processor) and says what they
+ * lack. Run `npm run cap:native` after regenerating a project or adding a row; it is safe to run
+ * again.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { neededPermissions, neededUsageKeys, USAGE_TEXTS, type AndroidPermission, type UsageKey } from './native_needs';
+import {
+  neededPermissions,
+  neededQueries,
+  neededUsageKeys,
+  USAGE_TEXTS,
+  type AndroidPermission,
+  type UsageKey,
+} from './native_needs';
+import { queryGaps, withQueries } from './native_queries';
 import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -67,6 +76,21 @@ export function withUsageTexts(plist: string, keys = neededUsageKeys()): string 
   return result;
 }
 
+// The app is built for 64-bit devices only; a 32-bit requirement keeps it off the store.
+const CAPABILITIES = /(<key>UIRequiredDeviceCapabilities<\/key>\s*)<array>[\s\S]*?<\/array>/;
+const ARM64 = '<array>\n\t\t<string>arm64</string>\n\t</array>';
+
+/** The device capabilities ask for arm64 and nothing else. */
+export function withArm64(plist: string): string {
+  return CAPABILITIES.test(plist)
+    ? plist.replace(CAPABILITIES, (_, head: string) => head + ARM64)
+    : plist.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t<key>UIRequiredDeviceCapabilities</key>\n\t${ARM64}\n</dict>\n</plist>\n`);
+}
+
+function capabilities(plist: string): string[] {
+  return [...(CAPABILITIES.exec(plist)?.[0] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
 /** What the projects lack of what the app needs, empty when they hold it all. */
 export function nativeGaps(manifest: string, plist: string): string[] {
   const declared = declaredPermissions(manifest);
@@ -77,18 +101,30 @@ export function nativeGaps(manifest: string, plist: string): string[] {
     ...neededUsageKeys()
       .filter((key) => usageEntry(key).exec(plist)?.[2] !== escapeXml(USAGE_TEXTS[key]))
       .map((key) => `iOS usage text ${key}`),
+    ...queryGaps(manifest, neededQueries()),
+    ...(capabilities(plist).join() === 'arm64' ? [] : ['iOS UIRequiredDeviceCapabilities: arm64 only']),
     ...portraitGaps(manifest, plist),
   ];
+}
+
+/** The manifest with everything the app needs written in. */
+export function patchedManifest(manifest: string): string {
+  return withQueries(withPermissions(portraitManifest(manifest)), neededQueries());
+}
+
+/** The plist with everything the app needs written in. */
+export function patchedPlist(plist: string): string {
+  return withArm64(withUsageTexts(portraitPlist(plist)));
 }
 
 function patch(path: string, change: (text: string) => string): void {
   if (!existsSync(path)) return;
   writeFileSync(path, change(readFileSync(path, 'utf-8')));
-  console.log(`permissions, usage texts and portrait lock: ${path}`);
+  console.log(`permissions, queried apps, usage texts, portrait lock and processor: ${path}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(import.meta.dirname, '..');
-  patch(resolve(root, MANIFEST), (manifest) => withPermissions(portraitManifest(manifest)));
-  patch(resolve(root, PLIST), (plist) => withUsageTexts(portraitPlist(plist)));
+  patch(resolve(root, MANIFEST), patchedManifest);
+  patch(resolve(root, PLIST), patchedPlist);
 }

@@ -5,7 +5,8 @@ import './theme.css';
 import { MyApp } from './my_app';
 import { appNavigator } from './navigation/app_navigator';
 import { lockPortrait } from './platform/orientation';
-import { Prefs } from './prefs';
+import { installRelaunch, restoreRelaunchedRoutes, takeRelaunchState } from './navigation/relaunch';
+import { Prefs, whenPrefsWritten } from './prefs';
 import { RootPrefsProvider } from './prefs_context';
 import { clearToasts } from './utils/toasts';
 import { prefetchAfterStart } from './routes';
@@ -23,6 +24,10 @@ async function start(): Promise<void> {
   } catch (error) {
     console.warn('start: the portrait lock is not available', error);
   }
+  // A relaunch (code the browser held as failed) comes back to the screens it left.
+  takeRelaunchState();
+  installRelaunch({ beforeReload: whenPrefsWritten });
+  restoreRelaunchedRoutes(appNavigator());
   const rootPrefs = new Prefs();
   // The browser tests open screens by name through this handle.
   (window as unknown as { __navigator: unknown }).__navigator = appNavigator();

@@ -93,11 +93,20 @@ function announceChange(): void {
   for (const listener of [...changeListeners]) listener();
 }
 
+const writing = new Set<Promise<void>>();
+
 function writeInBackground(key: string, value: string): void {
   // Nobody waits for the write; a failed one leaves the value in memory and the old one on disk.
-  preferenceStore()
+  const write = preferenceStore()
     .setString(key, value)
-    .catch((error: unknown) => console.warn(`Prefs: writing ${key} failed`, error));
+    .catch((error: unknown) => console.warn(`Prefs: writing ${key} failed`, error))
+    .finally(() => writing.delete(write));
+  writing.add(write);
+}
+
+/** Settles once the writes started so far are done: before the page goes (a relaunch). */
+export async function whenPrefsWritten(): Promise<void> {
+  await Promise.all([...writing]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { appNavigator } from './navigation/app_navigator';
-import { lazyPlace, lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
+import { lazyMainScreen, lazyScreen, prefetchScreensWhenIdle } from './navigation/lazy_screen';
 import { RouteNames, type RouteName } from './navigation/route_names';
 import { whenStartUpSettled } from './navigation/start_up_settled';
 import { StartPage } from './pages/start_page';
@@ -10,7 +10,7 @@ import { StartPage } from './pages/start_page';
  * group of code fetched at start, during the start page's splash (see vite.config.ts). Drawn
  * without a back arrow while loading, as nothing but the start page lies below it.
  */
-const MainPage = lazyPlace(() => import('./pages/main/main_page'), 'MainPage');
+const MainPage = lazyMainScreen(() => import('./pages/main/main_page'), 'MainPage');
 
 /**
  * The route table: every named screen, in table order.

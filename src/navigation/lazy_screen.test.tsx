@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../test/render_app';
-import { lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
+import { appNavigator, resetAppNavigator } from './app_navigator';
+import { lazyMainScreen, lazyScreen, prefetchScreensWhenIdle } from './lazy_screen';
+import { installRelaunch, takeRelaunchState } from './relaunch';
 import { useRouteArgs } from './navigator_context';
 import { argText } from './route_args';
 
@@ -91,6 +93,53 @@ describe('lazyScreen: a screen whose code loads on first open', () => {
     act(() => void navigator.pushNamed('GOOD_LIST'));
     fireEvent.click(document.querySelector('[data-screen-state="loading"] .adm-nav-bar-back')!);
     expect(navigator.routes.map((r) => r.name)).toEqual(['HOME']);
+  });
+});
+
+describe('lazyScreen: code the browser holds as failed, the network back', () => {
+  const CHUNK = 'https://app.example/assets/designs-A1.js';
+  const held = () => vi.fn(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`)));
+  let reload: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The server answers the probe for the file.
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null)));
+    reload = vi.fn<() => void>();
+    installRelaunch({ reload });
+    sessionStorage.clear();
+    takeRelaunchState();
+    resetAppNavigator();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a screen: 重试 relaunches the app, to come back to the same screen', async () => {
+    const DesignDetail = lazyScreen(held() as never, 'GoodListPage');
+    const { navigator } = renderScreens({ HOME: Home, DESIGN_DETAIL: DesignDetail });
+    await act(async () => void navigator.pushNamed('DESIGN_DETAIL'));
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(reload).not.toHaveBeenCalled();
+    void appNavigator().pushNamed('DESIGN_DETAIL', { ARG_ID: '7' });
+
+    await act(async () => fireEvent.click(screen.getByText('重试')));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(sessionStorage.getItem('relaunch')!).routes).toEqual([{ name: 'DESIGN_DETAIL', args: { ARG_ID: '7' } }]);
+  });
+
+  it('the main screen relaunches at once, but not again right after a relaunch: its page offers it', async () => {
+    const Main = lazyMainScreen(held() as never, 'GoodListPage');
+    await Main.preload();
+    renderScreens({ HOME: Home, MAIN: Main });
+    await act(async () => await Main.preload());
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    takeRelaunchState();
+    const Again = lazyMainScreen(held() as never, 'GoodListPage');
+    await Again.preload();
+    const { navigator } = renderScreens({ HOME: Home, MAIN: Again });
+    await act(async () => void navigator.pushNamed('MAIN'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByText('重试')));
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
 

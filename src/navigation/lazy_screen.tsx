@@ -1,7 +1,8 @@
 import { Button, DotLoading, NavBar } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
-import { chunkLoader } from './chunk_loader';
+import { chunkLoader, HeldModuleFailure } from './chunk_loader';
 import { useNavigator } from './navigator_context';
+import { recentlyRelaunched, relaunchApp } from './relaunch';
 import './lazy_screen.css';
 
 /** A screen whose code is its own chunk, fetched on first open (or earlier, when idle). */
@@ -20,13 +21,16 @@ export interface LazyScreenOptions {
 interface LazyViewOptions extends LazyScreenOptions {
   /** Screens get a back arrow on their loading and failure pages; places inside a screen don't. */
   backBar: boolean;
+  /** The code every other file imports (the main screen's): see `lazyMainScreen`. */
+  shared?: boolean;
 }
 
 type LoadState =
   | { readonly status: 'idle' }
   | { readonly status: 'loading'; readonly done: Promise<void> }
   | { readonly status: 'loaded'; readonly Screen: ComponentType }
-  | { readonly status: 'failed' };
+  /** `held`: the network is back but the browser holds the code as failed; only a relaunch helps. */
+  | { readonly status: 'failed'; readonly held: boolean };
 
 /** The loading spinner waits this long, so a quick chunk shows no flash. */
 const SPINNER_DELAY_MS = 200;
@@ -58,12 +62,24 @@ export function lazyPlace<K extends string>(
   return lazyView(load, exportName, { prefetchWhenIdle: true, backBar: false });
 }
 
+/**
+ * The main screen's frame, which holds the code every other file imports: when the browser holds
+ * it as failed (a fetch that failed during the splash), the app relaunches at once, as nothing
+ * is lost yet; its failure page shows only offline, or when the fault stays after a relaunch.
+ */
+export function lazyMainScreen<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  exportName: K,
+): LazyScreen {
+  return lazyView(load, exportName, { prefetchWhenIdle: true, backBar: false, shared: true });
+}
+
 function lazyView<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   exportName: K,
-  { prefetchWhenIdle = false, backBar }: LazyViewOptions,
+  { prefetchWhenIdle = false, backBar, shared = false }: LazyViewOptions,
 ): LazyScreen {
-  const loadChunk = chunkLoader(load, undefined, { holds: exportName });
+  const loadChunk = chunkLoader(load, undefined, { holds: exportName, shared });
   let state: LoadState = { status: 'idle' };
   const listeners = new Set<() => void>();
   const setState = (next: LoadState) => {
@@ -84,11 +100,20 @@ function lazyView<K extends string>(
       },
       (error: unknown) => {
         console.warn(`lazyScreen: loading ${exportName} failed`, error);
-        setState({ status: 'failed' });
+        const held = error instanceof HeldModuleFailure;
+        if (held && shared && !recentlyRelaunched()) void relaunchApp();
+        setState({ status: 'failed', held });
       },
     );
     setState({ status: 'loading', done });
     return done;
+  };
+
+  // A retry the browser cannot serve from this page asks for a new one, with the session kept.
+  const retry = async () => {
+    if (state.status === 'failed' && state.held) return relaunchApp();
+    await start();
+    if (state.status === 'failed' && state.held) await relaunchApp();
   };
 
   const subscribe = (listener: () => void) => {
@@ -106,7 +131,7 @@ function lazyView<K extends string>(
     }, [atOpen]);
     if (current.status === 'loaded') return <current.Screen />;
     if (current.status === 'failed' && current !== atOpen) {
-      return <ScreenLoadFailed backBar={backBar} onRetry={() => void start()} />;
+      return <ScreenLoadFailed backBar={backBar} onRetry={() => void retry()} />;
     }
     return <ScreenLoading backBar={backBar} />;
   }

@@ -3,7 +3,7 @@ import { Prefs } from '../prefs';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { _APIBaseHelper } from './api_base_helper';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
-import { REQUEST_TIMEOUT_MS } from './timed_fetch';
+import { REQUEST_TIMEOUT_MS } from '../timed_fetch';
 import { json, stallFetch, stubFetch, watchRequestSideEffects } from './test_support';
 
 const helper = () => new _APIBaseHelper(MiddlewareHttpClient.build([]));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS, uploadTimeoutMs } from './timed_fetch';
+import { REQUEST_TIMEOUT_MS, uploadTimeoutMs } from '../timed_fetch';
 import { stallFetch } from './test_support';
 import { uploadFileBytes, UPLOAD_FAILURE_DELAY_MS } from './upload';
 

@@ -1,7 +1,7 @@
 import { API_BASE_URL } from '../config';
 import { Prefs } from '../prefs';
 import { FetchDataException, NO_NETWORK, PlainException } from './exceptions';
-import { fetchWithin, RequestTimeout, uploadTimeoutMs } from './timed_fetch';
+import { fetchWithin, RequestTimeout, uploadTimeoutMs } from '../timed_fetch';
 
 export const UPLOAD_PATH = '/common/upload';
 /** The pause before a failed upload reports. */

@@ -140,6 +140,49 @@ describe('ChooseCityPage choices', () => {
   });
 });
 
+describe('ChooseCityPage: a city list the network keeps silent about', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    delete window.__requestTimeoutMs;
+  });
+
+  it('shows that it is loading after a second, then the prompt at the request time, which loads', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    window.__requestTimeoutMs = 5000;
+    // The fetch beside the page, which answers only once it is let through.
+    let answering = false;
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      fetched.push(url);
+      if (answering) return Promise.resolve(new Response(JSON.stringify(CITIES)));
+      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    setAssetLoader(null);
+    await openChooser();
+    const indicator = () => screen.queryByRole('status', { name: '加载中' });
+    const prompt = () => screen.queryByText('网络连接异常，点击重新加载');
+
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(indicator()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(indicator()).not.toBeNull();
+    expect(prompt()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3_900));
+    expect(prompt()).not.toBeNull();
+    expect(indicator()).toBeNull();
+    expect(fetched).toEqual(['/assets/data/city.json']);
+
+    answering = true;
+    fireEvent.click(prompt()!);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: '全国' })).toBeInTheDocument();
+    expect(prompt()).toBeNull();
+    expect(indicator()).toBeNull();
+  });
+});
+
 describe('ChooseCityPage search', () => {
   it.each([
     // 济宁 reads "jining", so it begins with "jin" too.

@@ -19,6 +19,7 @@ import { defaultLetterBarOptions, type LetterBarOptions } from '../widgets/index
 import { IndexedListView } from '../widgets/indexed_list/indexed_list_view';
 import { SectionUtil } from '../widgets/indexed_list/section_util';
 import { Utils } from '../utils/utils';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ReloadPrompt } from '../widgets/screen_elements';
 import { SearchBar } from '../widgets/search_bar';
 import { useTextController } from '../widgets/text_controller';
@@ -71,14 +72,18 @@ export function ChooseCityPage() {
   // A list that could not be read (in a browser it is fetched beside the page) would leave the
   // chooser with its title and search field only: the prompt asks for it again.
   const [listFailed, setListFailed] = useState(false);
+  const [listLoading, setListLoading] = useState(false);
   const loadData = useCallback(async () => {
     setListFailed(false);
+    setListLoading(true);
     try {
       const list = parseCityList(await loadAssetText(CITY_LIST_ASSET));
       if (open.current) setCityList(completeCityList(list));
     } catch (error) {
       console.debug(`loadData: ${String(error)}`);
       if (open.current) setListFailed(true);
+    } finally {
+      if (open.current) setListLoading(false);
     }
   }, [open]);
 
@@ -186,6 +191,7 @@ export function ChooseCityPage() {
         inputRef={searchField}
       />
       <div className="choose-city-body">
+        <LoadingIndicator loading={listLoading} />
         {listFailed && <ReloadPrompt onTap={() => void loadData()} />}
         <IndexedListView
           data={cityList}

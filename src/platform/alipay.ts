@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { PAYMENT_SDK } from '../config';
 import { DemoAlipay } from './demo_payments';
-import { nativeAlipay } from './native_pay_bridge';
 
 /**
  * The outcome map of a payment; "resultStatus" says how it ended ("9000" paid, "8000" or "6004"
@@ -15,7 +13,10 @@ export interface Alipay {
   pay(order: string): Promise<AlipayOutcome>;
 }
 
-/** A browser has no Alipay: it is not installed; a pay call is recorded and answers no status. */
+/**
+ * Alipay absent (a browser, and a phone, whose projects carry no Alipay SDK): it is not
+ * installed; a pay call is recorded and answers no status.
+ */
 export class WebAlipay implements Alipay {
   readonly orders: string[] = [];
   installed = false;
@@ -32,9 +33,9 @@ export class WebAlipay implements Alipay {
   }
 }
 
+/** The demo layer or "not installed", by the build setting. */
 function defaultAlipay(): Alipay {
-  if (PAYMENT_SDK === 'demo') return new DemoAlipay();
-  return Capacitor.isNativePlatform() ? nativeAlipay() : new WebAlipay();
+  return PAYMENT_SDK === 'demo' ? new DemoAlipay() : new WebAlipay();
 }
 
 let current: Alipay | null = null;

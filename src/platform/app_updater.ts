@@ -1,76 +1,94 @@
-import { registerPlugin } from '@capacitor/core';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { chunkLoader } from '../navigation/chunk_loader';
 
-/** One report of the installer download: lengths in bytes, percent 0–100, status 3 = complete. */
-export interface DownloadEvent {
+/** One report of the installer download, in bytes; `total` is 0 while the server gave no length. */
+export interface DownloadReport {
   total: number;
   downloaded: number;
-  percent: number;
-  speed: number;
-  status: number;
-  id: string;
-  path: string;
 }
-
-export const DOWNLOAD_COMPLETE = 3;
 
 /**
  * What the update flow needs of the phone besides the store hand-off (`store_launcher.ts`): the
- * in-app installer download with its install prompt.
+ * in-app installer download, its copy into the Download folder and the install prompt.
  */
 export interface AppUpdater {
-  download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void): Promise<void>;
-  /** Copies the finished installer into the phone's Download folder. */
+  /** Downloads `url` into the app's cache as `fileName`; answers the file's path once complete. */
+  download(url: string, fileName: string, onReport: (report: DownloadReport) => void): Promise<string>;
+  /** Copies the finished installer into the Download folder of the phone's storage root. */
   copyToDownloads(path: string, fileName: string): Promise<void>;
-  install(downloadId: string): Promise<void>;
+  /** Hands the installer to the system, which asks the user to install it. */
+  install(path: string): Promise<void>;
 }
 
-interface UpdaterPlugin {
-  download(options: { url: string; fileName: string }): Promise<void>;
-  copyToDownloads(options: { path: string; fileName: string }): Promise<void>;
-  install(options: { id: string }): Promise<void>;
-  addListener(event: 'progress', listener: (event: DownloadEvent) => void): Promise<unknown>;
+/** The calls of the three plugins the device side makes, in their own shapes. */
+export interface UpdaterPlugins {
+  transfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
+  files: Pick<FilesystemPlugin, 'getUri' | 'copy'>;
+  opener: Pick<FileOpenerPlugin, 'open'>;
 }
 
-/** The phone's side, through the app's own native plugin. */
-class DeviceAppUpdater implements AppUpdater {
-  private readonly plugin = registerPlugin<UpdaterPlugin>('QingheUpdater');
+export const INSTALLER_TYPE = 'application/vnd.android.package-archive';
 
-  async download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void): Promise<void> {
-    await this.plugin.addListener('progress', onEvent);
-    await this.plugin.download({ url, fileName });
+/**
+ * The storage root of an app directory on external storage: up to its last "0/"
+ * (".../storage/emulated/0/"); an error when the path has none, which stops the copy.
+ */
+export function storageRoot(path: string): string {
+  const root = /.+0\//.exec(path)?.[0];
+  if (root === undefined) throw new Error(`No storage root in ${path}`);
+  return root;
+}
+
+const fileTransferPlugin = chunkLoader(() => import('@capacitor/file-transfer'));
+const fileOpenerPlugin = chunkLoader(() => import('@capacitor-community/file-opener'));
+
+async function loadPlugins(): Promise<UpdaterPlugins> {
+  const [{ FileTransfer }, { FileOpener }] = await Promise.all([fileTransferPlugin(), fileOpenerPlugin()]);
+  return { transfer: FileTransfer, files: Filesystem, opener: FileOpener };
+}
+
+/** The phone's side: the file transfer, filesystem and file opener plugins. */
+export class DeviceAppUpdater implements AppUpdater {
+  constructor(private readonly plugins: () => Promise<UpdaterPlugins> = loadPlugins) {}
+
+  async download(url: string, fileName: string, onReport: (report: DownloadReport) => void): Promise<string> {
+    const { transfer, files } = await this.plugins();
+    const { uri } = await files.getUri({ directory: Directory.Cache, path: fileName });
+    // The plugin reports every transfer to one listener; this one keeps to its own address.
+    const listener = await transfer.addListener('progress', (status) => {
+      if (status.type !== 'download' || status.url !== url) return;
+      onReport({ total: status.lengthComputable ? status.contentLength : 0, downloaded: status.bytes });
+    });
+    try {
+      const result = await transfer.downloadFile({ url, path: uri, progress: true });
+      return result.path ?? uri;
+    } finally {
+      await listener.remove();
+    }
   }
-  copyToDownloads(path: string, fileName: string): Promise<void> {
-    return this.plugin.copyToDownloads({ path, fileName });
+
+  async copyToDownloads(path: string, fileName: string): Promise<void> {
+    const { files } = await this.plugins();
+    const { uri } = await files.getUri({ directory: Directory.External, path: '' });
+    await files.copy({ from: path, to: `${storageRoot(uri)}Download/${fileName}` });
   }
-  install(id: string): Promise<void> {
-    return this.plugin.install({ id });
+
+  async install(path: string): Promise<void> {
+    const { opener } = await this.plugins();
+    await opener.open({ filePath: path, contentType: INSTALLER_TYPE, openWithDefault: true });
   }
 }
 
-/** For tests: records every call (into `calls`, which may be shared); `events` are played on download. */
-export class FakeAppUpdater implements AppUpdater {
-  events: DownloadEvent[] = [];
-
-  constructor(readonly calls: string[] = []) {}
-
-  async download(url: string, fileName: string, onEvent: (event: DownloadEvent) => void) {
-    this.calls.push(`download ${url} ${fileName}`);
-    for (const event of this.events) onEvent(event);
-  }
-  async copyToDownloads(path: string, fileName: string) {
-    this.calls.push(`copy ${path} ${fileName}`);
-  }
-  async install(id: string) {
-    this.calls.push(`install ${id}`);
-  }
-}
-
-let current: AppUpdater = new DeviceAppUpdater();
+let current: AppUpdater | null = null;
 
 export function appUpdater(): AppUpdater {
+  current ??= new DeviceAppUpdater();
   return current;
 }
 
-export function setAppUpdater(updater: AppUpdater): void {
+/** For tests: another updater, or the device's again with null. */
+export function setAppUpdater(updater: AppUpdater | null): void {
   current = updater;
 }

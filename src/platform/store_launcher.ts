@@ -1,35 +1,45 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { chunkLoader } from '../navigation/chunk_loader';
+import { devicePlatform } from './device_platform';
 import { launchUrl } from './url_launcher';
 
 /**
  * What the store hand-offs (rating, update) need of the phone: opening an address in the system
  * (the App Store page, the download page), asking whether an Android app store is installed, and
- * opening a "market://" address in one given store.
+ * opening the app's page ("market://details?id=…") in a store.
  */
 export interface StoreLauncher {
   openUrl(url: string): Promise<void>;
   isInstalled(packageName: string): Promise<boolean>;
-  /** Opens `uri` ("market://details?id=…") in the store app `storePackage` (a view intent). */
-  openInStore(storePackage: string, uri: string): Promise<void>;
+  /**
+   * Opens `uri` with a view intent. The launcher cannot aim the intent at one store package: the
+   * system opens the store that handles the address (asking when several do).
+   */
+  openStorePage(uri: string): Promise<void>;
 }
 
-interface StorePlugin {
-  isInstalled(options: { packageName: string }): Promise<{ installed: boolean }>;
-  openInStore(options: { storePackage: string; uri: string }): Promise<void>;
-}
+export type AppLauncherCalls = Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>;
 
-/** The phone's side, through the app's own native plugin; addresses open in the system browser. */
-class DeviceStoreLauncher implements StoreLauncher {
-  private readonly plugin = registerPlugin<StorePlugin>('QingheStores');
+const appLauncherPlugin = chunkLoader(() => import('@capacitor/app-launcher'));
+
+/**
+ * The phone's side, through the app launcher plugin: on Android it answers for a package name
+ * whether that app is installed (the projects declare the stores as queried packages).
+ */
+export class DeviceStoreLauncher implements StoreLauncher {
+  constructor(
+    private readonly plugin: () => Promise<AppLauncherCalls> = async () =>
+      (await appLauncherPlugin()).AppLauncher,
+  ) {}
 
   async openUrl(url: string): Promise<void> {
-    window.open(url, '_system');
+    await (await this.plugin()).openUrl({ url });
   }
   async isInstalled(packageName: string): Promise<boolean> {
-    return (await this.plugin.isInstalled({ packageName })).installed;
+    return (await (await this.plugin()).canOpenUrl({ url: packageName })).value;
   }
-  openInStore(storePackage: string, uri: string): Promise<void> {
-    return this.plugin.openInStore({ storePackage, uri });
+  async openStorePage(uri: string): Promise<void> {
+    await (await this.plugin()).openUrl({ url: uri });
   }
 }
 
@@ -44,8 +54,8 @@ export interface RecordingOptions {
 
 /**
  * A browser has no app stores: this launcher records every hand-off ("open …", "ask …",
- * "store … …") and answers from its own list of installed stores. It is the web's launcher (with
- * `open`, so addresses still open in a tab) and the tests' fake.
+ * "page …") and answers from its own list of installed stores. It is the web's launcher (with
+ * `open`, so addresses still open in a tab) and a fake for tests.
  */
 export class RecordingStoreLauncher implements StoreLauncher {
   readonly calls: string[];
@@ -66,13 +76,15 @@ export class RecordingStoreLauncher implements StoreLauncher {
     this.calls.push(`ask ${packageName}`);
     return this.installed.has(packageName);
   }
-  async openInStore(storePackage: string, uri: string) {
-    this.calls.push(`store ${storePackage} ${uri}`);
+  async openStorePage(uri: string) {
+    this.calls.push(`page ${uri}`);
   }
 }
 
 function systemLauncher(): StoreLauncher {
-  return Capacitor.isNativePlatform() ? new DeviceStoreLauncher() : new RecordingStoreLauncher({ open: launchUrl });
+  return devicePlatform() === 'web'
+    ? new RecordingStoreLauncher({ open: launchUrl })
+    : new DeviceStoreLauncher();
 }
 
 let current: StoreLauncher | null = null;
@@ -82,7 +94,7 @@ export function storeLauncher(): StoreLauncher {
   return current;
 }
 
-/** For tests: another launcher (a recorder), or the system's again with null. */
+/** For tests: another launcher, or the system's again with null. */
 export function setStoreLauncher(launcher: StoreLauncher | null): void {
   current = launcher;
 }

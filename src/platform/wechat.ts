@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { PAYMENT_SDK } from '../config';
 import { DemoWeChat } from './demo_payments';
-import { nativeWeChat } from './native_pay_bridge';
 import { ResponseChannel } from './response_channel';
 
 /** What the app asks of the WeChat SDK. */
@@ -59,8 +57,9 @@ export interface WeChat {
 }
 
 /**
- * A browser has no WeChat: every call is recorded and answers that WeChat is not installed
- * (false). Tests read the records and play result events through `responses`.
+ * WeChat absent: every call is recorded and answers that WeChat is not installed (false). It is
+ * the layer of a browser and of a phone, whose projects carry no WeChat SDK (it needs the app
+ * registered with the vendor); tests read the records and play result events through `responses`.
  */
 export class WebWeChat implements WeChat {
   readonly registrations: WeChatRegistration[] = [];
@@ -93,10 +92,9 @@ export class WebWeChat implements WeChat {
   }
 }
 
-/** The phone's SDK through the native bridge; in a browser the demo layer or "not installed", by the build setting. */
+/** The demo layer or "not installed", by the build setting. */
 function defaultWeChat(): WeChat {
-  if (PAYMENT_SDK === 'demo') return new DemoWeChat();
-  return Capacitor.isNativePlatform() ? nativeWeChat() : new WebWeChat();
+  return PAYMENT_SDK === 'demo' ? new DemoWeChat() : new WebWeChat();
 }
 
 let current: WeChat | null = null;

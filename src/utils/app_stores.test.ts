@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_STORE_URL } from '../config';
 import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
 import { RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { _openAppStore, ANDROID_STORES } from './app_stores';
+import { ANDROID_STORES } from '../platform/android_stores';
+import { _openAppStore } from './app_stores';
 import * as toasts from './toasts';
 
 async function rate(platform: DevicePlatform, installed: string[] = []) {
@@ -26,7 +27,7 @@ describe('_openAppStore', () => {
     expect(calls).toEqual([
       'ask com.huawei.appmarket',
       'ask com.xiaomi.market',
-      'store com.xiaomi.market market://details?id=com.plinthora',
+      'page market://details?id=com.plinthora',
     ]);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,28 +1,22 @@
 import { ANDROID_PACKAGE, APP_STORE_URL } from '../config';
+import { ANDROID_STORES, MARKET_SCHEME } from '../platform/android_stores';
 import { devicePlatform } from '../platform/device_platform';
 import { storeLauncher } from '../platform/store_launcher';
 import { centerToast } from './toasts';
 
-/** The Android stores asked in this order; the first one installed opens the app's page. */
-export const ANDROID_STORES = [
-  'com.huawei.appmarket',
-  'com.xiaomi.market',
-  'com.bbk.appstore',
-  'com.oppo.market',
-  'com.baidu.appsearch',
-  'com.tencent.android.qqdownloader',
-] as const;
-
-export const APP_MARKET_URI = `market://details?id=${ANDROID_PACKAGE}`;
+export const APP_MARKET_URI = `${MARKET_SCHEME}://details?id=${ANDROID_PACKAGE}`;
 
 export const NO_STORE_TEXT = '请在应用商店"青禾集"应用页对本应用评分';
 
-/** Opens the app's page in the first installed store of `ANDROID_STORES`; false when none is. */
+/**
+ * When a store of `ANDROID_STORES` is installed (asked in order, none after the first found),
+ * opens the app's page and answers true; false when none is.
+ */
 export async function openInFirstStore(): Promise<boolean> {
   const launcher = storeLauncher();
   for (const store of ANDROID_STORES) {
     if (await launcher.isInstalled(store)) {
-      await launcher.openInStore(store, APP_MARKET_URI);
+      await launcher.openStorePage(APP_MARKET_URI);
       return true;
     }
   }
@@ -36,7 +30,7 @@ export async function openInFirstStore(): Promise<boolean> {
 export async function _openAppStore(): Promise<void> {
   try {
     if (devicePlatform() === 'ios') {
-      void storeLauncher().openUrl(APP_STORE_URL);
+      await storeLauncher().openUrl(APP_STORE_URL);
       return;
     }
     if (!(await openInFirstStore())) centerToast(NO_STORE_TEXT, { isLong: true });

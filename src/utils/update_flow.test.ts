@@ -1,109 +1,107 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APP_STORE_URL, WEB_HOST } from '../config';
-import { FakeAppUpdater, setAppUpdater, type DownloadEvent } from '../platform/app_updater';
-import { RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
+import { WEB_HOST } from '../config';
+import { DeviceAppUpdater, setAppUpdater, storageRoot } from '../platform/app_updater';
+import { setDevicePlatformForTest } from '../platform/device_platform';
+import { DeviceStoreLauncher, RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
+import { fakeAppLauncher, FakeUpdaterPlugins } from '../platform/update_plugin_fakes';
 import * as toasts from './toasts';
-import { installerFileName, isTrustedInstallerUrl, progressOf, progressTexts, upgrade } from './update_flow';
+import {
+  downloadMeter,
+  installerFileName,
+  isTrustedInstallerUrl,
+  progressTexts,
+  upgrade,
+} from './update_flow';
 
-const TRUSTED = `${WEB_HOST}/download/app.apk`;
-
-function run(
-  platform: DevicePlatform,
-  configure: (fake: FakeAppUpdater, stores: RecordingStoreLauncher) => void = () => undefined,
-  url = TRUSTED,
-) {
-  const fake = new FakeAppUpdater();
-  // One call list for the store hand-off and the download, so their order shows.
-  const stores = new RecordingStoreLauncher({ calls: fake.calls });
-  configure(fake, stores);
-  setAppUpdater(fake);
-  setStoreLauncher(stores);
-  setDevicePlatformForTest(platform);
-  const watch = { onDownloading: vi.fn(), onProgress: vi.fn() };
-  return { fake, watch, done: upgrade(url, watch) };
-}
+const watch = () => ({ onDownloading: vi.fn(), onProgress: vi.fn() });
 
 afterEach(() => {
   setDevicePlatformForTest(null);
   setStoreLauncher(null);
+  setAppUpdater(null);
+  vi.restoreAllMocks();
 });
 
 describe('upgrade', () => {
-  it('opens the App Store page on iOS and the download page in a browser', async () => {
-    const ios = run('ios');
-    await ios.done;
-    expect(ios.fake.calls).toEqual([`open ${APP_STORE_URL}`]);
-    const web = run('web');
-    await web.done;
-    expect(web.fake.calls).toEqual([`open ${WEB_HOST}`]);
-  });
-
-  it('asks the stores in order and opens the first installed one, asking no further', async () => {
-    const { fake, done } = run('android', (_f, s) => s.installed.add('com.bbk.appstore').add('com.oppo.market'));
-    await done;
-    expect(fake.calls).toEqual([
-      'ask com.huawei.appmarket',
-      'ask com.xiaomi.market',
-      'ask com.bbk.appstore',
-      'store com.bbk.appstore market://details?id=com.plinthora',
-    ]);
-  });
-
-  it('without a store downloads, then copies and installs once complete', async () => {
-    const event = (downloaded: number, status: number): DownloadEvent => ({
-      total: 2 * 1024 * 1024,
-      downloaded,
-      percent: (downloaded / (2 * 1024 * 1024)) * 100,
-      speed: 800,
-      status,
-      id: 'd1',
-      path: '/cache/a.apk',
-    });
-    const { fake, watch, done } = run(
-      'android',
-      (f) => (f.events = [event(1024 * 1024, 2), event(2 * 1024 * 1024, 3)]),
-    );
-    await done;
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(watch.onDownloading).toHaveBeenCalledTimes(1);
-    expect(watch.onProgress).toHaveBeenCalledTimes(2);
-    expect(
-      fake.calls.filter((c) => !c.startsWith('ask')).map((c) => c.replace(/plinthora_\d{8}_\d{6}\.apk/, 'F')),
-    ).toEqual([`download ${TRUSTED} F`, 'copy /cache/a.apk F', 'install d1']);
+  it('opens the download page in a browser', async () => {
+    const stores = new RecordingStoreLauncher();
+    setStoreLauncher(stores);
+    setDevicePlatformForTest('web');
+    await upgrade(`${WEB_HOST}/download/app.apk`, watch());
+    expect(stores.calls).toEqual([`open ${WEB_HOST}`]);
   });
 
   it.each(['http://www.qinghe-ji.example/app.apk', 'https://evil.example/app.apk', 'not a url'])(
     'refuses to download the installer from %s',
     async (url) => {
       const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined);
-      const { fake, watch, done } = run('android', () => undefined, url);
-      await done;
-      expect(fake.calls.some((c) => c.startsWith('download'))).toBe(false);
-      expect(watch.onDownloading).not.toHaveBeenCalled();
+      const plugins = new FakeUpdaterPlugins();
+      setStoreLauncher(new DeviceStoreLauncher(async () => fakeAppLauncher([])));
+      setAppUpdater(new DeviceAppUpdater(async () => plugins));
+      setDevicePlatformForTest('android');
+      const seen = watch();
+      await upgrade(url, seen);
+      expect(plugins.calls).toEqual([]);
+      expect(seen.onDownloading).not.toHaveBeenCalled();
       expect(toast).toHaveBeenCalledTimes(1);
-      toast.mockRestore();
     },
   );
+
+  it('ends quietly when the phone lacks the plugin or the download fails', async () => {
+    const unimplemented = Object.assign(new Error('"AppLauncher" plugin is not implemented on android'), {
+      code: 'UNIMPLEMENTED',
+    });
+    const launcher = fakeAppLauncher([]);
+    vi.spyOn(launcher, 'canOpenUrl').mockRejectedValue(unimplemented);
+    setStoreLauncher(new DeviceStoreLauncher(async () => launcher));
+    setDevicePlatformForTest('android');
+    await expect(upgrade(`${WEB_HOST}/download/app.apk`, watch())).resolves.toBeUndefined();
+
+    const plugins = new FakeUpdaterPlugins();
+    setStoreLauncher(new DeviceStoreLauncher(async () => fakeAppLauncher([])));
+    setAppUpdater(new DeviceAppUpdater(async () => plugins));
+    const done = upgrade(`${WEB_HOST}/download/app.apk`, watch());
+    await vi.waitFor(() => expect(plugins.listening).toBe(1));
+    plugins.fail(new Error('OS-PLUG-FLTR-0010'));
+    await expect(done).resolves.toBeUndefined();
+    expect(plugins.calls.filter((c) => /^(copy|install)/.test(c))).toEqual([]);
+    expect(plugins.listening).toBe(0);
+  });
 });
 
 describe('download texts', () => {
-  it('shows the speed in KB/s and the sizes in MB with two decimals', () => {
-    const progress = progressOf({
-      total: 3_145_728,
-      downloaded: 1_572_864,
-      percent: 50,
-      speed: 8000,
-      status: 2,
-      id: '',
-      path: '',
+  it('shows the sizes in MB and the speed in KB/s over the last second, with two decimals', () => {
+    let now = 0;
+    const meter = downloadMeter(() => now);
+    now = 500;
+    // Half a second for 256 KiB.
+    expect(progressTexts(meter({ total: 3 * 1024 * 1024, downloaded: 256 * 1024 }))).toEqual({
+      speed: '512.00 KB/s',
+      size: '0.25MB / 3.00 MB',
     });
-    expect(progressTexts(progress)).toEqual({ speed: '1000.00 KB/s', size: '1.50MB / 3.00 MB' });
-    expect(isTrustedInstallerUrl(TRUSTED)).toBe(true);
+    now = 2500;
+    const late = meter({ total: 3 * 1024 * 1024, downloaded: 1.5 * 1024 * 1024 });
+    // The start has left the window: 1.25 MiB in the last two seconds.
+    expect(progressTexts(late)).toEqual({ speed: '640.00 KB/s', size: '1.50MB / 3.00 MB' });
+    expect(late.percent).toBe(50);
+    now = 4000;
+    // No length from the server: no percent; a second without bytes reads 0.
+    meter({ total: 0, downloaded: 1.5 * 1024 * 1024 });
+    now = 5000;
+    expect(meter({ total: 0, downloaded: 1.5 * 1024 * 1024 })).toMatchObject({ percent: 0, speed: 0 });
   });
 
-  it('names the installer by the local time', () => {
-    expect(installerFileName(new Date(2026, 0, 2, 3, 4, 5))).toBe('plinthora_20260102_030405.apk');
+  it('names the installer by the local time and trusts only the service hosts over https', () => {
+    expect(installerFileName(new Date(2024, 2, 5, 14, 7, 9))).toBe('plinthora_20240305_140709.apk');
+    expect(isTrustedInstallerUrl(`${WEB_HOST}/download/app.apk`)).toBe(true);
+  });
+
+  it('finds the storage root up to its last "0/", and none in a path without one', () => {
+    expect(storageRoot('file:///storage/emulated/0/Android/data/com.plinthora/files')).toBe(
+      'file:///storage/emulated/0/',
+    );
+    expect(() => storageRoot('file:///mnt/sdcard/Android/data/com.plinthora/files')).toThrow(
+      'No storage root',
+    );
   });
 });

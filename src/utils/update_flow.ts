@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { APP_STORE_URL } from '../config';
-import { appUpdater, DOWNLOAD_COMPLETE, type DownloadEvent } from '../platform/app_updater';
-import { devicePlatform } from '../platform/device_platform';
+import { appUpdater, type DownloadReport } from '../platform/app_updater';
+import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { storeLauncher } from '../platform/store_launcher';
 import { openInFirstStore } from './app_stores';
 import { serviceHosts } from './service_hosts';
@@ -33,13 +33,31 @@ export function isTrustedInstallerUrl(address: string): boolean {
   }
 }
 
-/** Megabytes and kilobytes per second from a download report (the reported speed is in bits). */
-export function progressOf(event: DownloadEvent): UpdateProgress {
-  return {
-    total: event.total / 1024 / 1024,
-    downloaded: event.downloaded / 1024 / 1024,
-    speed: event.speed / 8,
-    percent: event.percent,
+/** How far back the shown speed looks: long enough to be steady, short enough to follow a stall. */
+export const SPEED_WINDOW_MS = 1000;
+
+/**
+ * Turns the download's reports (bytes) into what the dialog shows: megabytes, percent, and the
+ * speed in kilobytes per second over the last `SPEED_WINDOW_MS`.
+ */
+export function downloadMeter(
+  now: () => number = () => performance.now(),
+): (report: DownloadReport) => UpdateProgress {
+  // Made when the download starts: its first report already has a speed.
+  const samples = [{ at: now(), bytes: 0 }];
+  return ({ total, downloaded }) => {
+    const at = now();
+    samples.push({ at, bytes: downloaded });
+    // The oldest sample kept is the newest one at least a window old.
+    while (samples.length > 2 && at - samples[1].at >= SPEED_WINDOW_MS) samples.shift();
+    const first = samples[0];
+    const seconds = (at - first.at) / 1000;
+    return {
+      total: total / 1024 / 1024,
+      downloaded: downloaded / 1024 / 1024,
+      speed: seconds > 0 ? (downloaded - first.bytes) / 1024 / seconds : 0,
+      percent: total > 0 ? Math.min(100, (downloaded / total) * 100) : 0,
+    };
   };
 }
 
@@ -57,10 +75,19 @@ export interface UpgradeWatch {
 
 /**
  * "立即升级": the App Store page on iOS, the first installed store on Android, else the installer
- * downloaded in the app and handed to the install prompt; a browser opens the download page.
+ * downloaded in the app, copied into the Download folder and handed to the install prompt; a
+ * browser opens the download page. A failing step (no store opened, no download, a failed copy)
+ * ends the flow without a message.
  */
 export async function upgrade(downloadUrl: string, watch: UpgradeWatch): Promise<void> {
-  const platform = devicePlatform();
+  try {
+    await upgradeOn(devicePlatform(), downloadUrl, watch);
+  } catch (error) {
+    console.debug(`upgrade: ${String(error)}`);
+  }
+}
+
+async function upgradeOn(platform: DevicePlatform, downloadUrl: string, watch: UpgradeWatch): Promise<void> {
   if (platform === 'ios') return storeLauncher().openUrl(APP_STORE_URL);
   if (platform === 'web') return storeLauncher().openUrl(downloadPageAddress());
   if (await openInFirstStore()) return;
@@ -70,11 +97,9 @@ export async function upgrade(downloadUrl: string, watch: UpgradeWatch): Promise
   }
   const updater = appUpdater();
   const fileName = installerFileName();
+  const meter = downloadMeter();
   watch.onDownloading();
-  await updater.download(downloadUrl, fileName, (event) => {
-    watch.onProgress(progressOf(event));
-    if (event.status === DOWNLOAD_COMPLETE) {
-      void updater.copyToDownloads(event.path, fileName).then(() => updater.install(event.id));
-    }
-  });
+  const path = await updater.download(downloadUrl, fileName, (report) => watch.onProgress(meter(report)));
+  await updater.copyToDownloads(path, fileName);
+  await updater.install(path);
 }

@@ -1,5 +1,5 @@
 import { SocketException } from '../exceptions';
-import { fetchWithin, requestTimeoutMs } from '../timed_fetch';
+import { fetchWithin, requestTimeoutMs } from '../../timed_fetch';
 import { Method } from './http_method';
 import type { HttpInterceptor } from './http_interceptor';
 import { RequestData } from './request_data';

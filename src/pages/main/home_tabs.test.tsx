@@ -239,6 +239,41 @@ describe('home tab loading', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
+  it('a home data load still running after a second shows that it is loading, until it fails or answers', async () => {
+    vi.useFakeTimers();
+    const stalled: { settle?: (outcome: 'fail' | 'answer') => void } = {};
+    const answer = await api.getHomeInfo();
+    api.getHomeInfo.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          stalled.settle = (outcome) =>
+            outcome === 'fail' ? reject(new Error('Exception: 无网络连接')) : resolve(answer);
+        }),
+    );
+    renderPlace(HomePage, [RouteNames.CHOOSE_CITY, RouteNames.NEWS_DETAIL]);
+    const indicator = () => screen.queryByRole('status', { name: '加载中' });
+    const prompt = () => screen.queryByText('网络连接异常，点击重新加载');
+    try {
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(indicator()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(indicator()).not.toBeNull();
+
+      await act(async () => stalled.settle?.('fail'));
+      expect(prompt()).not.toBeNull();
+      expect(indicator()).toBeNull();
+      // Asked again from the prompt: the prompt stays, and a slow answer shows it is coming.
+      fireEvent.click(prompt()!);
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(indicator()).not.toBeNull();
+      await act(async () => stalled.settle?.('answer'));
+      expect(screen.getByText('雕塑博览会即将开幕')).toBeInTheDocument();
+      expect(indicator()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('only a failed home data load shows the prompt; a refusal keeps the normal view', async () => {
     api.getHomeInfo.mockResolvedValue({ code: 0, msg: '首页维护中', data: null });
     await renderTab(HomePage);

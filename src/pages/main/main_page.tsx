@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { chunkLoader } from '../../navigation/chunk_loader';
 import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
+import { notePlace, takePlaceToRestore } from '../../navigation/relaunch';
 import { RouteNames } from '../../navigation/route_names';
 import { whenStartUpSettled } from '../../navigation/start_up_settled';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
@@ -38,8 +39,9 @@ export function MainPage() {
   const hideBottomNavBar = usePrefs((p) => p.hideBottomNavBar);
   const showUnreadDot = usePrefs((p) => p.inquiryUnreadCount > 0);
   const { isTop } = useRoute();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [currentIndex, setCurrentIndex] = useState(takePlaceToRestore);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, currentIndex]));
+  useEffect(() => notePlace(currentIndex), [currentIndex]);
 
   const { home, featured } = placesForUserType(userType);
   const pages: ComponentType[] = [home, featured, EmptyPlace, QuanZiPage, MinePage];

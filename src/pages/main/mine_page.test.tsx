@@ -155,6 +155,27 @@ describe('MinePage signed in', () => {
     expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
   });
 
+  it('a first load still running after a second shows that it is loading, until it fails', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    signIn('2');
+    let fail: (error: Error) => void = () => undefined;
+    api.getPersonalCenter.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    renderScreens({ HOME: VisibleMine });
+    const indicator = () => screen.queryByRole('status', { name: '加载中' });
+    try {
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(indicator()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(indicator()).not.toBeNull();
+      await act(async () => fail(new Error('Exception: 无网络连接')));
+      expect(indicator()).toBeNull();
+      expect(screen.getByText('网络连接异常，点击重新加载')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a failed first load', () => api.getPersonalCenter.mockRejectedValueOnce(new Error('offline'))],
     ['a first load still out', () => api.getPersonalCenter.mockReturnValueOnce(new Promise(() => undefined))],

@@ -11,6 +11,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { dialableNumber } from '../../widgets/contact_sheet';
 import { Utils } from '../../utils/utils';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ReloadPrompt } from '../../widgets/screen_elements';
 import { MineHeader } from './mine/mine_header';
 import { shortcutsFor, toolsFor, unreadBadgeText, type MineEntry } from './mine/mine_entries';
@@ -78,12 +79,16 @@ export function MinePage() {
   // the user's verification and membership, so the prompt under it asks again. A later failure
   // keeps the data shown.
   const [centreFailed, setCentreFailed] = useState(false);
+  const [centreLoading, setCentreLoading] = useState(false);
   const _getPersonalCenter = async () => {
     setCentreFailed(false);
-    const next = await loadMineCentre(prefs, centreRef.current);
+    setCentreLoading(true);
+    const next = await loadMineCentre(prefs, centreRef.current).finally(() => setCentreLoading(false));
     if (next === 'failed') setCentreFailed(true);
     else if (next) setCentre(next);
   };
+  // Until the first centre is in, the header tells nothing of the user: a slow load says so.
+  const noCentreYet = userId !== '' && centre.verificationCode === null;
 
   useWhenPlaceVisible(() => {
     if (prefs.token === '') return;
@@ -131,7 +136,8 @@ export function MinePage() {
             onMembership: () => verifiedOnly(() => void navigator.pushNamed(RouteNames.VIP)),
           }}
         />
-        {centreFailed && userId !== '' && centre.verificationCode === null && (
+        <LoadingIndicator loading={centreLoading && noCentreYet} className="mine-loading" />
+        {centreFailed && noCentreYet && (
           <div className="mine-reload">
             <ReloadPrompt onTap={() => void _getPersonalCenter()} />
           </div>

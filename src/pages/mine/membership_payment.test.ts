@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from '../../navigation/navigator';
@@ -8,6 +9,7 @@ import { setWeChat, WebWeChat } from '../../platform/wechat';
 import { Prefs } from '../../prefs';
 import { systemToast } from '../../utils/toasts';
 import { UIUtils } from '../../utils/ui_utils';
+import { shareDownloadPageToWeChat } from '../../utils/wechat_share';
 import { MembershipPayment, type PayChannel } from './membership_payment';
 
 const api = vi.hoisted(() => ({ getPaymentInfo: vi.fn(), getPersonalCenter: vi.fn() }));
@@ -141,6 +143,31 @@ describe('a payment that cannot start asks the server for no order', () => {
     await flush();
     expect(wechat.payments).toEqual([]);
     expect(systemToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a phone without the SDKs\' native side, share and pay answer as for a missing app', async () => {
+    // What a plugin the phone lacks answers to every call.
+    const missing = (name: string) => () =>
+      Promise.reject(new CapacitorException(`"${name}" plugin is not implemented on android`, ExceptionCode.Unimplemented));
+    Object.assign(wechat, { registerApi: missing('QingheWeChat'), isInstalled: missing('QingheWeChat'), shareWebPage: missing('QingheWeChat') });
+    Object.assign(ali, { isInstalled: missing('QingheAlipay'), pay: missing('QingheAlipay') });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(shareDownloadPageToWeChat()).resolves.toBeUndefined();
+    await payment._getPaymentInfo('3', 'wechat');
+    await payment._getPaymentInfo('3', 'alipay');
+    await flush();
+    const shown = [...vi.mocked(systemToast).mock.calls, ...toast.mock.calls].map(([text]) => text);
+    expect(shown).toEqual(['未安装微信，请选择其他支付方式', '未安装支付宝应用，请选择其他支付方式']);
+    expect(api.getPaymentInfo).not.toHaveBeenCalled();
+    expect(landings).not.toHaveBeenCalled();
+  });
+
+  it('another failure of the SDK ends the attempt without a message', async () => {
+    ali.isInstalled = () => Promise.reject(new Error('sdk crashed'));
+    await payment._getPaymentInfo('3', 'alipay');
+    expect(toast).not.toHaveBeenCalled();
+    expect(api.getPaymentInfo).not.toHaveBeenCalled();
   });
 
   it('a refused order shows the server message and pays nothing', async () => {

@@ -3,6 +3,7 @@ import type { Navigator } from '../../navigation/navigator';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { alipay, type AlipayOutcome } from '../../platform/alipay';
+import { isNotImplemented } from '../../platform/plugin_errors';
 import { weChat, type WeChatResponse } from '../../platform/wechat';
 import { Prefs } from '../../prefs';
 import { systemToast } from '../../utils/toasts';
@@ -12,6 +13,12 @@ import { weChatPayRequest } from './wechat_order';
 import { reportFailure } from '../../utils/report_failure';
 
 export type PayChannel = 'wechat' | 'alipay';
+
+/** The channel's app is missing: the user stays to choose another way. */
+function notInstalled(channel: PayChannel): void {
+  if (channel === 'alipay') UIUtils.toast('未安装支付宝应用，请选择其他支付方式', { toastLength: 'long' });
+  else systemToast('未安装微信，请选择其他支付方式');
+}
 
 /** Alipay's statuses of a payment the service is still processing. */
 const PROCESSING = new Set(['8000', '6004']);
@@ -36,8 +43,10 @@ export class MembershipPayment {
     try {
       if (!(await this.channelReady(channel))) return;
     } catch (error) {
-      // The SDK itself failed: the attempt ends without a message.
       console.debug(`_getPaymentInfo: ${String(error)}`);
+      // A phone without the SDK's native side answers as one without the app; any other
+      // failure of the SDK ends the attempt without a message.
+      if (isNotImplemented(error)) notInstalled(channel);
       return;
     }
     try {
@@ -65,12 +74,12 @@ export class MembershipPayment {
   private async channelReady(channel: PayChannel): Promise<boolean> {
     if (channel === 'alipay') {
       if (await alipay().isInstalled()) return true;
-      UIUtils.toast('未安装支付宝应用，请选择其他支付方式', { toastLength: 'long' });
+      notInstalled(channel);
       return false;
     }
     await registerWeChat();
     if (!(await weChat().isInstalled())) {
-      systemToast('未安装微信，请选择其他支付方式');
+      notInstalled(channel);
       return false;
     }
     if (!this.unsubscribe && !this.closed) {

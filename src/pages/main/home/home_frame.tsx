@@ -7,6 +7,7 @@ import { usePrefs, useRootPrefs } from '../../../prefs_context';
 import { sp } from '../../../text_scale';
 import { Utils, type SignInGateOptions } from '../../../utils/utils';
 import { AssetIcon, HomeJinGangIcon, ReloadPrompt, RefreshWrap } from '../../../widgets/common';
+import { LoadingIndicator } from '../../../widgets/loading_indicator';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
 import { BannerCarousel } from './banner_carousel';
 import type { Shortcut } from './home_shortcuts';
@@ -123,10 +124,12 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
       <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
       {data.loadStatus === 3 ? (
         <div className="page-body">
+          <LoadingIndicator loading={data.loading} />
           <ReloadPrompt onTap={() => void data.reload()} />
         </div>
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
+          <LoadingIndicator loading={data.loading} />
           {data.cityRefreshing && <RefreshingBand />}
           <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.pull}>
             <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>

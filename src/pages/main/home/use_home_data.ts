@@ -51,6 +51,8 @@ export interface HomeData<T> {
   pull: () => Promise<void>;
   /** A reload started by a change of city runs: the tab shows its refresh header meanwhile. */
   cityRefreshing: boolean;
+  /** The home data are on their way and none has come yet (first load, or after a failure). */
+  loading: boolean;
 }
 
 const NO_CONNECTION = '网络连接异常，请检查网络后重试';
@@ -70,12 +72,14 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
   const [bannerList, setBannerList] = useState<HomeCarouselData[] | null>(null);
   const [recommendList, setRecommendList] = useState<T[] | null>(null);
   const [showVipBar, setShowVipBar] = useState(true);
+  const [homeLoading, setHomeLoading] = useState(false);
 
   const latest = useRef(config);
   latest.current = config;
   const alive = useStillOpen();
 
   const getHomeData = useCallback(async () => {
+    setHomeLoading(true);
     try {
       if ((await connectivity().checkConnectivity()) === 'none') {
         if (!alive.current) return;
@@ -96,6 +100,8 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
       setLoadStatus(3);
       refreshController.resetLoad();
       reportFailure('_getHomeData', error, 'short');
+    } finally {
+      if (alive.current) setHomeLoading(false);
     }
   }, [refreshController, alive]);
 
@@ -188,5 +194,6 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     reload,
     pull,
     cityRefreshing,
+    loading: homeLoading && loadStatus !== 1,
   };
 }

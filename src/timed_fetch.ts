@@ -29,6 +29,18 @@ export function uploadTimeoutMs(bytes: number): number {
 }
 
 /**
+ * `work`, ended with `RequestTimeout` when it has not settled within `ms`: for waits that are
+ * not a `fetch` of ours (the browser's fetch of a screen's code), so they end as requests do.
+ * The work itself runs on; only the wait for it ends.
+ */
+export function endWithin<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new RequestTimeout(ms)), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/**
  * `fetch` with its body read, ended when both have not come within `ms`: a server that keeps
  * silent then fails the call as a dropped connection would, instead of holding the screen (and
  * its progress dialog) for as long as it likes. Rejects with `RequestTimeout`, or with what

@@ -1,0 +1,51 @@
+/**
+ * Run by `cap copy` and `cap sync` after they copy the built app into a native project: the
+ * phone's copy carries no source maps (the browser build keeps them, and the size check reads
+ * them), nor the comments that point to them.
+ */
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** Where the sync puts the built app in each project. */
+export const PHONE_WEB_DIRS: Record<string, string> = {
+  android: 'android/app/src/main/assets/public',
+  ios: 'ios/App/App/public',
+};
+
+const MAP_COMMENT = /\n?(?:\/\/# sourceMappingURL=[^\n]*|\/\*# sourceMappingURL=[^*]*\*\/)\s*$/;
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf-8' })
+    .map((entry) => join(folder, entry))
+    .filter((path) => statSync(path).isFile());
+}
+
+/** Removes the source maps under `folder` and the comments naming them; answers how many maps went. */
+export function dropSourceMaps(folder: string): number {
+  let removed = 0;
+  for (const file of filesUnder(folder)) {
+    if (file.endsWith('.map')) {
+      rmSync(file);
+      removed += 1;
+    } else if (/\.(js|css)$/.test(file)) {
+      const text = readFileSync(file, 'utf-8');
+      const bare = text.replace(MAP_COMMENT, '');
+      if (bare !== text) writeFileSync(file, bare);
+    }
+  }
+  return removed;
+}
+
+/** The source maps left under `folder`. */
+export function sourceMapsUnder(folder: string): string[] {
+  return filesUnder(folder).filter((file) => file.endsWith('.map'));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const platform = process.env.CAPACITOR_PLATFORM_NAME ?? '';
+  const dir = PHONE_WEB_DIRS[platform];
+  if (dir) {
+    const removed = dropSourceMaps(resolve(process.env.CAPACITOR_ROOT_DIR ?? '.', dir));
+    console.log(`${platform}: ${removed} source maps left out of the app's copy`);
+  }
+}
