@@ -129,10 +129,16 @@ export interface ListScroll {
   /** Rows the list had drawn at the end, and the most at any frame on the way. */
   rowsAtEnd: number;
   rowsMax: number;
-  /** The last drawn row's id, to show the list really reached its end. */
+  /** The last drawn row's title, to show the list really reached its end. */
   lastRow: string;
   longTasks: number;
   longestTaskMs: number;
+  /** Script run in the page during the scroll (Chromium's own count, with the CPU slowed). */
+  scriptMs: number;
+  /** Frames that came more than 50 ms after the one before. */
+  longFrames: number;
+  /** Time held at the end of the rows until the next page's rows came. */
+  standingMs: number;
   scrollMs: number;
 }
 
@@ -142,77 +148,115 @@ export interface ListScroll {
  */
 export const USER_SCROLL_PX_PER_S = 3000;
 
+/** Which list to scroll: its page, how to reach it once loaded, its scrolling element and its rows. */
+export interface ListToScroll {
+  url: string;
+  /** Runs before the page's own scripts (a signed-in session). */
+  prepare?: string;
+  /** Brings the list on screen once the page has loaded (a tap on its tab). */
+  open?: (page: Page) => Promise<void>;
+  scroller: string;
+  rowClass: string;
+  /** The list's footer, which says "加载中" while a page loads. */
+  footer: string;
+}
+
 /**
- * Scrolls a list page to its end at `pxPerSecond` (time-based, one step per frame), through every
- * load-more, counting the rows in the page and the main-thread tasks over 50 ms on the way.
+ * Scrolls a list to its end at `pxPerSecond` (time-based, one step per frame), through every
+ * load-more, counting the rows in the page, the main-thread tasks over 50 ms, the long frames and
+ * the time standing at the end of the rows on the way.
  */
 export async function scrollListToEnd(
   browser: Browser,
-  url: string,
-  rowClass: string,
+  list: ListToScroll,
   pxPerSecond = USER_SCROLL_PX_PER_S,
 ): Promise<ListScroll> {
-  const { page, close } = await phonePage(browser);
+  const { page, cdp, close } = await phonePage(browser);
+  if (list.prepare) await page.addInitScript(list.prepare);
   await page.addInitScript(`(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   })()`);
-  await page.goto(url);
-  await page.locator(`.${rowClass}`).first().waitFor({ timeout: 60_000 });
+  await page.goto(list.url);
+  await list.open?.(page);
+  await page.locator(`${list.scroller} .${list.rowClass}`).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  const scriptBefore = await scriptSeconds();
   // The loop itself stays light, the same for every list: a live count of the rows, and the
-  // list's text read only once it is at the bottom.
-  const result = await page.evaluate<ListScroll>(`(async () => {
-    const drawnRows = document.getElementsByClassName(${JSON.stringify(rowClass)});
+  // footer's text read only once it is at the bottom.
+  const result = await page.evaluate<Omit<ListScroll, 'scriptMs'>>(`(async () => {
+    const scroller = document.querySelector(${JSON.stringify(list.scroller)});
+    const drawnRows = scroller.getElementsByClassName(${JSON.stringify(list.rowClass)});
     const speed = ${pxPerSecond} / 1000;
-    const scroller = document.querySelector('.refresh-wrap');
-    await new Promise((done) => setTimeout(done, 500));
     window.__longTasks = [];
     const start = performance.now();
     let last = start;
     let position = scroller.scrollTop;
     let rowsMax = 0;
     let stillFrames = 0;
+    let longFrames = 0;
+    let standingMs = 0;
+    // Time at the bottom since it was reached; it counts as standing once more rows come.
+    let waitingMs = 0;
     // Done once at the bottom with no load running, and nothing more arrives for a while (a paged
     // list drops its footer once it has no more).
-    while (stillFrames < 30 && performance.now() - start < 180000) {
+    while (stillFrames < 30 && performance.now() - start < 600000) {
       const before = scroller.scrollHeight;
       const now = performance.now();
       const step = speed > 0 ? speed * (now - last) : scroller.clientHeight;
+      if (now - last > 50) longFrames++;
+      const atEnd = position >= before - scroller.clientHeight - 1;
+      if (atEnd) waitingMs += now - last;
       position = Math.min(position + step, before - scroller.clientHeight);
       last = now;
       scroller.scrollTop = position;
       await new Promise((done) => requestAnimationFrame(done));
       rowsMax = Math.max(rowsMax, drawnRows.length);
+      if (scroller.scrollHeight > before) {
+        standingMs += waitingMs;
+        waitingMs = 0;
+      }
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      const still = atBottom && scroller.scrollHeight === before && !scroller.textContent.includes('加载中');
+      const footer = scroller.querySelector(${JSON.stringify(list.footer)});
+      const still = atBottom && scroller.scrollHeight === before && !footer?.textContent.includes('加载中');
       stillFrames = still ? stillFrames + 1 : 0;
     }
     const drawn = [...drawnRows];
     return {
       rowsAtEnd: drawn.length,
       rowsMax,
-      lastRow: drawn.length ? drawn[drawn.length - 1].dataset.row : '',
+      lastRow: drawn.length ? drawn[drawn.length - 1].textContent.slice(0, 12) : '',
       longTasks: window.__longTasks.filter((ms) => ms > 50).length,
       longestTaskMs: Math.max(0, ...window.__longTasks),
+      longFrames,
+      standingMs,
       scrollMs: performance.now() - start,
     };
   })()`);
+  const scriptMs = ((await scriptSeconds()) - scriptBefore) * 1000;
   await close();
-  return result;
+  return { ...result, scriptMs };
 }
 
 /** The median of each figure over several scrolls; the most rows in the page of any of them. */
 export function medianScroll(runs: ListScroll[]): ListScroll {
   const last = runs[runs.length - 1];
+  const mid = (pick: (run: ListScroll) => number) => median(runs.map(pick));
   return {
-    rowsAtEnd: median(runs.map((r) => r.rowsAtEnd)),
+    rowsAtEnd: mid((r) => r.rowsAtEnd),
     rowsMax: Math.max(...runs.map((r) => r.rowsMax)),
     lastRow: runs.every((r) => r.lastRow === last.lastRow) ? last.lastRow : runs.map((r) => r.lastRow).join('/'),
-    longTasks: median(runs.map((r) => r.longTasks)),
-    longestTaskMs: median(runs.map((r) => r.longestTaskMs)),
-    scrollMs: median(runs.map((r) => r.scrollMs)),
+    longTasks: mid((r) => r.longTasks),
+    longestTaskMs: mid((r) => r.longestTaskMs),
+    scriptMs: mid((r) => r.scriptMs),
+    longFrames: mid((r) => r.longFrames),
+    standingMs: mid((r) => r.standingMs),
+    scrollMs: mid((r) => r.scrollMs),
   };
 }
 

@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, mergeConfig } from 'vite';
 import { createDemoApp } from '../demo-server/app';
 import { DEMO_PASSWORD } from '../demo-server/demo_settings';
+import type { SeedSettings } from '../demo-server/kinds/kind';
 import { findChromium } from '../e2e/harness';
 import { INITIAL_JS_BUDGET_BYTES, kib, measureInitialJs } from '../scripts/initial_js';
 import appConfig from '../vite.config';
@@ -20,6 +21,7 @@ import {
   USER_SCROLL_PX_PER_S,
   type ColdStart,
   type ListScroll,
+  type ListToScroll,
 } from './browser_measures';
 import { measureReader } from './reader';
 
@@ -27,7 +29,7 @@ const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** Scrolls of each list, taken in turn so a busy machine weighs on both alike. */
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
-/** `BENCH_ONLY=list`: builds and scrolls the list page alone, without the app and its cold starts. */
+/** `BENCH_ONLY=list`: scrolls the featured tab and the plain list alone, without the cold starts. */
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
 /** The start page's splash, which the cold start to the main screen waits out by design. */
 const SPLASH_MS = 1000;
@@ -63,7 +65,7 @@ async function signedInBuyer(baseUrl: string): Promise<string> {
 }
 
 async function buildAll(): Promise<void> {
-  if (!LIST_ONLY) await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
   for (const name of LIST_ONLY ? ['list'] : ['empty', 'list']) {
     await build(
       mergeConfig(appConfig, {
@@ -79,8 +81,12 @@ async function buildAll(): Promise<void> {
 // The build's own version: the home tab opens no update dialog over the first rows.
 process.env.DEMO_OFFERED_VERSION ??= '1.0.0';
 
-async function serveDist(distDir: string): Promise<{ url: string; server: ServerType }> {
-  const { app } = createDemoApp({ distDir });
+/** The featured tab's rows: 1,000 goods, 100 pages of the server's 10. */
+const FEED_ROWS = 1000;
+const FEED_SEED = { featuredGoods: FEED_ROWS };
+
+async function serveDist(distDir: string, seed?: SeedSettings): Promise<{ url: string; server: ServerType }> {
+  const { app } = createDemoApp({ distDir, seed });
   const server: ServerType = await new Promise((done) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));
   });
@@ -102,63 +108,94 @@ const share = (value: number, of: number) => {
   return r > 0 && r < 0.1 ? `${r.toPrecision(2)}×` : ratio(r);
 };
 
-function listRows(windowed: ListScroll, plain: ListScroll): [string, string, string, string][] {
-  const what = `1,000-row list to its end (median of ${LIST_RUNS}) at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
+function listRows(feed: ListScroll, plain: ListScroll): [string, string, string, string][] {
+  const what = `featured tab, ${FEED_ROWS.toLocaleString('en')} rows to the end (median of ${LIST_RUNS}) at ${USER_SCROLL_PX_PER_S.toLocaleString('en')} px/s, ${CPU_SLOWDOWN}× CPU`;
+  const row = (name: string, pick: (scroll: ListScroll) => number, show: (value: number) => string) =>
+    [`  ${name}`, show(pick(feed)), `plain ${show(pick(plain))}`, share(pick(feed), pick(plain))] as [string, string, string, string];
   return [
     [
       what,
-      `${windowed.rowsAtEnd} rows in page (max ${windowed.rowsMax}), row ${windowed.lastRow}`,
-      `plain React list ${plain.rowsAtEnd} rows, row ${plain.lastRow}`,
-      `in ${ms(windowed.scrollMs)} / ${ms(plain.scrollMs)}`,
+      `${feed.rowsAtEnd} rows in page (max ${feed.rowsMax}), last ${feed.lastRow}`,
+      `plain React list ${plain.rowsAtEnd} rows, last ${plain.lastRow}`,
+      `in ${ms(feed.scrollMs)} / ${ms(plain.scrollMs)}`,
     ],
-    [
-      '  long tasks >50 ms',
-      String(windowed.longTasks),
-      `plain ${plain.longTasks}`,
-      share(windowed.longTasks, plain.longTasks),
-    ],
-    [
-      '  longest task',
-      ms(windowed.longestTaskMs),
-      `plain ${ms(plain.longestTaskMs)}`,
-      share(windowed.longestTaskMs, plain.longestTaskMs),
-    ],
+    row('long tasks >50 ms', (s) => s.longTasks, String),
+    row('longest task', (s) => s.longestTaskMs, ms),
+    row('script time', (s) => s.scriptMs, ms),
+    row('frames over 50 ms', (s) => s.longFrames, String),
+    row('standing at the end of the rows', (s) => s.standingMs, ms),
   ];
 }
 
-/** The same rows, the same paging and the same scroll: windowed, then every row kept in the page. */
-async function measureLists(browser: Browser, url: string) {
-  const scrolls: ListScroll[] = [];
-  const plains: ListScroll[] = [];
-  for (let i = 0; i < LIST_RUNS; i++) {
-    scrolls.push(await scrollListToEnd(browser, url, 'bench-row'));
-    plains.push(await scrollListToEnd(browser, `${url}?plain`, 'bench-row'));
-  }
-  return { scrolls, plains, scroll: medianScroll(scrolls), plain: medianScroll(plains) };
+const MAIN_LAYER = '.route-layer[data-route="main"]';
+
+/** The featured tab of a signed-in buyer on a server seeded with the 1,000 rows. */
+async function featuredTab(url: string): Promise<ListToScroll> {
+  return {
+    url,
+    prepare: await signedInBuyer(url),
+    open: (page) => page.locator(MAIN_LAYER).getByRole('tab', { name: '精选' }).click({ timeout: 60_000 }),
+    scroller: `${SHOWN_PLACE} .refresh-wrap`,
+    rowClass: 'good-item',
+    footer: '.refresh-wrap-footer',
+  };
 }
 
-function printListTasks(scrolls: ListScroll[], plains: ListScroll[]): void {
-  const tasks = (runs: ListScroll[]) => runs.map((r) => `${r.longTasks} (${ms(r.longestTaskMs)})`).join(', ');
-  console.log(`list long tasks (longest), windowed: ${tasks(scrolls)}; plain: ${tasks(plains)}`);
+const plainList = (url: string): ListToScroll => ({ url, scroller: '.plain-list', rowClass: 'good-item', footer: '.plain-list-end' });
+
+/**
+ * The same rows, the same server and the same scroll: each featured tab (this build's, and another
+ * build's when compared), then the plain list, in turn, so a busy machine weighs on all alike.
+ */
+async function measureLists(browser: Browser, feeds: ListToScroll[], plain: ListToScroll) {
+  const runs: ListScroll[][] = feeds.map(() => []);
+  const plains: ListScroll[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const [n, feed] of feeds.entries()) runs[n].push(await scrollListToEnd(browser, feed));
+    plains.push(await scrollListToEnd(browser, plain));
+  }
+  return { runs, plains, scrolls: runs.map(medianScroll), plain: medianScroll(plains) };
+}
+
+function printListTasks(name: string, scrolls: ListScroll[]): void {
+  const runs = scrolls.map((r) => `${r.longTasks} (${ms(r.longestTaskMs)}, script ${ms(r.scriptMs)}, standing ${ms(r.standingMs)})`);
+  console.log(`${name} long tasks (longest, script, standing): ${runs.join('; ')}`);
+}
+
+/** The app and the plain list, each on a demo server seeded with the featured tab's rows. */
+async function serveLists() {
+  return Promise.all([serveDist(resolve(root, 'dist'), FEED_SEED), serveDist(resolve(import.meta.dirname, 'dist', 'list'), FEED_SEED)]);
 }
 
 const launchBrowser = () =>
   chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 
+/**
+ * `BENCH_AGAINST=<folder>`: the built `dist/` of another version (a copy made before a change); its
+ * featured tab is scrolled in turn with this build's, for a before and after in one run.
+ */
+const AGAINST = process.env.BENCH_AGAINST;
+
 async function listOnly(): Promise<void> {
-  console.log('Building the list page…');
+  console.log('Building the app and the list page…');
   await buildAll();
-  const { url, server } = await serveDist(resolve(import.meta.dirname, 'dist', 'list'));
+  const servers = [...(await serveLists()), ...(AGAINST ? [await serveDist(resolve(AGAINST), FEED_SEED)] : [])];
+  const [app, plainPage, against] = servers;
   const browser = await launchBrowser();
   try {
     console.log(`Measuring (${LIST_RUNS} scrolls of each list, CPU slowed ${CPU_SLOWDOWN}×)…`);
-    const { scrolls, plains, scroll, plain } = await measureLists(browser, url);
-    console.log('');
-    printTable([['measure', 'windowed', 'against', 'ratio'], ...listRows(scroll, plain)]);
-    printListTasks(scrolls, plains);
+    const feeds = [await featuredTab(app.url), ...(against ? [await featuredTab(against.url)] : [])];
+    const { runs, plains, scrolls, plain } = await measureLists(browser, feeds, plainList(plainPage.url));
+    for (const [n, scroll] of scrolls.entries()) {
+      const build = n === 0 ? 'this build' : `the build in ${AGAINST}`;
+      console.log(`\n${build}:`);
+      printTable([['measure', 'featured tab', 'against', 'ratio'], ...listRows(scroll, plain)]);
+      printListTasks('featured tab', runs[n]);
+    }
+    printListTasks('plain list', plains);
   } finally {
     await browser.close();
-    await new Promise((done) => server.close(done));
+    await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));
   }
 }
 
@@ -167,10 +204,11 @@ async function main(): Promise<void> {
   await buildAll();
   const initial = measureInitialJs(resolve(root, 'dist'));
 
-  const servers = await Promise.all(
-    ['dist', 'bench/dist/empty', 'bench/dist/list'].map((d) => serveDist(resolve(root, d))),
-  );
-  const [app, empty, list] = servers;
+  const servers = [
+    ...(await Promise.all(['dist', 'bench/dist/empty'].map((d) => serveDist(resolve(root, d))))),
+    ...(await serveLists()),
+  ];
+  const [app, empty, feed, plainPage] = servers;
   const browser = await launchBrowser();
   try {
     console.log(`Measuring (${RUNS} cold starts each, CPU slowed ${CPU_SLOWDOWN}×)…`);
@@ -199,7 +237,8 @@ async function main(): Promise<void> {
     const phoneBlocking = both(appPhone, emptyPhone, (s) => s.blockingMs);
     const files = both(appPhone, emptyPhone, (s) => s.files);
     const waves = both(appPhone, emptyPhone, (s) => s.waves);
-    const { scrolls, plains, scroll, plain } = await measureLists(browser, list.url);
+    const { runs, plains, scrolls, plain } = await measureLists(browser, [await featuredTab(feed.url)], plainList(plainPage.url));
+    const [scroll] = scrolls;
     const reader = measureReader();
 
     console.log('');
@@ -267,7 +306,8 @@ async function main(): Promise<void> {
     console.log(
       `phone network, first row (blocking), app: ${appPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}; empty page: ${emptyPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}`,
     );
-    printListTasks(scrolls, plains);
+    printListTasks('featured tab', runs[0]);
+    printListTasks('plain list', plains);
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));

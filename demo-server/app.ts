@@ -8,6 +8,7 @@ import { mountMedia } from './media';
 import { mountSampleDocuments } from './sample_documents';
 import { mountUploads } from './uploads';
 import { DemoStore } from './store';
+import type { SeedSettings } from './kinds/kind';
 import { healthRoutes } from './routes/health';
 import { accountRoutes } from './routes/account';
 import { verificationRoutes } from './routes/verification';
@@ -29,10 +30,12 @@ export interface DemoServerOptions {
   distDir?: string;
   /** Turns on the fault and reset controls under /__demo (the browser tests; `DEMO_CONTROLS=1`). */
   controls?: boolean;
+  /** The seed's settings (`DEMO_FEATURED_GOODS`: a feed long enough to measure), kept by a reset. */
+  seed?: SeedSettings;
 }
 
 export function createDemoApp(options: DemoServerOptions = {}) {
-  let store = new DemoStore();
+  let store = new DemoStore(options.seed);
   const faults = new FaultTable();
   const app = new Hono();
   app.onError((error, c) => {
@@ -55,7 +58,7 @@ export function createDemoApp(options: DemoServerOptions = {}) {
       return c.json({ ok: true });
     });
     app.post('/__demo/reset', (c) => {
-      store = new DemoStore();
+      store = new DemoStore(options.seed);
       faults.clear();
       return c.json({ ok: true });
     });

@@ -7,7 +7,9 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo_settings';
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 // The fault and reset controls answer anyone, so they are off unless asked for.
-const { app } = createDemoApp({ distDir, controls: process.env.DEMO_CONTROLS === '1' });
+// DEMO_FEATURED_GOODS=1000: that many goods in the product lists, for measuring a long feed.
+const featuredGoods = Number(process.env.DEMO_FEATURED_GOODS) || undefined;
+const { app } = createDemoApp({ distDir, controls: process.env.DEMO_CONTROLS === '1', seed: { featuredGoods } });
 
 serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
   console.log(`青禾集 demo server: http://localhost:${info.port}`);

@@ -2,6 +2,7 @@ import { SessionTokens } from './session_tokens';
 import { AccountTables, seedAccounts, seedMoreNotices } from './account_tables';
 import { InboxTables } from './inbox_tables';
 import { KINDS } from './kinds';
+import type { SeedSettings } from './kinds/kind';
 import { RecordStore } from './record_store';
 import { seedCollections } from './seed/collections';
 import { membersOf, seedMembers } from './seed/members';
@@ -35,7 +36,7 @@ export class DemoStore {
   /** Inquiry threads, membership plans, payment orders and top-up records. */
   inbox = new InboxTables();
 
-  constructor() {
+  constructor(settings: SeedSettings = {}) {
     seedAccounts(this.users, this.account);
     seedMembers(this);
     seedVerifications(this);
@@ -44,6 +45,7 @@ export class DemoStore {
       store: this,
       records: this.records,
       members: (groupId: string) => membersOf(this, groupId),
+      settings,
     };
     for (const kind of KINDS) if (kind.seed) this.records.seed(kind.name, kind.seed(ctx));
     seedCollections(this);

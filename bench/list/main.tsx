@@ -1,63 +1,83 @@
-// A list screen's body as the screens build it (the paging hook, PagedListView with its RefreshWrap
-// and windowed rows, the goods row), fed 1,000 rows in pages of 50 from memory, so the benchmark
-// scrolls it to its end. `?plain` draws the same rows in the same RefreshWrap as a plain React
-// list, every row kept in the page: the yardstick the windowed list is measured against.
+// The yardstick of the featured feed: the same rows, read page by page from the same demo server's
+// product list and drawn with the same goods row, as a plain React list that keeps every row in the
+// page, in a plain scrolling column, asking for the next page while its end is in view.
 import { createRoot } from 'react-dom/client';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import 'antd-mobile/es/global';
 import '../../src/theme.css';
-import { GoodItem, RefreshWrap, usePagedList, type PagedList } from '../../src/widgets/common';
-import { PagedListView } from '../../src/widgets/list_screen/paged_list_view';
-
-const ROWS = 1000;
-const PAGE_SIZE = 50;
-const PLAIN = new URLSearchParams(location.search).has('plain');
+import { GoodItem } from '../../src/widgets/common';
 
 interface Row {
   id: string;
   name: string;
+  cname: string;
+  image: string;
+  video: string;
 }
 
-async function loadPage(page: number) {
-  const rows: Row[] = Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const n = (page - 1) * PAGE_SIZE + i + 1;
-    return { id: String(n), name: `汉白玉雕像 ${n}` };
-  });
-  return { rows, total: ROWS / PAGE_SIZE };
+const pageUrl = (page: number) =>
+  `/api/product/productlist?attribute=2&type=1&keywords=&arctype=&cateid=&page=${page}&provinceid=&cityid=&pagesize=`;
+
+async function readPage(page: number): Promise<{ rows: Row[]; total: number }> {
+  const answer = (await (await fetch(pageUrl(page))).json()) as { data: { total: number; data: Row[] } };
+  return { rows: answer.data.data, total: answer.data.total };
 }
 
-const renderRow = (row: Row) => (
-  <div className="bench-row" data-row={row.id}>
-    <GoodItem title={row.name} type="人物雕塑" cover="" video="" onTap={() => undefined} />
-  </div>
-);
+function PlainList() {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const paging = useRef({ page: 0, total: 1, loading: false });
+  const end = useRef<HTMLDivElement>(null);
 
-function PlainRows({ list }: { list: PagedList<Row> }) {
-  return (
-    <RefreshWrap {...list.wrapProps}>
-      {list.rows.map((row) => (
-        <div key={row.id}>{renderRow(row)}</div>
-      ))}
-    </RefreshWrap>
-  );
-}
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    const next = async () => {
+      const now = paging.current;
+      if (now.loading || now.page >= now.total) return;
+      now.loading = true;
+      setLoading(true);
+      const { rows: more, total } = await readPage(now.page + 1);
+      Object.assign(now, { page: now.page + 1, total, loading: false });
+      setRows((rows) => [...rows, ...more]);
+      setLoading(false);
+    };
+    observer.current = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void next();
+    });
+    return () => observer.current?.disconnect();
+  }, []);
+  // Watched afresh after each page: an end still in view after the page came reports it again.
+  useEffect(() => {
+    const watch = observer.current;
+    if (!watch || !end.current) return;
+    watch.unobserve(end.current);
+    watch.observe(end.current);
+  }, [rows]);
 
-function BenchList() {
-  const list = usePagedList({ name: '_benchList', load: loadPage });
-  useEffect(() => void list.refresh(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const more = paging.current.page < paging.current.total;
   return (
     <div className="app-column">
       <div className="page">
         <div className="page-body">
-          {PLAIN ? (
-            <PlainRows list={list} />
-          ) : (
-            <PagedListView list={list} rowKey={(row) => row.id} estimateHeight={132} renderRow={renderRow} />
-          )}
+          <div className="plain-list" style={{ height: '100%', overflowY: 'auto' }}>
+            {rows.map((row) => (
+              <GoodItem
+                key={row.id}
+                title={row.name}
+                type={row.cname}
+                cover={row.image}
+                video={row.video}
+                onTap={() => undefined}
+              />
+            ))}
+            <div ref={end} className="plain-list-end" style={{ padding: 16, textAlign: 'center' }}>
+              {loading ? '加载中' : more ? '上拉加载更多' : '没有更多数据了'}
+            </div>
+          </div>
         </div>
       </div>
     </div>
   );
 }
 
-createRoot(document.getElementById('root')!).render(<BenchList />);
+createRoot(document.getElementById('root')!).render(<PlainList />);

@@ -94,6 +94,13 @@ export interface SeedContext {
   records: RecordStore;
   /** Seeded members of a user type ("1" buyer … "4" designer), the demo account first. */
   members: (groupId: string) => DemoUser[];
+  settings: SeedSettings;
+}
+
+/** Settings of the seed, for measuring: a demo server with more data than its samples. */
+export interface SeedSettings {
+  /** At least this many goods (type "1") in the product lists; the samples alone when absent. */
+  featuredGoods?: number;
 }
 
 /** Everything the demo server knows about one kind of record. */

@@ -66,14 +66,24 @@ interface SeedItem {
   name: string;
 }
 
-/** Goods first, then materials; categories in turn so neighbouring rows differ. */
-function seedItems(): SeedItem[] {
+/**
+ * Goods first, then materials; categories in turn so neighbouring rows differ. `goods` asks for at
+ * least that many goods: the works are listed again, numbered, until there are (a long feed).
+ */
+function seedItems(goods = 0): SeedItem[] {
   const items: SeedItem[] = [];
   for (const type of ['1', '2'] as const) {
     const categories = PRODUCT_CATEGORIES[type];
     const longest = Math.max(...categories.map((category) => category.items.length));
+    const first = items.length;
     for (let n = 0; n < longest; n++) {
       for (const category of categories) if (category.items[n]) items.push({ type, category, name: category.items[n] });
+    }
+    if (type !== '1') continue;
+    const works = items.slice(first);
+    for (let n = works.length; n < goods; n++) {
+      const work = works[n % works.length];
+      items.push({ ...work, name: `${work.name} ${n + 1}` });
     }
   }
   return items;
@@ -128,10 +138,10 @@ function productDetail(row: Row, ctx: ViewContext): Row {
 export const products: Kind = {
   name: 'product',
   owner: 'uid',
-  seed: ({ records }) => {
+  seed: ({ records, settings }) => {
     const companies = records.all('company');
     const taken = new Map<string, number>();
-    return seedItems().map((item, i) => {
+    return seedItems(settings.featuredGoods).map((item, i) => {
       // A company sells what its name and skills say; anything else goes to those without a specialty.
       const fits = companies.filter(
         (company, n) => fitsCompany(item.category.id, company) && (n > 0 || DEMO_COMPANY_SELLS.has(item.category.id)),

@@ -23,19 +23,28 @@ describe('demo listing pages', () => {
     expect(answer.data).toHaveLength(onPage);
   });
 
-  it('pages the product list by total and keeps every row once', async () => {
-    const first = await get(
+  const samples = createDemoApp().app;
+  const longFeed = createDemoApp({ seed: { featuredGoods: 1000 } }).app;
+  it.each([
+    ['the samples', samples, undefined],
+    ['1,000 featured goods', longFeed, 1000],
+  ])('pages the product list of %s by total and keeps every row once', async (_, server, goods) => {
+    const read = async (path: string) => ((await (await server.request(`/api${path}`)).json()) as { data: any }).data;
+    const first = await read(
       '/product/productlist?attribute=2&type=1&keywords=&arctype=&cateid=&page=1&provinceid=&cityid=&pagesize=',
     );
-    const pages = [first.data.data];
-    for (let page = 2; page <= first.data.total; page++) {
-      pages.push(
-        (await get(`/product/productlist?type=1&page=${page}&provinceid=&cityid=&pagesize=`)).data.data,
-      );
+    const pages = [first.data];
+    for (let page = 2; page <= first.total; page++) {
+      pages.push((await read(`/product/productlist?type=1&page=${page}&provinceid=&cityid=&pagesize=`)).data);
     }
     const ids = pages.flat().map((row: { id: string }) => row.id);
-    expect(first.data.total).toBeGreaterThan(1);
+    expect(first.total).toBeGreaterThan(1);
     expect(new Set(ids).size).toBe(ids.length);
+    if (goods) expect(ids).toHaveLength(goods);
+    // The long feed adds goods only: the materials stay the samples'.
+    const materials = async (app: typeof server) =>
+      ((await (await app.request('/api/product/productlist?type=2&page=1&pagesize=500')).json()) as { data: any }).data.data.length;
+    expect(await materials(server)).toBe(await materials(samples));
   });
 
   it.each([

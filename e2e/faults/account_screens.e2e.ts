@@ -49,6 +49,30 @@ const rows: Row[] = [
     (cell) => `搜索能按城市筛选就更好了（${cell}）`,
   ),
   {
+    // The order is asked for before the channel opens; paid, the records stand above main.
+    name: 'membership payment',
+    account: BUYER,
+    paths: ['/chargepay/alipay'],
+    columns: [],
+    async open(page) {
+      await openScreen(page, 'VIP');
+      await top(page).getByRole('button', { name: '立即抢购' }).first().click();
+      await topRouteIs(page, 'VIP_PAY');
+    },
+    form: {
+      fill: (page) => top(page).getByTestId('pay-price').getByText(/\d/).waitFor(),
+      submit: (page) => top(page).getByRole('button', { name: '立即支付' }).click(),
+      kept: (page) => topRouteIs(page, 'VIP_PAY'),
+    },
+    async works(page) {
+      await page
+        .getByRole('dialog', { name: '演示微信支付' })
+        .getByRole('button', { name: '支付成功' })
+        .click();
+      await topRouteIs(page, 'TOP_UP_RECORD');
+    },
+  },
+  {
     name: 'message centre',
     account: BUYER,
     paths: ['/usernotice/noticetype'],

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoStore } from '../../demo-server/store';
 import { faultTable, openScreen, TOP, toMain, type Account, type ColumnName, type Row } from './fault_table';
@@ -57,7 +58,13 @@ function detailRow(
   // shows instead, and the user opens the screen anew as without a prompt.
   const tapPrompt = async (page: Page) => {
     const shown = page.locator(`${TOP} .empty-prompt`);
-    if (await shown.waitFor({ timeout: 2_000 }).then(() => true, () => false)) await shown.click();
+    if (
+      await shown.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await shown.click();
     else await reopen(page);
   };
   return { name, account, paths: [path], quiet, open, works, retry: prompt ? tapPrompt : reopen };
@@ -68,7 +75,45 @@ const artisanUid = String(seeded.all('resume')[0]?.uid);
 
 const text = (value: string | RegExp) => (page: Page) => page.locator(TOP).getByText(value).first().waitFor();
 
+/** The product detail's inquiry box: opened by "询 价", it keeps its text until a send succeeds. */
+const inquiryField = (page: Page) => page.getByPlaceholder('请输入咨询内容');
+const inquiry = (cell: number) => `这件作品多少钱？（${cell}）`;
+async function openInquiryBox(page: Page): Promise<void> {
+  if (await inquiryField(page).isVisible()) return;
+  await page
+    .locator(TOP)
+    .getByRole('button', { name: /询\s+价/ })
+    .click();
+  await inquiryField(page).waitFor();
+}
+
 const rows: Row[] = [
+  {
+    name: 'product inquiry',
+    account: COMPANY,
+    paths: ['/userletter/save'],
+    columns: [],
+    async open(page) {
+      await openScreen(page, 'GOOD_DETAIL', { ARG_ID: '2' });
+      await bodyShows(page);
+    },
+    form: {
+      async fill(page, cell) {
+        await openInquiryBox(page);
+        await inquiryField(page).fill(inquiry(cell));
+      },
+      // The box closes as it sends; sending again opens it with the kept text.
+      async submit(page) {
+        await openInquiryBox(page);
+        await page.getByText('发送', { exact: true }).click();
+      },
+      async kept(page, cell) {
+        await openInquiryBox(page);
+        assert.equal(await inquiryField(page).inputValue(), inquiry(cell));
+      },
+    },
+    works: (page) => page.locator('.app-toast-text', { hasText: '询价信息发送成功' }).waitFor(),
+  },
   detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2', { prompt: true }),
   detailRow(
     'material detail',
@@ -117,31 +162,61 @@ const rows: Row[] = [
       works: text('切换模版'),
     },
   ),
-  detailRow('company home page', 'COMPANY_TEMPLATE', '/user/info', { ARG_USER_ID: companyUid }, {
-    account: ARTISAN,
-    prompt: true,
-    works: text('企业简介'),
-  }),
+  detailRow(
+    'company home page',
+    'COMPANY_TEMPLATE',
+    '/user/info',
+    { ARG_USER_ID: companyUid },
+    {
+      account: ARTISAN,
+      prompt: true,
+      works: text('企业简介'),
+    },
+  ),
   // The profile comes; the company under "公司详情" does not.
-  detailRow('company home page: its company', 'COMPANY_TEMPLATE', '/company/companydetail', { ARG_USER_ID: companyUid }, {
-    account: ARTISAN,
-    prompt: true,
-    works: text('企业简介'),
-  }),
-  detailRow('artisan home page', 'WORKER_TEMPLATE', '/user/info', { ARG_USER_ID: artisanUid }, {
-    prompt: true,
-    works: drawn('.worker-home-scroll'),
-  }),
+  detailRow(
+    'company home page: its company',
+    'COMPANY_TEMPLATE',
+    '/company/companydetail',
+    { ARG_USER_ID: companyUid },
+    {
+      account: ARTISAN,
+      prompt: true,
+      works: text('企业简介'),
+    },
+  ),
+  detailRow(
+    'artisan home page',
+    'WORKER_TEMPLATE',
+    '/user/info',
+    { ARG_USER_ID: artisanUid },
+    {
+      prompt: true,
+      works: drawn('.worker-home-scroll'),
+    },
+  ),
   // The profile comes; the resume it names does not.
-  detailRow('artisan home page: its resume', 'WORKER_TEMPLATE', '/resume/resumedetail', { ARG_USER_ID: artisanUid }, {
-    prompt: true,
-    works: text('求职期望'),
-  }),
+  detailRow(
+    'artisan home page: its resume',
+    'WORKER_TEMPLATE',
+    '/resume/resumedetail',
+    { ARG_USER_ID: artisanUid },
+    {
+      prompt: true,
+      works: text('求职期望'),
+    },
+  ),
   // The three policy pages differ only in the type they ask for.
-  detailRow('policy page', 'POLICY_WEB', '/index/geteditor', { ARG_TITLE: '服务协议', ARG_URL_TYPE: 'agreement' }, {
-    prompt: true,
-    works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
-  }),
+  detailRow(
+    'policy page',
+    'POLICY_WEB',
+    '/index/geteditor',
+    { ARG_TITLE: '服务协议', ARG_URL_TYPE: 'agreement' },
+    {
+      prompt: true,
+      works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
+    },
+  ),
   // An edit form whose post did not come offers the prompt, not an empty form to fill anew.
   detailRow(
     'goods edit form',
@@ -152,7 +227,9 @@ const rows: Row[] = [
       prompt: true,
       works: (page) =>
         page.waitForFunction(
-          (selector) => document.querySelector<HTMLInputElement>(`${selector} input[aria-label="商品标题"]`)?.value !== '',
+          (selector) =>
+            document.querySelector<HTMLInputElement>(`${selector} input[aria-label="商品标题"]`)?.value !==
+            '',
           TOP,
           { timeout: 10_000 },
         ),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../demo-server/demo_settings';
 import type { Fault } from '../../demo-server/faults';
 import type { DemoStore } from '../../demo-server/store';
@@ -56,7 +56,11 @@ export const COLUMNS: readonly Column[] = [
   { name: 'session end', fault: { errCode: -10, msg: SESSION_END_TEXT }, endsSession: true },
 ];
 
-/** A form row: the fault hits its submission. */
+/**
+ * A form row: the fault hits its submission. Every form also meets a held answer: the system
+ * back closes the progress dialog while the answer is awaited, and a second tap on submit must
+ * send nothing more; the one answer then leads where a success leads (`works`).
+ */
 export interface FormSteps {
   /** Types the form's input (on a freshly opened form). */
   fill(page: Page, cell: number): Promise<void>;
@@ -91,6 +95,12 @@ export interface Row {
   /** Columns in which the screen only logs the failure, as it is meant to. */
   quiet?: readonly ColumnName[];
   form?: FormSteps;
+  /** An upload, no submission: a second pick adds a second file, so no held answer. */
+  held?: false;
+  /** Only these columns run (default all); the held answer runs for every form regardless. */
+  columns?: readonly ColumnName[];
+  /** The form's own count of what its submission saved, read after it (one per submission). */
+  records?(page: Page, cell: number): Promise<number>;
 }
 
 declare global {
@@ -387,6 +397,59 @@ async function runCell(
   await recordToasts(page);
 }
 
+/** How long the held answer waits: time enough to press back and tap submit again. */
+const HELD_MS = 3000;
+const PLAYWRIGHT_DEFAULT_MS = 30_000;
+
+/**
+ * The held answer: back closes the progress dialog, submit is tapped again, and still one
+ * request goes out and the success leads where it should (the main screen still under it).
+ */
+async function runHeldCell(demo: DemoSession, page: Page, row: Row, cell: number): Promise<void> {
+  const form = row.form!;
+  const address = addressOf(row, row.paths[0]);
+  let sentCount = 0;
+  const count = (request: Request) => {
+    if (new URL(request.url()).pathname === address) sentCount += 1;
+  };
+  await row.open(page);
+  await form.fill(page, cell);
+  await demo.setFault({ path: row.paths[0], delayMs: HELD_MS, times: 1 });
+  page.on('request', count);
+  let answeredYet = false;
+  const answered = page
+    .waitForResponse((r) => new URL(r.url()).pathname === address, { timeout: SHORT * 2 })
+    .then(() => (answeredYet = true));
+  await form.submit(page);
+  const dialog = page.getByRole('progressbar', { name: '加载中' });
+  await dialog.waitFor({ timeout: SHORT });
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached', timeout: SHORT });
+  // A form whose submit control went with its first tap (a comment bar) has nothing to tap.
+  page.setDefaultTimeout(1000);
+  await form.submit(page).catch(() => undefined);
+  page.setDefaultTimeout(PLAYWRIGHT_DEFAULT_MS);
+  // Time for a stray second request to show.
+  await page.waitForTimeout(300);
+  assert.equal(sentCount, 1, 'the second tap sent nothing');
+  assert.equal(answeredYet, false, 'the second tap came while the answer was held');
+  await answered;
+  await row.works(page);
+  await page.waitForTimeout(300);
+  page.off('request', count);
+  assert.equal(sentCount, 1, 'one request');
+  if (row.records) assert.equal(await row.records(page, cell), 1, 'one record');
+  assert.ok(
+    await page.evaluate(() =>
+      (window as unknown as { __navigator: { routes: readonly { name: string }[] } }).__navigator.routes.some(
+        (route) => route.name === 'main' || route.name === 'login',
+      ),
+    ),
+    'the main screen (or the login that stands alone) is still there',
+  );
+  await (row.reset ?? toMain)(page);
+}
+
 async function baseline(page: Page, row: Row): Promise<void> {
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === addressOf(row, row.paths[0]));
   await row.open(page);
@@ -437,7 +500,12 @@ export function faultTable(title: string, rows: readonly Row[]): void {
         // The screen works before any fault (and its code is loaded for the offline cell).
         if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
         for (const [cell, column] of COLUMNS.entries()) {
+          if (row.columns && !row.columns.includes(column.name)) continue;
           await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
+        }
+        if (row.form && row.held !== false) {
+          const cell = COLUMNS.length;
+          await within(page, row, 'held answer', () => runHeldCell(demo, page, row, cell));
         }
         assert.deepEqual(
           errors.filter((e) => !/Failed to load resource|net::ERR/.test(e)),

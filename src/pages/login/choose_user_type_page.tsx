@@ -8,7 +8,7 @@ import { useRootPrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import { accountRequest } from './account_request';
+import { useAccountRequests } from './account_request';
 import { IdentityIcon } from './identity_icon';
 import './account.css';
 
@@ -33,6 +33,7 @@ const USER_TYPES: readonly UserTypeChoice[] = [
  */
 export function ChooseUserTypePage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const prefs = useRootPrefs();
   const [isLoggedIn, setLoggedIn] = useState(false);
   useAfterFirstFrame((args) => setLoggedIn(argBool(args, IS_LOGGED_IN)));
@@ -45,7 +46,7 @@ export function ChooseUserTypePage() {
       openMain();
       return;
     }
-    await accountRequest(
+    await account.request(
       '_setUserType',
       'bottom',
       () => API().setUserType(type),

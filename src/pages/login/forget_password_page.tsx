@@ -6,12 +6,13 @@ import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { AccountSubmitButton, CodeRow, PasswordRow, PhoneRow, ReadPoliciesLine } from './account_form';
-import { accountRequest } from './account_request';
+import { useAccountRequests } from './account_request';
 import { SMS_RESET_PASSWORD, useSmsCode } from './use_sms_code';
 
 /** A new password for an account that proves its number with an SMS code. */
 export function ForgetPasswordPage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -20,13 +21,15 @@ export function ForgetPasswordPage() {
   const canReset = phone.length === 11 && code !== '' && password !== '';
 
   const _resetPassword = () =>
-    accountRequest(
+    account.request(
       '_resetPassword',
       'bottom',
       () => API().resetPassword(password, phone, code),
       (answer) => {
         UIUtils.toast(answer.msg ?? '', { toastLength: 'long' });
-        if (answer.code === 1) void navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, RouteNames.LOGIN);
+        // Back on the login screen already: a second one would stand on it.
+        if (answer.code === 1 && account.isOpen())
+          void navigator.pushNamedAndRemoveUntil(RouteNames.LOGIN, RouteNames.LOGIN);
       },
     );
 

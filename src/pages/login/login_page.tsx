@@ -7,14 +7,8 @@ import { RouteNames } from '../../navigation/route_names';
 import { useRootPrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import {
-  AccountSubmitButton,
-  AgreementLine,
-  CodeRow,
-  PasswordRow,
-  PhoneRow,
-} from './account_form';
-import { accountRequest } from './account_request';
+import { AccountSubmitButton, AgreementLine, CodeRow, PasswordRow, PhoneRow } from './account_form';
+import { useAccountRequests } from './account_request';
 import { TitleBarAction } from './title_bar_action';
 import { GROUP_NOT_CHOSEN, writeLoginSession } from './session_record';
 import { finishSessionAnswer, ifAgreed } from './session_answer';
@@ -24,6 +18,7 @@ import { SMS_LOGIN, useSmsCode } from './use_sms_code';
 /** Sign in with the mobile number and either the password or an SMS code. */
 export function LoginPage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const prefs = useRootPrefs();
   const [isSmsMode, setSmsMode] = useState(false);
   const [phone, setPhone] = useState('');
@@ -46,9 +41,14 @@ export function LoginPage() {
     });
 
   const _loginWithPassword = () =>
-    accountRequest('_loginWithPassword', 'centre', () => API().loginWithPassword(phone, password), finishLogin);
+    account.request(
+      '_loginWithPassword',
+      'centre',
+      () => API().loginWithPassword(phone, password),
+      finishLogin,
+    );
   const _loginWithSmsCode = () =>
-    accountRequest('_loginWithSmsCode', 'centre', () => API().loginWithSmsCode(phone, code), finishLogin);
+    account.request('_loginWithSmsCode', 'centre', () => API().loginWithSmsCode(phone, code), finishLogin);
 
   const onLoginTap = () => ifAgreed(agreed, isSmsMode ? _loginWithSmsCode : _loginWithPassword);
 

@@ -6,14 +6,8 @@ import { RouteNames } from '../../navigation/route_names';
 import { useRootPrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UniAppBar } from '../../widgets/uni_app_bar';
-import {
-  AccountSubmitButton,
-  AgreementLine,
-  CodeRow,
-  PasswordRow,
-  PhoneRow,
-} from './account_form';
-import { accountRequest } from './account_request';
+import { AccountSubmitButton, AgreementLine, CodeRow, PasswordRow, PhoneRow } from './account_form';
+import { useAccountRequests } from './account_request';
 import { writeSignUpSession } from './session_record';
 import { finishSessionAnswer, ifAgreed } from './session_answer';
 import type { AccountAnswer } from './session_user';
@@ -23,6 +17,7 @@ import { SMS_SIGN_UP, useSmsCode } from './use_sms_code';
 /** A new account from a mobile number, an SMS code and a password; also the visitor's way in. */
 export function SignUpPage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const prefs = useRootPrefs();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -41,7 +36,7 @@ export function SignUpPage() {
     });
 
   const _signUp = () =>
-    accountRequest('_signUp', 'centre', () => API().signUp(password, phone, code), finishSignUp);
+    account.request('_signUp', 'centre', () => API().signUp(password, phone, code), finishSignUp);
 
   return (
     <div className="page account-page">

@@ -4,6 +4,7 @@ import { ARG_ID, ARG_PRICE, argText } from '../../navigation/route_args';
 import { sp } from '../../text_scale';
 import { AssetIcon, PostButton } from '../../widgets/common';
 import { CircularCheckbox } from '../../widgets/circular_checkbox';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { MembershipPayment, type PayChannel } from './membership_payment';
 import './membership.css';
@@ -48,6 +49,8 @@ export function VipPayPage() {
   const [channel, setChannel] = useState<PayChannel>('wechat');
   const [seconds, setSeconds] = useState(PAY_SECONDS);
   const payment = useRef<MembershipPayment | null>(null);
+  // One order at a time: the back key may close the progress dialog while the order is asked for.
+  const submission = useSubmission();
 
   useEffect(() => {
     const session = new MembershipPayment(navigator);
@@ -99,7 +102,9 @@ export function VipPayPage() {
         <div style={{ height: 36 }} />
         <PostButton
           text="立即支付"
-          onPressed={() => void payment.current?._getPaymentInfo(plan.id, channel)}
+          onPressed={() =>
+            void submission.submit(async () => payment.current?._getPaymentInfo(plan.id, channel))
+          }
         />
       </div>
     </div>

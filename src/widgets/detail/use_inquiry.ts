@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { reportFailure } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
 import type { InputDialogText } from '../alert_dialog';
+import { useSubmission } from '../form/use_submission';
 import type { CollectAnswer } from './use_collect_toggle';
 
 /** The text of the inquiry box, kept by the screen between openings. */
@@ -22,11 +23,13 @@ function inquiryText(): InputDialogText {
  * "发送" refuses a text that is blank after trimming ("请输入咨询内容") and otherwise sends it as
  * typed; a success toasts "询价信息发送成功" and empties the box, a refusal toasts `msg` and a failed
  * request is logged as "addInquiry: …", both keeping the text for the next opening. "取消" empties it.
+ * One inquiry at a time: the box opened again while the last one is unanswered sends nothing.
  */
 export function useInquiry(send: (text: string) => Promise<CollectAnswer>): () => void {
   const text = useRef<InputDialogText | null>(null);
   text.current ??= inquiryText();
   const controller = text.current;
+  const submission = useSubmission();
   const onSend = async () => {
     const typed = controller.text;
     if (typed.trim() === '') {
@@ -48,7 +51,7 @@ export function useInquiry(send: (text: string) => Promise<CollectAnswer>): () =
   return () =>
     void UIUtils.showInputDialog(
       controller,
-      () => void onSend(),
+      () => void submission.submit(onSend),
       () => controller.setText(''),
     );
 }

@@ -8,7 +8,7 @@ import { AssetIcon } from '../../../widgets/icons';
 import { ConfirmButton } from '../../../widgets/screen_elements';
 import { useTextController } from '../../../widgets/text_controller';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
-import { accountRequest } from '../../login/account_request';
+import { useAccountRequests } from '../../login/account_request';
 import { reLoginWhenChanged } from './open_login_alone';
 
 const MIN_LENGTH = 6;
@@ -55,6 +55,7 @@ function PasswordField({
 /** A new password for the signed-in account, typed twice under the old one. */
 export function ChangePasswordPage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const old = useTextController();
   const next = useTextController();
   const repeat = useTextController();
@@ -66,7 +67,7 @@ export function ChangePasswordPage() {
       UIUtils.centerToast(refusal, { isLong: true });
       return;
     }
-    await accountRequest(
+    await account.request(
       '_changePassword',
       'bottom',
       () => API().changePassword(next.text, old.text, repeat.text),

@@ -5,7 +5,7 @@ import { OptionEditItem } from '../../../widgets/form/form_rows';
 import { ConfirmButton } from '../../../widgets/screen_elements';
 import { useTextController } from '../../../widgets/text_controller';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
-import { accountRequest } from '../../login/account_request';
+import { useAccountRequests } from '../../login/account_request';
 import { SmsCodeButton } from '../../login/sms_code_button';
 import { SMS_CHANGE_PHONE, useSmsCode } from '../../login/use_sms_code';
 import { reLoginWhenChanged } from './open_login_alone';
@@ -13,13 +13,14 @@ import { reLoginWhenChanged } from './open_login_alone';
 /** Moves the account to a new number, proven by a code sent to that number. */
 export function ChangePhoneNumPage() {
   const navigator = useNavigator();
+  const account = useAccountRequests();
   const phone = useTextController();
   const code = useTextController();
   const sms = useSmsCode(SMS_CHANGE_PHONE, phone.text);
   const canChange = phone.text.length === 11 && code.text !== '';
 
   const _changePhoneNum = () =>
-    accountRequest(
+    account.request(
       '_changePhoneNum',
       'bottom',
       () => API().changeMobile(phone.text, code.text),

@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { API } from '../../../network/api_manager';
 import { useMediaField } from '../../../network/media/use_media_field';
-import { useNavigator } from '../../../navigation/navigator_context';
 import { Prefs } from '../../../prefs';
 import { cutMediaUrl } from '../../../utils/media_url';
 import { UIUtils } from '../../../utils/ui_utils';
@@ -11,7 +10,7 @@ import { OptionItem } from '../../../widgets/form/form_rows';
 import { ConfirmButton } from '../../../widgets/screen_elements';
 import { useTextController } from '../../../widgets/text_controller';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
-import { accountRequest } from '../../login/account_request';
+import { useAccountRequests } from '../../login/account_request';
 
 export const EMPTY_NICKNAME = '昵称不可为空';
 
@@ -21,7 +20,7 @@ export const EMPTY_NICKNAME = '昵称不可为空';
  * the full address it shows.
  */
 export function EditInfoPage() {
-  const navigator = useNavigator();
+  const account = useAccountRequests();
   const prefs = new Prefs();
   const nickname = useTextController(prefs.userNickName);
   // One slot; every upload replaces it. No file name goes up, so the server receives "img.png".
@@ -39,7 +38,7 @@ export function EditInfoPage() {
       return;
     }
     const full = avatar.value;
-    return accountRequest(
+    return account.request(
       '_changeInfo',
       'bottom',
       () => API().changePersonalInfo(cutMediaUrl(full), name),
@@ -49,7 +48,7 @@ export function EditInfoPage() {
         const stored = new Prefs();
         stored.profileUrl = full;
         stored.userNickName = name;
-        navigator.pop();
+        account.closeOwn();
       },
     );
   };

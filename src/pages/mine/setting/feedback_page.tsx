@@ -1,18 +1,17 @@
 import { API } from '../../../network/api_manager';
-import { useNavigator } from '../../../navigation/navigator_context';
 import { UIUtils } from '../../../utils/ui_utils';
 import { charCount } from '../../../widgets/form/char_limit_formatter';
 import { PostButton } from '../../../widgets/form/form_rows';
 import { PostEditBlockItem } from '../../../widgets/form/post_edit_block_item';
 import { useTextController } from '../../../widgets/text_controller';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
-import { accountRequest } from '../../login/account_request';
+import { useAccountRequests } from '../../login/account_request';
 
 export const FEEDBACK_MAX = 140;
 
 /** One free-text opinion, sent as typed; a visitor may send one too. */
 export function FeedbackPage() {
-  const navigator = useNavigator();
+  const account = useAccountRequests();
   const content = useTextController();
 
   const _postFeedback = () => {
@@ -20,13 +19,13 @@ export function FeedbackPage() {
       UIUtils.toast('反馈内容不可为空', { toastLength: 'long' });
       return;
     }
-    return accountRequest(
+    return account.request(
       '_postFeedback',
       'bottom',
       () => API().postFeedback(content.text),
       (answer) => {
         UIUtils.toast(answer.msg ?? '', { toastLength: 'long' });
-        if (answer.code === 1) navigator.pop();
+        if (answer.code === 1) account.closeOwn();
       },
     );
   };

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
 import { reportFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
+import { useSubmission } from '../../../widgets/form/use_submission';
 
 /** What a successful submission does before its toast. */
 export type PostFormExit = 'myPosts' | 'popTrue' | 'main' | (() => void);
@@ -102,15 +103,10 @@ export function usePostForm(options: PostFormOptions): PostForm {
   const editIdRef = useRef<string | undefined>(undefined);
   const [gallery, setGallery] = useState<{ urls: readonly string[]; index: number } | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
-  // The user may go back before the answer comes: a closed form's exit would close or replace
-  // the screen the user went back to, so it leads nowhere then (the toast still tells).
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // One submission at a time; the user may go back before the answer comes, and a closed form's
+  // exit would close or replace the screen the user went back to, so it leads nowhere then (the
+  // toast still tells).
+  const submission = useSubmission();
 
   const [entryFailed, setEntryFailed] = useState(false);
   const entryArgs = useRef<RouteArgs | undefined>(undefined);
@@ -140,27 +136,31 @@ export function usePostForm(options: PostFormOptions): PostForm {
       void navigator.pushNamedAndRemoveUntil(RouteNames.MY_POST_ALL, RouteNames.MAIN, {
         [ARG_TITLE]: kindTitle,
       });
-    else if (exit === 'popTrue') navigator.pop(true);
+    else if (exit === 'popTrue') submission.closeOwn(true);
     else if (exit === 'main') navigator.popUntil(RouteNames.MAIN);
     else exit();
-  }, [navigator]);
+  }, [navigator, submission]);
 
-  const submit = useCallback(async () => {
-    const { checks, send, submitName } = latest.current;
-    const failed = checks().find(([fails]) => fails);
-    if (failed) {
-      UIUtils.toast(failed[1]);
-      return;
-    }
-    try {
-      const answer = await send(editIdRef.current);
-      if (answer === null) return;
-      if (answer.code === 1 && open.current) exitAfterSuccess();
-      UIUtils.toast(answer.msg ?? '');
-    } catch (error) {
-      reportFailure(submitName, error, 'long');
-    }
-  }, [exitAfterSuccess]);
+  const submit = useCallback(
+    () =>
+      submission.submit(async () => {
+        const { checks, send, submitName } = latest.current;
+        const failed = checks().find(([fails]) => fails);
+        if (failed) {
+          UIUtils.toast(failed[1]);
+          return;
+        }
+        try {
+          const answer = await send(editIdRef.current);
+          if (answer === null) return;
+          if (answer.code === 1 && submission.isOpen()) exitAfterSuccess();
+          UIUtils.toast(answer.msg ?? '');
+        } catch (error) {
+          reportFailure(submitName, error, 'long');
+        }
+      }),
+    [exitAfterSuccess, submission],
+  );
 
   const { kindTitle, titleIsKind = false } = options;
   return {

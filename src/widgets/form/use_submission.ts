@@ -1,0 +1,45 @@
+import { useMemo, useRef } from 'react';
+import { useNavigator, useRoute } from '../../navigation/navigator_context';
+import { useStillOpen } from '../../utils/still_open';
+
+/** One form's submissions: one at a time, and its success leads on only from the open form. */
+export interface Submission {
+  /**
+   * Runs `task` unless this form's earlier task is still running; a tap then sends nothing and
+   * answers undefined. The progress dialog blocks a second tap only while it shows, and the system
+   * back may close it while the answer is still awaited.
+   */
+  submit<T>(task: () => Promise<T>): Promise<T | undefined>;
+  /** The form's screen is still open: after it closed, an answer must move no other screen. */
+  isOpen(): boolean;
+  /**
+   * Closes the form's own screen with `value`, only while it is open and on top: a pop after the
+   * user went back would close the screen below (the main screen, leaving the start screen alone).
+   */
+  closeOwn(value?: unknown): void;
+}
+
+export function useSubmission(): Submission {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const open = useStillOpen();
+  const running = useRef(false);
+  return useMemo(
+    () => ({
+      async submit<T>(task: () => Promise<T>): Promise<T | undefined> {
+        if (running.current) return undefined;
+        running.current = true;
+        try {
+          return await task();
+        } finally {
+          running.current = false;
+        }
+      },
+      isOpen: () => open.current,
+      closeOwn(value?: unknown) {
+        if (open.current && navigator.top.key === entry.key) navigator.pop(value);
+      },
+    }),
+    [navigator, entry, open],
+  );
+}
