@@ -4,11 +4,12 @@ import { codeSplittingGroups } from './scripts/chunk_groups.ts';
 import { compactIcons } from './scripts/compact_icons.ts';
 import { buildSettingsGuard } from './scripts/content_policy.ts';
 import { eagerPluginWeb } from './scripts/eager_plugin_web.ts';
+import { offlineWorker } from './scripts/offline_worker.ts';
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://localhost:8080';
 
 export default defineConfig({
-  plugins: [react(), compactIcons(), eagerPluginWeb(), buildSettingsGuard()],
+  plugins: [react(), compactIcons(), eagerPluginWeb(), buildSettingsGuard(), offlineWorker()],
   server: {
     proxy: {
       '/api': demoServer,

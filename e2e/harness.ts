@@ -32,11 +32,19 @@ export const PHONE = {
   locale: 'zh-CN',
 } as const;
 
+export interface PageOptions {
+  serviceWorkers?: 'allow' | 'block';
+}
+
 export interface DemoSession {
   baseUrl: string;
   browser: Browser;
-  /** A fresh phone-sized page; console errors are collected in `errors`. */
-  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /**
+   * A fresh phone-sized page; console errors are collected in `errors`. The build's service
+   * worker is blocked unless asked for: a first visit, before it keeps any file, and one whose
+   * requests the tests' routes see.
+   */
+  newPage(options?: PageOptions): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   setFault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   reset(): Promise<void>;
@@ -76,8 +84,8 @@ export async function startDemo(): Promise<DemoSession> {
   return {
     baseUrl,
     browser,
-    async newPage() {
-      const context = await browser.newContext(PHONE);
+    async newPage({ serviceWorkers = 'block' }: PageOptions = {}) {
+      const context = await browser.newContext({ ...PHONE, serviceWorkers });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {
@@ -118,12 +126,17 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
  * A signed-in demo account of `userType`, past the agreement, on the main screen; with its token.
  * `member`: also stored as verified and a paying member, so the member-only actions pass.
  */
-export async function signedInAs(demo: DemoSession, phone: string, userType = '2', { member = false } = {}) {
+export async function signedInAs(
+  demo: DemoSession,
+  phone: string,
+  userType = '2',
+  { member = false, ...pageOptions }: { member?: boolean } & PageOptions = {},
+) {
   const answer = (await (
     await fetch(`${demo.baseUrl}/api/user/login?account=${phone}&password=${DEMO_PASSWORD}`)
   ).json()) as { data: { userinfo: { token: string; id: string } } };
   const { token, id } = answer.data.userinfo;
-  const { page, context, errors } = await demo.newPage();
+  const { page, context, errors } = await demo.newPage(pageOptions);
   await page.addInitScript(
     ([t, type, uid, isMember]) => {
       // Init scripts run in every frame; a sandboxed web frame has no storage of its own.

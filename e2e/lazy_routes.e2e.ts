@@ -234,4 +234,38 @@ describe('screens load as their own chunks and slide in and out', () => {
     assert.equal(await main.getByRole('button', { name: '登录', exact: true }).count(), 0);
     await context.close();
   });
+
+  it('once started online, the built files are kept: offline, the app starts and opens screens it never opened', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { serviceWorkers: 'allow' });
+    const main = page.locator('.route-layer[data-route="main"]');
+    await main.getByText('为您精选').waitFor();
+    // The worker has kept the files and answers for this page.
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null);
+    const keptFiles = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const requests = (await Promise.all(names.map(async (name) => (await caches.open(name)).keys()))).flat();
+      return requests.map((request) => new URL(request.url).pathname);
+    });
+    assert.ok(keptFiles.some((path) => /^\/assets\/designs-.*\.js$/.test(path)), 'the code of screens not opened yet');
+    assert.ok(keptFiles.includes('/assets/data/city.json'));
+    assert.deepEqual(keptFiles.filter((path) => !/^\/(assets\/|index\.html$)/.test(path)), [], 'no API answer or media kept');
+
+    await context.setOffline(true);
+    await page.reload();
+    // The home tab's data need the network: its prompt shows, in the screen drawn from kept code.
+    await main.getByText('网络连接异常，点击重新加载').waitFor();
+    await openRoute(page, 'DESIGN_DETAIL', { ARG_ID: '1' });
+    await topRouteIs(page, 'DESIGN_DETAIL');
+    await page.locator(TOP_ROUTE).getByText('设计·作品详情').waitFor();
+    await openRoute(page, 'CHOOSE_CITY');
+    await page.locator(TOP_ROUTE).getByText('热门城市').waitFor();
+    assert.equal(await page.locator('[data-screen-state="failed"]').count(), 0);
+    await screenshot(page, 'offline-start-from-kept-files');
+    await context.setOffline(false);
+    assert.deepEqual(
+      errors.filter((e) => !/Failed to load resource|net::ERR|无网络连接/.test(e)),
+      [],
+    );
+    await context.close();
+  });
 });

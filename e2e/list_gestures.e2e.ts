@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { MAIN, openBuyerFeatured as openFeatured, SCROLLER, SHOWN_PLACE } from './buyer_featured';
-import { screenshot, signedInAs, startDemo, type DemoSession } from './harness';
+import { openRoute, screenshot, signedInAs, startDemo, type DemoSession } from './harness';
 
 const PER_PAGE = 10;
 
@@ -34,15 +34,85 @@ async function openBuyerFeatured(demo: DemoSession, pages: number, perPage: numb
   return { ...opened, asked: opened.served };
 }
 
-/** A finger pulling down 150 px from `y`, as a user's pull does. */
-async function pullFrom(page: Page, context: BrowserContext, list: Locator, y: number) {
+/**
+ * A finger pulling down 150 px from `y` and letting go at once, as a hurried user does: the
+ * header may not have been drawn saying "松开即可刷新" yet.
+ */
+async function pullFrom(page: Page, context: BrowserContext, y: number) {
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }],
+    });
   await touch('touchStart', y);
-  for (let dy = 10; dy <= 150; dy += 10) await touch('touchMove', y + dy);
-  await list.getByText('松开即可刷新').waitFor({ timeout: 5000 });
-  await touch('touchEnd', y + 150);
+  for (let dy = 10; dy < 150; dy += 10) await touch('touchMove', y + dy);
+  // The last move and the release reach the page together, before it can draw in between.
+  await Promise.all([touch('touchMove', y + 150), touch('touchEnd', y + 150)]);
+  await cdp.detach();
+}
+
+interface TouchListenerRecord {
+  target: EventTarget;
+  type: string;
+  listener: unknown;
+  capture: boolean;
+  passive: boolean;
+}
+
+// Both run in the page, where the test runner's helpers do not exist: no named inner functions.
+
+/**
+ * Init script: keeps every touchstart and touchmove listener still registered, with whether it is
+ * passive: asked for, or by default, which the DOM gives only the window, the document, its root
+ * element and the body.
+ */
+function recordTouchListeners() {
+  const records: TouchListenerRecord[] = [];
+  (window as unknown as { __touchListeners: TouchListenerRecord[] }).__touchListeners = records;
+  // Called below with the `this` of each registration.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (type === 'touchstart' || type === 'touchmove') {
+      const capture = typeof options === 'boolean' ? options : Boolean(options?.capture);
+      const asked = typeof options === 'object' ? options.passive : undefined;
+      const pageLevel =
+        this === window || this === document || this === document.documentElement || this === document.body;
+      const passive = asked ?? pageLevel;
+      records.push({ target: this, type, listener, capture, passive });
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    const capture = typeof options === 'boolean' ? options : Boolean(options?.capture);
+    const at = records.findIndex(
+      (r) => r.target === this && r.type === type && r.listener === listener && r.capture === capture,
+    );
+    if (at >= 0) records.splice(at, 1);
+    return remove.call(this, type, listener, options);
+  };
+}
+
+/** The lists now in the page, and the touch listeners on them, inside them or on their ancestors. */
+function touchListenersOnLists() {
+  const lists = [...document.querySelectorAll('.refresh-wrap')];
+  const records = (window as unknown as { __touchListeners: TouchListenerRecord[] }).__touchListeners.filter(
+    ({ target }) =>
+      target === window ||
+      (target instanceof Node && lists.some((l) => l.contains(target) || target.contains(l))),
+  );
+  return {
+    lists: lists.length,
+    passive: records.filter((r) => r.passive).length,
+    blocking: records
+      .filter((r) => !r.passive)
+      .map(({ type, target }) =>
+        target instanceof Element
+          ? `${type} on ${target.tagName.toLowerCase()}.${[...target.classList].join('.')}`
+          : `${type} on ${target.constructor.name}`,
+      ),
+  };
 }
 
 describe('list gestures', () => {
@@ -61,7 +131,10 @@ describe('list gestures', () => {
     assert.ok(wrap && lastRow);
     const y = Math.round(wrap.y + wrap.height - 200);
     assert.ok(y > lastRow.y + lastRow.height, 'the pull starts below the rows');
-    await pullFrom(page, context, page.locator(SHOWN_PLACE), y);
+    // On a busy phone: the header lags the finger.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await pullFrom(page, context, y);
     await page.locator(SHOWN_PLACE).getByText('最后更新', { exact: false }).waitFor();
     assert.deepEqual(asked, [1, 1]);
     assert.deepEqual(errors, []);
@@ -81,8 +154,36 @@ describe('list gestures', () => {
     await feed.getByText('网络连接异常，点击重新加载').waitFor();
     const wrap = await feed.locator('.refresh-wrap').boundingBox();
     assert.ok(wrap && wrap.height > 500, `the list area is ${wrap?.height} px high`);
-    await pullFrom(page, context, feed, Math.round(wrap.y + wrap.height * 0.6));
+    await pullFrom(page, context, Math.round(wrap.y + wrap.height * 0.6));
     await feed.locator('.quan-zi-row').first().waitFor();
+    await context.close();
+  });
+
+  it('holds no list up with a touch listener that is not passive', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000001', '1');
+    await page.addInitScript(recordTouchListeners);
+    await page.reload();
+    const seen: ReturnType<typeof touchListenersOnLists>[] = [];
+    const look = async () => seen.push(await page.evaluate(touchListenersOnLists));
+    // The main tabs' lists (the home tab's banner and the featured tabs among them)…
+    await page.locator(`${SHOWN_PLACE} .refresh-wrap`).first().waitFor();
+    await look();
+    for (const tab of ['精选', '圈子']) {
+      await page.locator(MAIN).getByRole('tab', { name: tab }).click();
+      await page.locator(`${SHOWN_PLACE} .refresh-wrap`).first().waitFor();
+      await page.waitForTimeout(300);
+      await look();
+    }
+    // …and a list screen of rows that slide open.
+    // (Waited for by locators: a wait for a function puts the test driver's own touch listener on the page.)
+    await openRoute(page, 'MY_POST_ALL', { ARG_TITLE: '定制采购' });
+    await page.locator('.route-layer[data-route="MY_POST_ALL"] .adm-swipe-action').first().waitFor();
+    await look();
+    for (const { lists, passive, blocking } of seen) {
+      assert.ok(lists > 0 && passive > 0, `the recorder saw ${lists} lists and ${passive} passive listeners`);
+      assert.deepEqual(blocking, []);
+    }
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -101,7 +202,10 @@ describe('list gestures', () => {
     await toEnd();
     await page.locator(SHOWN_PLACE).getByText(`试样 ${PER_PAGE}`, { exact: true }).waitFor();
     assert.deepEqual(asked.slice(0, 3), [1, 2, 2]);
-    assert.deepEqual(errors.filter((e) => !e.includes('500')), []);
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('500')),
+      [],
+    );
     await context.close();
   });
 });

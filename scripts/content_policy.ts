@@ -24,6 +24,8 @@ export function contentPolicy(settings: Settings): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:', ...api]],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', ["'self'", ...web]],
+    // The browser build's service worker, which keeps the built files (scripts/offline_worker.ts).
+    ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

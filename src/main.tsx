@@ -4,6 +4,8 @@ import 'antd-mobile/es/global';
 import './theme.css';
 import { MyApp } from './my_app';
 import { appNavigator } from './navigation/app_navigator';
+import { whenStartUpSettled } from './navigation/start_up_settled';
+import { keepBuiltFilesOffline } from './platform/offline_files';
 import { lockPortrait } from './platform/orientation';
 import { installRelaunch, restoreRelaunchedRoutes, takeRelaunchState } from './navigation/relaunch';
 import { Prefs, whenPrefsWritten } from './prefs';
@@ -46,6 +48,8 @@ async function start(): Promise<void> {
   // After the start page's first frame, so evaluating the fetched code never holds it back.
   const { userType, isAgreedPolicy } = rootPrefs;
   requestAnimationFrame(() => setTimeout(() => prefetchAfterStart(userType, { prepareMain: isAgreedPolicy }), 0));
+  // Once the app has started online, the rest of its files are kept, without slowing the start.
+  void whenStartUpSettled().then(() => keepBuiltFilesOffline());
 }
 
 void start();

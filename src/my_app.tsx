@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type CSSProperties } from 'react';
+import { ScreenWaitingContext } from './navigation/lazy_screen';
 import type { Navigator } from './navigation/navigator';
 import { NavigatorContext } from './navigation/navigator_context';
 import { NavigatorView, screenSlideMs } from './navigation/navigator_view';
@@ -8,8 +9,11 @@ import { listenToSystemBack } from './platform/app_lifecycle';
 import { screens } from './routes';
 import { useTextScale } from './text_scale';
 import { handleOverlayBack, OverlayHost } from './widgets/overlay_layer';
+import { DotsSpinner } from './widgets/spinner';
 
 export const APP_TITLE = '青禾集';
+
+const SCREEN_WAITING = <DotsSpinner color="var(--adm-color-primary)" />;
 
 /**
  * The shell. It reads nothing of Prefs: each screen subscribes to the fields it shows, so a
@@ -28,7 +32,9 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-column" style={{ '--text-scale': textScale } as CSSProperties}>
-        <NavigatorView navigator={navigator} screens={screens} slideMs={screenSlideMs()} />
+        <ScreenWaitingContext.Provider value={SCREEN_WAITING}>
+          <NavigatorView navigator={navigator} screens={screens} slideMs={screenSlideMs()} />
+        </ScreenWaitingContext.Provider>
         {/* Dialogs, sheets and toasts: inside the column, under the providers, above the screens. */}
         <NavigatorContext.Provider value={navigator}>
           <OverlayHost />

@@ -221,19 +221,6 @@ export async function pullToRefresh(page: Page, scope = TOP): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', start);
   for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', start + dy);
-  // A user lets go once the header says so; on a busy machine the header may not have caught up
-  // with the finger yet, and a release before it springs back without refreshing. (A list that
-  // is not at its top, or already refreshing, never says so: it is let go all the same.)
-  await page
-    .waitForFunction(
-      (selector) =>
-        [...document.querySelectorAll(`${selector} .refresh-wrap-header`)].some((h) =>
-          h.textContent?.startsWith('松开即可刷新'),
-        ),
-      scope,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
   await touch('touchEnd', start + 160);
   await cdp.detach();
 }

@@ -57,6 +57,25 @@ describe('lazyScreen: a screen whose code loads on first open', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the shell's waiting view only once the code takes longer than a moment", async () => {
+    vi.useFakeTimers();
+    const chunk = manualChunk();
+    const routes = { HOME: Home, GOOD_LIST: lazyScreen(chunk.load, 'GoodListPage') };
+    const { navigator } = renderScreens(routes, 'HOME', <p>等待中</p>);
+    act(() => void navigator.pushNamed('GOOD_LIST'));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    expect(screen.queryByText('等待中')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('等待中')).toBeInTheDocument();
+    vi.useRealTimers();
+    await chunk.answer('ok');
+    expect(screen.queryByText('等待中')).toBeNull();
+  });
+
   it('shows a clear message when the chunk fails, and loads again on retry', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const chunk = manualChunk();

@@ -1,5 +1,14 @@
-import { Button, DotLoading, NavBar } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { Button, NavBar } from 'antd-mobile';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { chunkLoader, HeldModuleFailure } from './chunk_loader';
 import { useNavigator } from './navigator_context';
 import { recentlyRelaunched, relaunchApp } from './relaunch';
@@ -31,6 +40,9 @@ type LoadState =
   | { readonly status: 'loaded'; readonly Screen: ComponentType }
   /** `held`: the network is back but the browser holds the code as failed; only a relaunch helps. */
   | { readonly status: 'failed'; readonly held: boolean };
+
+/** What a screen whose code is on its way shows: given by the shell, as navigation draws no widgets. */
+export const ScreenWaitingContext = createContext<ReactNode>(null);
 
 /** The loading spinner waits this long, so a quick chunk shows no flash. */
 const SPINNER_DELAY_MS = 200;
@@ -149,6 +161,7 @@ function BackBar() {
 }
 
 function ScreenLoading({ backBar }: { backBar: boolean }) {
+  const waiting = useContext(ScreenWaitingContext);
   const [showSpinner, setShowSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(true), SPINNER_DELAY_MS);
@@ -157,7 +170,7 @@ function ScreenLoading({ backBar }: { backBar: boolean }) {
   return (
     <div className="page" data-screen-state="loading">
       {backBar && <BackBar />}
-      <div className="screen-load-body">{showSpinner && <DotLoading color="primary" />}</div>
+      <div className="screen-load-body">{showSpinner && waiting}</div>
     </div>
   );
 }

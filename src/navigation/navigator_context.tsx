@@ -73,6 +73,14 @@ const runAtOnce = (job: () => void) => {
 let scheduleAfterPaint = afterNextPaint;
 
 /**
+ * Runs `job` once the next frame has been drawn (after the current task in a hidden page, and at
+ * once in unit tests); the returned function cancels it.
+ */
+export function runAfterNextPaint(job: () => void): () => void {
+  return scheduleAfterPaint(job);
+}
+
+/**
  * Unit tests render no frames: there the first-frame work runs with the effects (`true`), as it
  * did before it waited for the paint; `false` restores the wait.
  */

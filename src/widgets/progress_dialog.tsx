@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import { TransparentDialog, showTransparentDialog } from './transparent_dialog';
 import type { OverlayHandle } from './overlay_layer';
 
@@ -27,8 +27,8 @@ function log(line: string): void {
 
 function ProgressBody() {
   return (
-    <div style={{ padding: 32 }} role="progressbar" aria-label="加载中">
-      <SpinLoading color="#8E8E93" style={{ '--size': '40px' }} />
+    <div style={{ padding: 32 }}>
+      <Spinner color="#8E8E93" size={40} label="加载中" />
     </div>
   );
 }

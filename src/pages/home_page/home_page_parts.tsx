@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { sp } from '../../text_scale';
 import { ActionText, CurveTop, ReloadPrompt } from '../../widgets/common';
+import { Spinner } from '../../widgets/spinner';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import type { HomePageFrame } from './home_page_frame';
 import './home_page.css';
@@ -16,7 +16,7 @@ export function HomeWaitingView({ frame, title }: { frame: HomePageFrame; title:
   if (frame.profileMissing === null) {
     return (
       <div className="page home-waiting">
-        <SpinLoading color={ACCENT} />
+        <Spinner color={ACCENT} size={32} />
       </div>
     );
   }

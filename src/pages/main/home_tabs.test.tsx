@@ -20,6 +20,7 @@ import { HomePage } from './home_page';
 import { HomeWorkerPage } from './home_worker_page';
 import { renderScreens } from '../../test/render_app';
 import { renderPlace } from './place_test_kit';
+import { CAROUSEL_WAIT_MS } from './home/use_home_data';
 
 const api = vi.hoisted(() => ({
   getHomeInfo: vi.fn(),
@@ -279,6 +280,42 @@ describe('home tab loading', () => {
     await renderTab(HomePage);
     expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
     expect(screen.getByText('广场雕塑招标')).toBeInTheDocument();
+  });
+});
+
+describe('home tab carousel', () => {
+  const buyer = TABS.buyer;
+  const dots = () => screen.queryByTestId('banner-dots');
+
+  it.each([
+    ['answered', () => buyer.answer()],
+    ['refused', () => ({ code: 0, msg: '暂无推荐', data: null })],
+    ['failed', () => Promise.reject(new Error('x'))],
+  ])('its pages wait for the first recommendations: %s', async (_case, settle) => {
+    let answer: () => void = () => undefined;
+    api.getHomeRecommendListForBuyer.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(settle()))),
+    );
+    await renderTab(HomeBuyerPage);
+    expect(screen.getByText('雕塑博览会即将开幕')).toBeInTheDocument();
+    expect(dots()).toBeNull();
+    answer();
+    await flush();
+    expect(dots()).not.toBeNull();
+  });
+
+  it('its pages wait no longer than CAROUSEL_WAIT_MS for a recommendation answer that does not come', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      api.getHomeRecommendListForBuyer.mockImplementation(() => new Promise(() => undefined));
+      await renderTab(HomeBuyerPage);
+      await act(async () => vi.advanceTimersByTimeAsync(CAROUSEL_WAIT_MS - 100));
+      expect(dots()).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      expect(dots()).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,13 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { AssetIcon } from '../icons';
 import { NetworkPicture } from '../picture';
+import { Spinner } from '../spinner';
 import './detail.css';
 
 /** `buildCachedImagePlaceholder`: a centred circular spinner while a cached picture loads. */
 export function CachedImagePlaceholder() {
-  return <SpinLoading style={{ '--size': '24px' }} />;
+  return <Spinner color="var(--adm-color-weak)" />;
 }
 
 /** `buildImageLoadFailed`: the centred "无法加载图片" of a picture that failed. */
@@ -23,7 +23,7 @@ export function ImageLoadFailed() {
 export function ImageLoadingSpinner() {
   return (
     <span style={{ padding: 8 }}>
-      <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
+      <Spinner color="#F78C22" />
     </span>
   );
 }

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AssetIcon } from '../icons';
+import { Spinner } from '../spinner';
 import { MediaWrap } from './media_tiles';
 import './form.css';
 
@@ -68,7 +68,7 @@ function VideoPreview({ url, onPlay, onClear }: { url: string; onPlay: () => voi
             />
             {!ready && (
               <span className="network-picture-spinner">
-                <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
+                <Spinner color="#F78C22" />
               </span>
             )}
           </div>

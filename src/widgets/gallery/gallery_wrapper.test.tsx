@@ -64,7 +64,7 @@ describe('GalleryWrapper', () => {
     render(<GalleryWrapper initialIndex={0} onTap={() => undefined} urls={urls(1)} />);
     await longPressAndAnswer('保存');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图片保存失败'));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull());
   });
 
   it('does nothing after a long press and 取消', async () => {
@@ -74,7 +74,7 @@ describe('GalleryWrapper', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(library.saved).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
   });
 
   it('a press that moves is a swipe, not a save', async () => {

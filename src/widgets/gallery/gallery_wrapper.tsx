@@ -1,4 +1,4 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
 import { useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { photoLibrary } from '../../platform/photo_library';
 import { sp } from '../../text_scale';
@@ -7,6 +7,7 @@ import { showAlertDialog } from '../alert_dialog';
 import { useCloseOnBack } from '../overlay_layer';
 import { NetworkPicture } from '../picture';
 import { ProgressDialog } from '../progress_dialog';
+import { Spinner } from '../spinner';
 import { galleryDots } from './gallery_dots';
 import './gallery_wrapper.css';
 
@@ -54,7 +55,7 @@ function GalleryPage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImage
       fit="contain"
       className="gallery-picture"
       imgRef={imgRef}
-      placeholder={<SpinLoading color="white" style={{ '--size': '20px' }} />}
+      placeholder={<Spinner color="white" size={20} />}
       fallback={
         <span className="gallery-centre gallery-failed" style={{ fontSize: sp(16) }}>
           无法加载图片，点击返回

@@ -1,7 +1,7 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { LoadMoreFooter } from './load_more_footer';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
 import { ScrollAreaContext, type ScrollArea } from './scroll_area';
 import './refresh_wrap.css';
@@ -18,8 +18,6 @@ export interface RefreshWrapProps {
   emptyView?: ReactNode;
 }
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
 const HEADER_TEXT: Record<PullStatus, string> = {
   pulling: '下拉刷新',
   canRelease: '松开即可刷新',
@@ -27,27 +25,19 @@ const HEADER_TEXT: Record<PullStatus, string> = {
   complete: '刷新完成',
 };
 
-const HEAD_HEIGHT = 56;
-/** The finger's travel that arms a refresh. */
-export const PULL_TO_ARM = 130;
-
-/**
- * The pull component compares its threshold with the header's height, which lags the finger more
- * the further it pulls (travel · d · c / (d + c · travel), d five head heights, c 0.5): a threshold
- * of 130 there needs nearly 500 px of travel. It gets the height that 130 px of travel gives.
- */
-export function armedHeaderHeight(travel: number): number {
-  const dimension = HEAD_HEIGHT * 5;
-  const constant = 0.5;
-  return (travel * dimension * constant) / (dimension + constant * travel);
-}
-
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** The pull-to-refresh and load-more list of every list screen. */
-export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, emptyView }: RefreshWrapProps) {
+export function RefreshWrap({
+  controller,
+  isEmpty,
+  onLoad,
+  onRefresh,
+  children,
+  emptyView,
+}: RefreshWrapProps) {
   const loadState = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
@@ -76,7 +66,7 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
   }, [controller]);
 
   const header = (status: PullStatus) => (
-    <div className="refresh-wrap-header">
+    <>
       <div style={{ fontSize: sp(16), color: '#000' }}>
         {status === 'complete' && refreshFailed ? '刷新失败' : HEADER_TEXT[status]}
       </div>
@@ -85,7 +75,7 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
           最后更新：{twoDigits(lastUpdate.getHours())}:{twoDigits(lastUpdate.getMinutes())}
         </div>
       )}
-    </div>
+    </>
   );
 
   const body = isEmpty
@@ -122,13 +112,7 @@ export function RefreshWrap({ controller, isEmpty, onLoad, onRefresh, children, 
     <div className="refresh-wrap" ref={setScroller}>
       <ScrollAreaContext.Provider value={area}>
         {onRefresh ? (
-          <PullToRefresh
-            onRefresh={refresh}
-            threshold={armedHeaderHeight(PULL_TO_ARM)}
-            headHeight={HEAD_HEIGHT}
-            completeDelay={200}
-            renderText={header}
-          >
+          <PullToRefresh scroller={scroller} onRefresh={refresh} header={header}>
             {list}
           </PullToRefresh>
         ) : (

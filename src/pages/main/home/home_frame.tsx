@@ -133,7 +133,7 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
           {data.cityRefreshing && <RefreshingBand />}
           <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.pull}>
             <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>
-              <BannerCarousel banners={data.bannerList} />
+              <BannerCarousel banners={data.carouselDue ? data.bannerList : null} />
               <Headline id={headline?.id} title={headline?.title ?? ''} />
               <div className="home-line" style={{ background: headlineLineColour }} />
               <ShortcutGrid shortcuts={shortcuts} />

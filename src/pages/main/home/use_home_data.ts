@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeCarouselData } from '../../../models/home_carousel';
 import type { HomePageInfoData } from '../../../models/home_page_info';
 import { API } from '../../../network/api_manager';
-import { useAfterFirstFrame } from '../../../navigation/navigator_context';
+import { runAfterNextPaint, useAfterFirstFrame } from '../../../navigation/navigator_context';
 import { markStartUpSettled } from '../../../navigation/start_up_settled';
 import { connectivity } from '../../../platform/connectivity';
 import { useRootPrefs } from '../../../prefs_context';
@@ -51,11 +51,33 @@ export interface HomeData<T> {
   pull: () => Promise<void>;
   /** A reload started by a change of city runs: the tab shows its refresh header meanwhile. */
   cityRefreshing: boolean;
+  /** The carousel may draw its pages: the first recommendations have been drawn (see `useCarouselDue`). */
+  carouselDue: boolean;
   /** The home data are on their way and none has come yet (first load, or after a failure). */
   loading: boolean;
 }
 
 const NO_CONNECTION = '网络连接异常，请检查网络后重试';
+
+/** The longest the carousel's pages wait for the first recommendations. */
+export const CAROUSEL_WAIT_MS = 2000;
+
+/**
+ * The recommendations are what a user waits for; the carousel's pages (its pictures, its
+ * animation, its gestures) would hold their first drawing back. They are due in the frame after
+ * the first recommendation answer was drawn, or once it failed, and CAROUSEL_WAIT_MS after the
+ * tab's start at the latest; once due, always due.
+ */
+function useCarouselDue(recommendSettled: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (due) return;
+    if (recommendSettled) return runAfterNextPaint(() => setDue(true));
+    const timer = setTimeout(() => setDue(true), CAROUSEL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [due, recommendSettled]);
+  return due;
+}
 
 const toast = (text: string) => UIUtils.toast(text);
 
@@ -71,6 +93,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
   const [homeData, setHomeData] = useState<HomePageInfoData | null>(null);
   const [bannerList, setBannerList] = useState<HomeCarouselData[] | null>(null);
   const [recommendList, setRecommendList] = useState<T[] | null>(null);
+  const [recommendSettled, setRecommendSettled] = useState(false);
   const [showVipBar, setShowVipBar] = useState(true);
   const [homeLoading, setHomeLoading] = useState(false);
 
@@ -142,6 +165,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     } catch (error) {
       reportFailure(recommendLoaderName, error, alive.current ? 'short' : 'silent');
     }
+    if (alive.current) setRecommendSettled(true);
   }, [alive]);
 
   const getPersonalCenter = useCallback(() => refreshPersonalCenterFlags(prefs), [prefs]);
@@ -183,6 +207,8 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     { logLine: config.logCitySwitch ?? false },
   );
 
+  const carouselDue = useCarouselDue(recommendSettled);
+
   return {
     loadStatus,
     homeData,
@@ -194,6 +220,7 @@ export function useHomeData<T>(config: HomeTabConfig<T>): HomeData<T> {
     reload,
     pull,
     cityRefreshing,
+    carouselDue,
     loading: homeLoading && loadStatus !== 1,
   };
 }

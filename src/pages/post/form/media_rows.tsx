@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { MediaField } from '../../../network/media/use_media_field';
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_URL } from '../../../navigation/route_args';
@@ -6,6 +5,7 @@ import { RouteNames } from '../../../navigation/route_names';
 import { sp } from '../../../text_scale';
 import { MediaWrap, PicItem, PostMediaPickButton } from '../../../widgets/form/media_tiles';
 import { VideoItem } from '../../../widgets/form/video_item';
+import { Spinner } from '../../../widgets/spinner';
 import './post_form.css';
 
 /** A heading over media tiles: the text at 17 and a grey note at 13 after it. */
@@ -25,7 +25,7 @@ function PendingTile() {
         bordered
         child={
           <div className="network-picture-spinner">
-            <SpinLoading color="#F78C22" style={{ '--size': '24px' }} />
+            <Spinner color="#F78C22" />
           </div>
         }
       />
