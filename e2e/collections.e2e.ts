@@ -43,6 +43,8 @@ describe('collections and own posts', () => {
     // A buyer's collection: no artisans tab; the product is under "作品展示".
     await openRoute(page, 'MY_COLLECTION');
     await topRouteIs(page, 'MY_COLLECTION');
+    // The screen may be on top before its code has drawn the tabs: wait for them, then read.
+    await top().getByRole('tab').first().waitFor();
     const tabs = await top().getByRole('tab').allInnerTexts();
     assert.deepEqual(tabs.slice(0, 2), ['公司·厂家', '招标信息']);
     await top().getByRole('tab', { name: '作品展示' }).click();

@@ -39,6 +39,7 @@ describe('the native projects hold what the device plugins need', () => {
     ['landscape allowed', PLIST, 'PortraitUpsideDown', 'LandscapeLeft', 'iOS UISupportedInterfaceOrientations: portraits only'],
     ['a store left out of the queries', MANIFEST, '<package android:name="com.oppo.market" />', '', 'Android query of the package com.oppo.market'],
     ['the market scheme queried for another action', MANIFEST, 'action.VIEW" />\n            <data android:scheme="market"', 'action.SEND" />\n            <data android:scheme="market"', 'Android query of the "market" scheme'],
+    ['the older storage model turned off', MANIFEST, 'android:requestLegacyExternalStorage="true"', 'android:requestLegacyExternalStorage="false"', 'Android legacy storage on Android 10'],
     ['a 32-bit processor asked for', PLIST, '<string>arm64</string>', '<string>armv7</string>', 'iOS UIRequiredDeviceCapabilities: arm64 only'],
   ])('%s is reported', (_, file, text, replacement, gap) => {
     const edit = (content: string) => {
@@ -51,7 +52,7 @@ describe('the native projects hold what the device plugins need', () => {
 
   it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
     const fresh = {
-      manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application>\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
+      manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application android:requestLegacyExternalStorage="false">\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
       plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
     const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };

@@ -1,7 +1,7 @@
 /**
  * Writes what the app needs into the committed native projects (the permissions, queried apps and
- * usage texts of `native_needs.ts`, the portrait lock, the 64-bit processor) and says what they
- * lack. Run `npm run cap:native` after regenerating a project or adding a row; it is safe to run
+ * usage texts of `native_needs.ts`, the portrait lock, the 64-bit processor, Android 10's storage
+ * model) and says what they lack. Run `npm run cap:native` after regenerating a project or adding a row; it is safe to run
  * again.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -91,6 +91,20 @@ function capabilities(plist: string): string[] {
   return [...(CAPABILITIES.exec(plist)?.[0] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
+// Android 10 keeps shared storage from file paths unless the app keeps the older model; the
+// installer's copy into Download writes there (later systems ignore the flag).
+const LEGACY_STORAGE = 'android:requestLegacyExternalStorage="true"';
+const APPLICATION = /<application\b[^>]*>/;
+
+/** The application keeps the older storage model on Android 10. */
+export function withLegacyStorage(manifest: string): string {
+  return manifest.replace(APPLICATION, (tag) => {
+    if (tag.includes(LEGACY_STORAGE)) return tag;
+    const bare = tag.replace(/\s*android:requestLegacyExternalStorage="[^"]*"/, '');
+    return bare.replace(/<application\b/, `<application\n        ${LEGACY_STORAGE}`);
+  });
+}
+
 /** What the projects lack of what the app needs, empty when they hold it all. */
 export function nativeGaps(manifest: string, plist: string): string[] {
   const declared = declaredPermissions(manifest);
@@ -102,6 +116,7 @@ export function nativeGaps(manifest: string, plist: string): string[] {
       .filter((key) => usageEntry(key).exec(plist)?.[2] !== escapeXml(USAGE_TEXTS[key]))
       .map((key) => `iOS usage text ${key}`),
     ...queryGaps(manifest, neededQueries()),
+    ...(APPLICATION.exec(manifest)?.[0].includes(LEGACY_STORAGE) ? [] : ['Android legacy storage on Android 10']),
     ...(capabilities(plist).join() === 'arm64' ? [] : ['iOS UIRequiredDeviceCapabilities: arm64 only']),
     ...portraitGaps(manifest, plist),
   ];
@@ -109,7 +124,7 @@ export function nativeGaps(manifest: string, plist: string): string[] {
 
 /** The manifest with everything the app needs written in. */
 export function patchedManifest(manifest: string): string {
-  return withQueries(withPermissions(portraitManifest(manifest)), neededQueries());
+  return withLegacyStorage(withQueries(withPermissions(portraitManifest(manifest)), neededQueries()));
 }
 
 /** The plist with everything the app needs written in. */
@@ -120,7 +135,7 @@ export function patchedPlist(plist: string): string {
 function patch(path: string, change: (text: string) => string): void {
   if (!existsSync(path)) return;
   writeFileSync(path, change(readFileSync(path, 'utf-8')));
-  console.log(`permissions, queried apps, usage texts, portrait lock and processor: ${path}`);
+  console.log(`native needs written: ${path}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -53,7 +53,6 @@ const rows: Row[] = [
     name: 'membership payment',
     account: BUYER,
     paths: ['/chargepay/alipay'],
-    columns: [],
     async open(page) {
       await openScreen(page, 'VIP');
       await top(page).getByRole('button', { name: '立即抢购' }).first().click();

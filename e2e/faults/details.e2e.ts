@@ -92,7 +92,8 @@ const rows: Row[] = [
     name: 'product inquiry',
     account: COMPANY,
     paths: ['/userletter/save'],
-    columns: [],
+    // A failed send is only logged; the box keeps the text.
+    quiet: LOGS_ONLY,
     async open(page) {
       await openScreen(page, 'GOOD_DETAIL', { ARG_ID: '2' });
       await bodyShows(page);

@@ -97,8 +97,6 @@ export interface Row {
   form?: FormSteps;
   /** An upload, no submission: a second pick adds a second file, so no held answer. */
   held?: false;
-  /** Only these columns run (default all); the held answer runs for every form regardless. */
-  columns?: readonly ColumnName[];
   /** The form's own count of what its submission saved, read after it (one per submission). */
   records?(page: Page, cell: number): Promise<number>;
 }
@@ -487,7 +485,6 @@ export function faultTable(title: string, rows: readonly Row[]): void {
         // The screen works before any fault (and its code is loaded for the offline cell).
         if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
         for (const [cell, column] of COLUMNS.entries()) {
-          if (row.columns && !row.columns.includes(column.name)) continue;
           await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
         }
         if (row.form && row.held !== false) {

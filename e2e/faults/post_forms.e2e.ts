@@ -101,7 +101,6 @@ const rows: Row[] = [
     name: 'post a purchase',
     account: COMPANY,
     paths: ['/userneeds/addneeds'],
-    columns: [],
     async open(page) {
       await openScreen(page, 'POST_PURCHASE');
       await page.waitForFunction(
@@ -135,7 +134,6 @@ const rows: Row[] = [
     name: 'circle picture post',
     account: BUYER,
     paths: ['/works/addworks'],
-    columns: [],
     open: (page) => openScreen(page, 'POST_QUAN_ZI_PIC'),
     form: {
       async fill(page, cell) {

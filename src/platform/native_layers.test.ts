@@ -5,14 +5,25 @@ const plugins = vi.hoisted(() => ({
   microphone: { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
   contacts: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), createContact: vi.fn() },
   media: { getAlbums: vi.fn(), createAlbum: vi.fn(), savePhoto: vi.fn() },
+  keychain: new Map<string, string>(),
 }));
 vi.mock('@capacitor/camera', () => ({ Camera: plugins.camera }));
 vi.mock('@mozartec/capacitor-microphone', () => ({ Microphone: plugins.microphone }));
 vi.mock('@capacitor-community/contacts', () => ({ Contacts: plugins.contacts, PhoneType: { Mobile: 'mobile' } }));
 vi.mock('@capacitor-community/media', () => ({ Media: plugins.media }));
+vi.mock('@aparajita/capacitor-secure-storage', async () => {
+  const { pluginObject } = await import('./plugin_fakes');
+  return {
+    SecureStorage: pluginObject({
+      get: async (key: string) => plugins.keychain.get(key) ?? null,
+      set: async (key: string, value: string) => void plugins.keychain.set(key, value),
+    }),
+  };
+});
 
 import { AddressBookUnavailableError, contactServicesFor } from './contact_services';
 import { permissionServiceFor, type Permission } from './permissions';
+import { CapacitorPreferenceStore } from './preference_store';
 import { ALBUM_NAME, photoLibraryFor } from './photo_library';
 
 beforeEach(() => {
@@ -114,5 +125,17 @@ describe('adding a contact by platform', () => {
   it('in a browser says there is no address book', async () => {
     await expect(contactServicesFor('web').addContact(contact)).rejects.toBeInstanceOf(AddressBookUnavailableError);
     expect(plugins.contacts.createContact).not.toHaveBeenCalled();
+  });
+});
+
+describe('preferences on a phone', () => {
+  it('keep the session token in the keychain and the rest in the preference store', async () => {
+    const store = new CapacitorPreferenceStore(true);
+    await store.setString('token', 't-1');
+    await store.setString('PREFS_CITY_ID', '320500');
+    expect(await store.getString('token')).toBe('t-1');
+    expect(plugins.keychain.get('token')).toBe('t-1');
+    expect(plugins.keychain.has('PREFS_CITY_ID')).toBe(false);
+    expect(await store.getString('PREFS_CITY_ID')).toBe('320500');
   });
 });

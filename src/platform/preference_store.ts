@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
-// The keychain plugin serves phones only: a browser never fetches its code.
-const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+// The keychain plugin serves phones only: a browser never fetches its code. The module is what is
+// awaited, never the plugin: a plugin object answers every property, `then` too, so a promise
+// resolved with it never settles.
+const secureStorageModule = () => import('@aparajita/capacitor-secure-storage');
 
 /**
  * The key-value store behind Prefs. Values are texts or truth values; every value is kept as text
@@ -16,12 +18,14 @@ export interface PreferenceStore {
 /** Keys whose values are secrets: kept in the keychain / keystore on a phone. */
 const SECRET_KEYS = new Set(['token']);
 
-class CapacitorPreferenceStore implements PreferenceStore {
-  private readonly secure = Capacitor.isNativePlatform();
+export class CapacitorPreferenceStore implements PreferenceStore {
+  /** `secure`: secrets go to the keychain (a phone). */
+  constructor(private readonly secure = Capacitor.isNativePlatform()) {}
 
   async getString(key: string): Promise<string | null> {
     if (this.secure && SECRET_KEYS.has(key)) {
-      const value = await (await secureStorage()).get(key, false, false);
+      const { SecureStorage } = await secureStorageModule();
+      const value = await SecureStorage.get(key, false, false);
       return typeof value === 'string' ? value : null;
     }
     return (await Preferences.get({ key })).value;
@@ -29,7 +33,8 @@ class CapacitorPreferenceStore implements PreferenceStore {
 
   async setString(key: string, value: string): Promise<void> {
     if (this.secure && SECRET_KEYS.has(key)) {
-      await (await secureStorage()).set(key, value, false, false);
+      const { SecureStorage } = await secureStorageModule();
+      await SecureStorage.set(key, value, false, false);
       return;
     }
     await Preferences.set({ key, value });

@@ -27,19 +27,17 @@ const appLauncherPlugin = chunkLoader(() => import('@capacitor/app-launcher'));
  * whether that app is installed (the projects declare the stores as queried packages).
  */
 export class DeviceStoreLauncher implements StoreLauncher {
-  constructor(
-    private readonly plugin: () => Promise<AppLauncherCalls> = async () =>
-      (await appLauncherPlugin()).AppLauncher,
-  ) {}
+  /** `load` answers the plugin's module: a plugin object itself must never resolve a promise. */
+  constructor(private readonly load: () => Promise<{ AppLauncher: AppLauncherCalls }> = appLauncherPlugin) {}
 
   async openUrl(url: string): Promise<void> {
-    await (await this.plugin()).openUrl({ url });
+    await (await this.load()).AppLauncher.openUrl({ url });
   }
   async isInstalled(packageName: string): Promise<boolean> {
-    return (await (await this.plugin()).canOpenUrl({ url: packageName })).value;
+    return (await (await this.load()).AppLauncher.canOpenUrl({ url: packageName })).value;
   }
   async openStorePage(uri: string): Promise<void> {
-    await (await this.plugin()).openUrl({ url: uri });
+    await (await this.load()).AppLauncher.openUrl({ url: uri });
   }
 }
 

@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe('_openAppStore', () => {
-  it('opens the first installed store of the list (Xiaomi before Tencent) and asks no further', async () => {
+  it("opens the app's store page once the first store of the list is found (Xiaomi before Tencent), asking no further", async () => {
     const { calls, toast } = await rate('android', ['com.tencent.android.qqdownloader', 'com.xiaomi.market']);
     expect(calls).toEqual([
       'ask com.huawei.appmarket',

@@ -3,7 +3,7 @@ import { WEB_HOST } from '../config';
 import { DeviceAppUpdater, setAppUpdater, storageRoot } from '../platform/app_updater';
 import { setDevicePlatformForTest } from '../platform/device_platform';
 import { DeviceStoreLauncher, RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { fakeAppLauncher, FakeUpdaterPlugins } from '../platform/update_plugin_fakes';
+import { fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
 import * as toasts from './toasts';
 import {
   downloadMeter,
@@ -36,7 +36,7 @@ describe('upgrade', () => {
     async (url) => {
       const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined);
       const plugins = new FakeUpdaterPlugins();
-      setStoreLauncher(new DeviceStoreLauncher(async () => fakeAppLauncher([])));
+      setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher([]) })));
       setAppUpdater(new DeviceAppUpdater(async () => plugins));
       setDevicePlatformForTest('android');
       const seen = watch();
@@ -53,12 +53,12 @@ describe('upgrade', () => {
     });
     const launcher = fakeAppLauncher([]);
     vi.spyOn(launcher, 'canOpenUrl').mockRejectedValue(unimplemented);
-    setStoreLauncher(new DeviceStoreLauncher(async () => launcher));
+    setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: launcher })));
     setDevicePlatformForTest('android');
     await expect(upgrade(`${WEB_HOST}/download/app.apk`, watch())).resolves.toBeUndefined();
 
     const plugins = new FakeUpdaterPlugins();
-    setStoreLauncher(new DeviceStoreLauncher(async () => fakeAppLauncher([])));
+    setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher([]) })));
     setAppUpdater(new DeviceAppUpdater(async () => plugins));
     const done = upgrade(`${WEB_HOST}/download/app.apk`, watch());
     await vi.waitFor(() => expect(plugins.listening).toBe(1));

@@ -5,7 +5,7 @@ import { APP_STORE_URL, WEB_HOST } from '../config';
 import { DeviceAppUpdater, INSTALLER_TYPE, setAppUpdater } from '../platform/app_updater';
 import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
 import { DeviceStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { FAKE_CACHE, fakeAppLauncher, FakeUpdaterPlugins } from '../platform/update_plugin_fakes';
+import { FAKE_CACHE, fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
 import { shownToast } from '../utils/toasts';
 import { closeAllOverlays } from './overlay_layer';
 import { showUpdateDialog } from './update_dialog';
@@ -19,7 +19,7 @@ function openDialog(platform: DevicePlatform, installed: string[] = []) {
   const calls: string[] = [];
   const plugins = new FakeUpdaterPlugins(calls);
   setDevicePlatformForTest(platform);
-  setStoreLauncher(new DeviceStoreLauncher(async () => fakeAppLauncher(installed, calls)));
+  setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher(installed, calls) })));
   setAppUpdater(new DeviceAppUpdater(async () => plugins));
   act(() => showUpdateDialog('修复了若干问题', INSTALLER));
   return { calls, plugins, press: () => userEvent.click(screen.getByRole('button', { name: '立即升级' })) };

@@ -110,7 +110,7 @@ export function PostResume2Page() {
     },
     exit: () => {
       if (record && saving.current) Object.assign(record, saving.current);
-      if (editing) navigator.pop(true);
+      if (editing) form.submission.closeOwn(true);
       else navigator.popUntil(RouteNames.MAIN);
     },
     load: (_id, args) => {

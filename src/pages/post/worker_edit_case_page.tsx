@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { CaseItem } from '../../models/case_list';
-import { useNavigator } from '../../navigation/navigator_context';
 import { argInt, argRecord, ARG_CASE, ARG_INDEX } from '../../navigation/route_args';
 import { API } from '../../network/api_manager';
 import { reportFailure } from '../../utils/report_failure';
@@ -19,7 +18,6 @@ import { usePostForm } from './form/use_post_form';
  * save succeeds, so a refused save and back leave the list as it was.
  */
 export function WorkerEditCasePage() {
-  const navigator = useNavigator();
   const [index, setIndex] = useState(0);
   const [item, setItem] = useState<CaseItem | undefined>(undefined);
   const [pictures, setPictures] = useState<string[]>([]);
@@ -36,7 +34,7 @@ export function WorkerEditCasePage() {
         item.images = [...latest.current];
         item.name = title.text;
       }
-      navigator.pop(true);
+      form.submission.closeOwn(true);
     },
     checks: () => [[latest.current.length === 0, '案例必须包含图片']],
     send: () => API().editCase(item?.id ?? '', casePicturesText(latest.current), title.text),
@@ -52,7 +50,7 @@ export function WorkerEditCasePage() {
   const _deleteCase = async () => {
     try {
       const answer = await API().deleteCase(item?.id ?? '');
-      if (answer.code === 1) navigator.pop(true);
+      if (answer.code === 1) form.submission.closeOwn(true);
       UIUtils.toast(answer.msg ?? '');
     } catch (error) {
       reportFailure('_deleteCase', error, 'long');
@@ -63,7 +61,9 @@ export function WorkerEditCasePage() {
     <PostFormFrame
       form={form}
       buttonText="删除"
-      onButton={() => void showAlertDialog('', '确定删除该案例吗？', '删除', () => void _deleteCase())}
+      onButton={() =>
+        void showAlertDialog('', '确定删除该案例吗？', '删除', () => void form.submission.submit(_deleteCase))
+      }
       actions={[<ActionText key="save" text="保存" color="#CA7623" onTap={() => void form.submit()} />]}
     >
       {item && (

@@ -1,8 +1,6 @@
-import { useNavigator } from '../../navigation/navigator_context';
 import { API } from '../../network/api_manager';
 import type { MediaField } from '../../network/media/use_media_field';
 import { joinMediaUrls } from '../../utils/media_url';
-import { useStillOpen } from '../../utils/still_open';
 import { SectionDivider } from '../../widgets/divider';
 import { charCount } from '../../widgets/form/char_limit_formatter';
 import { PostSubtitle } from '../../widgets/form/form_rows';
@@ -32,8 +30,6 @@ export interface QuanZiPostFormConfig {
 
 /** Both circle forms: a text of up to 500 characters and the media field, sent as one post. */
 export function QuanZiPostForm(config: QuanZiPostFormConfig) {
-  const navigator = useNavigator();
-  const open = useStillOpen();
   const content = useTextController();
   const form = usePostForm({
     kindTitle: config.title,
@@ -44,10 +40,7 @@ export function QuanZiPostForm(config: QuanZiPostFormConfig) {
       const { images, video } = config.values(config.media.urls);
       return API().postQuanZiInfo(content.text, images, video);
     },
-    exit: () =>
-      void setTimeout(() => {
-        if (open.current) navigator.pop(true);
-      }, CLOSE_DELAY_MS),
+    exit: () => void setTimeout(() => form.submission.closeOwn(true), CLOSE_DELAY_MS),
   });
   return (
     <PostFormFrame form={form}>

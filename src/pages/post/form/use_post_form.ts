@@ -4,7 +4,7 @@ import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/
 import { RouteNames } from '../../../navigation/route_names';
 import { reportFailure } from '../../../utils/report_failure';
 import { UIUtils } from '../../../utils/ui_utils';
-import { useSubmission } from '../../../widgets/form/use_submission';
+import { useSubmission, type Submission } from '../../../widgets/form/use_submission';
 
 /** What a successful submission does before its toast. */
 export type PostFormExit = 'myPosts' | 'popTrue' | 'main' | (() => void);
@@ -47,6 +47,8 @@ export interface PostForm {
   readonly title: string;
   /** Checks, sends and acts on the answer; nothing of the form changes unless it succeeds. */
   submit: () => Promise<void>;
+  /** The form's one-at-a-time submission, for its other requests and its own close. */
+  readonly submission: Submission;
   /** The scrolling body; `scrollToTop` jumps it after the rebuild that filled it. */
   readonly bodyRef: RefObject<HTMLDivElement | null>;
   scrollToTop: () => void;
@@ -167,6 +169,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
     editId,
     title: titleIsKind ? kindTitle : `${editId === undefined ? '发布' : '编辑'}${kindTitle}`,
     submit,
+    submission,
     bodyRef,
     scrollToTop: () =>
       setTimeout(() => {

@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, type CopyOptions, type GetUriOptions } from '@capacitor/filesystem';
 import type { FileOpenerOptions } from '@capacitor-community/file-opener';
@@ -7,14 +8,30 @@ import type { AppLauncherCalls } from './store_launcher';
 // Fakes for tests, in the plugins' own call shapes: they write each call into `calls` (one list
 // may be shared, so the order of store, download, copy and install shows).
 
+/**
+ * A plugin object as Capacitor makes it: every property answers, the ones the plugin lacks (`then`
+ * too) with a call that rejects "not implemented", so code that resolves a promise with a plugin
+ * object hangs here as it does on a phone.
+ */
+export function pluginObject<T extends object>(methods: T): T {
+  return new Proxy(methods, {
+    get: (target, property) =>
+      property in target
+        ? target[property as keyof T]
+        : () =>
+            Promise.reject(
+              new CapacitorException(
+                `"${String(property)}()" is not implemented`,
+                ExceptionCode.Unimplemented,
+              ),
+            ),
+  });
+}
+
 /** The app launcher of a phone with `installed` apps: "can …" and "open …". */
-export function fakeAppLauncher(
-  installed: Iterable<string>,
-  calls: string[] = [],
-): AppLauncherCalls & { calls: string[] } {
+export function fakeAppLauncher(installed: Iterable<string>, calls: string[] = []): AppLauncherCalls {
   const present = new Set(installed);
-  return {
-    calls,
+  return pluginObject<AppLauncherCalls>({
     async canOpenUrl({ url }) {
       calls.push(`can ${url}`);
       return { value: present.has(url) };
@@ -23,7 +40,7 @@ export function fakeAppLauncher(
       calls.push(`open ${url}`);
       return { completed: true };
     },
-  };
+  });
 }
 
 export const FAKE_CACHE = 'file:///data/user/0/com.plinthora/cache';
@@ -46,7 +63,7 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
 
   constructor(readonly calls: string[] = []) {}
 
-  readonly transfer: UpdaterPlugins['transfer'] = {
+  readonly transfer: UpdaterPlugins['transfer'] = pluginObject<UpdaterPlugins['transfer']>({
     downloadFile: (options) => {
       this.calls.push(`download ${options.url} ${options.path}${options.progress ? ' with progress' : ''}`);
       return new Promise((resolve, reject) => {
@@ -57,9 +74,9 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
       this.listeners.push(listener);
       return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
     },
-  };
+  });
 
-  readonly files: UpdaterPlugins['files'] = {
+  readonly files: UpdaterPlugins['files'] = pluginObject<UpdaterPlugins['files']>({
     getUri: async ({ directory, path }: GetUriOptions) => {
       const base = directory === Directory.Cache ? FAKE_CACHE : this.external;
       return { uri: path ? `${base}/${path}` : base };
@@ -69,13 +86,13 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
       this.calls.push(`copy ${from} ${to}`);
       return { uri: to };
     },
-  };
+  });
 
-  readonly opener: UpdaterPlugins['opener'] = {
+  readonly opener: UpdaterPlugins['opener'] = pluginObject<UpdaterPlugins['opener']>({
     open: async ({ filePath, contentType }: FileOpenerOptions) => {
       this.calls.push(`install ${filePath} ${contentType}`);
     },
-  };
+  });
 
   get listening(): number {
     return this.listeners.length;
