@@ -134,7 +134,8 @@ async function featuredTab(url: string): Promise<ListToScroll> {
   return {
     url,
     prepare: await signedInBuyer(url),
-    open: (page) => page.locator(MAIN_LAYER).getByRole('tab', { name: '精选' }).click({ timeout: 60_000 }),
+    // A tap's click without a mouse: a pointer left over the page would have every frame hit-test it.
+    open: (page) => page.locator(MAIN_LAYER).getByRole('tab', { name: '精选' }).dispatchEvent('click', {}, { timeout: 60_000 }),
     scroller: `${SHOWN_PLACE} .refresh-wrap`,
     rowClass: 'good-item',
     footer: '.refresh-wrap-footer',

@@ -32,6 +32,28 @@ if (!('ResizeObserver' in window)) {
     disconnect() {}
   };
 }
+// jsdom lays nothing out: an observed element counts as in view once it has an offset parent (a
+// test that stubs `offsetParent` has every element on screen), reported as each observe begins.
+if (!('IntersectionObserver' in window)) {
+  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = class {
+    private readonly watched = new Set<Element>();
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      this.watched.add(target);
+      queueMicrotask(() => {
+        if (!this.watched.has(target)) return;
+        const isIntersecting = (target as HTMLElement).offsetParent !== null;
+        this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      });
+    }
+    unobserve(target: Element) {
+      this.watched.delete(target);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+  };
+}
 
 // The app fetches the endpoint table on the first call; loading it here, once per file, keeps a
 // test's first call as quick as the others (a test that waits on it with a short timeout).

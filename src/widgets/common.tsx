@@ -14,7 +14,7 @@ export { MediaWrap, PicItem, PostMediaPickButton, type PicItemProps } from './fo
 export { NetworkPicture, type NetworkPictureProps } from './picture';
 export { CharLimitFormatter, charCount, type TextEditingValue } from './form/char_limit_formatter';
 export type { KeyboardType } from './form/keyboard';
-export { GoodItem, type GoodItemProps } from './rows/good_item';
+export { GOOD_ITEM_HEIGHT, GoodItem, type GoodItemProps } from './rows/good_item';
 export { InfoItem, InfoNoCollectItem, type InfoItemProps } from './rows/info_item';
 export { WorkerItem, RecruitWidgetItem, UserItem, CompanyWidgetItem } from './rows/people_items';
 export type { WorkerItemProps, RecruitWidgetItemProps, CompanyWidgetItemProps } from './rows/people_items';

@@ -13,6 +13,20 @@ describe('NetworkPicture', () => {
     expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
   });
 
+  it('draws a picture shown before at once, without its placeholder', () => {
+    const url = 'https://media.example/shown-before.jpg';
+    const first = render(<NetworkPicture url={url} placeholder={<span>加载中</span>} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const { container } = render(<NetworkPicture url={url} placeholder={<span>加载中</span>} />);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
+    // Another address still waits for its own load.
+    render(<NetworkPicture url="https://media.example/never-shown.jpg" placeholder={<span>加载中</span>} />);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+
   it('shows the fallback for a failed or absent picture, and starts over with a new address', () => {
     const { container, rerender } = render(<NetworkPicture url="https://media.example/a.jpg" fallback={failedText} />);
     fireEvent.error(container.querySelector('img')!);

@@ -29,8 +29,22 @@ export interface NetworkPictureProps {
 type LoadState = 'loading' | 'shown' | 'failed';
 
 /**
+ * Addresses shown before, as a picture cache keeps them: drawn again (a list row scrolled back
+ * into its window) they show at once, without a placeholder, a fade or a second drawing.
+ */
+const shownBefore = new Set<string>();
+const SHOWN_BEFORE_LIMIT = 2000;
+
+function rememberShown(url: string): void {
+  if (shownBefore.size >= SHOWN_BEFORE_LIMIT) shownBefore.clear();
+  shownBefore.add(url);
+}
+
+const firstState = (url: string | null | undefined): LoadState => (url && shownBefore.has(url) ? 'shown' : 'loading');
+
+/**
  * Every network picture of the app: a placeholder while it loads, a fade-in when it has, and the
- * owner's fallback when it fails. A new address starts over.
+ * owner's fallback when it fails. A new address starts over; one shown before shows at once.
  */
 export function NetworkPicture({
   url,
@@ -43,11 +57,11 @@ export function NetworkPicture({
   imgRef,
   className,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => firstState(url));
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
     setShownUrl(url);
-    setState('loading');
+    setState(firstState(url));
   }
   const failed = !url || state === 'failed';
   const frame = ['network-picture', `network-picture-${fit}`, className].filter(Boolean).join(' ');
@@ -62,7 +76,10 @@ export function NetworkPicture({
           alt={alt}
           draggable={false}
           loading={lazy ? 'lazy' : undefined}
-          onLoad={() => setState('shown')}
+          onLoad={() => {
+            rememberShown(url);
+            setState('shown');
+          }}
           onError={() => setState('failed')}
           style={{ opacity: state === 'shown' ? 1 : 0 }}
         />

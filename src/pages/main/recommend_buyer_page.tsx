@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { GoodItem, WindowedRows } from '../../widgets/common';
+import type { ProductItem } from '../../models/product_list';
+import { GOOD_ITEM_HEIGHT, GoodItem, WindowedRows } from '../../widgets/common';
 import { FeaturedList, FeaturedTitle } from './featured/featured_frame';
 import { useFeaturedList } from './featured/use_featured_list';
 import { usePlaceVisible } from './place_visibility';
@@ -15,6 +17,19 @@ export function RecommendBuyerPage() {
     load: (page) => API().getProductList(page, 1, { keywords: '' }),
     visible: usePlaceVisible(),
   });
+  // One renderer for the life of the page: each page's arrival leaves the rows drawn alone.
+  const renderRow = useCallback(
+    (item: ProductItem) => (
+      <GoodItem
+        title={item.name ?? ''}
+        type={item.cname ?? ''}
+        cover={item.image ?? ''}
+        video={item.video ?? ''}
+        onTap={() => void navigator.pushNamed(RouteNames.GOOD_DETAIL, { [ARG_ID]: item.id })}
+      />
+    ),
+    [navigator],
+  );
   return (
     <div className="page">
       <FeaturedTitle />
@@ -22,16 +37,8 @@ export function RecommendBuyerPage() {
         <WindowedRows
           rows={list.rows}
           rowKey={(item) => item.id ?? ''}
-          estimateHeight={132}
-          renderRow={(item) => (
-            <GoodItem
-              title={item.name ?? ''}
-              type={item.cname ?? ''}
-              cover={item.image ?? ''}
-              video={item.video ?? ''}
-              onTap={() => void navigator.pushNamed(RouteNames.GOOD_DETAIL, { [ARG_ID]: item.id })}
-            />
-          )}
+          estimateHeight={GOOD_ITEM_HEIGHT}
+          renderRow={renderRow}
         />
       </FeaturedList>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { HomeCarouselData } from '../../models/home_carousel';
 import type { NewsItem } from '../../models/news_list';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
@@ -11,7 +11,7 @@ import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
-import { newsTimeText, NewsItemWidget } from '../../widgets/rows/news_item_widget';
+import { NEWS_ITEM_HEIGHT, newsTimeText, NewsItemWidget } from '../../widgets/rows/news_item_widget';
 import { BannerCarousel } from '../main/home/banner_carousel';
 import '../main/home/home.css';
 
@@ -44,13 +44,26 @@ export function NewsPage() {
     void _getCarousel();
     void list.refresh();
   });
+  // One renderer for the life of the page: each page's arrival leaves the rows drawn alone.
+  const renderRow = useCallback(
+    (item: NewsItem) => (
+      <NewsItemWidget
+        title={item.title ?? ''}
+        synopsis={item.synopsis ?? ''}
+        time={newsTimeText(item.createtime)}
+        image={item.image ?? ''}
+        onTap={() => void navigator.pushNamed(RouteNames.NEWS_DETAIL, { [ARG_ID]: item.id ?? '' })}
+      />
+    ),
+    [navigator],
+  );
 
   return (
     <div className="page news-page">
       <PagedListView
         list={list}
         rowKey={(item) => item.id}
-        estimateHeight={132}
+        estimateHeight={NEWS_ITEM_HEIGHT}
         emptyView={EMPTY_VIEW}
         leading={
           <div style={{ paddingTop: 12 }}>
@@ -59,15 +72,7 @@ export function NewsPage() {
             )}
           </div>
         }
-        renderRow={(item) => (
-          <NewsItemWidget
-            title={item.title ?? ''}
-            synopsis={item.synopsis ?? ''}
-            time={newsTimeText(item.createtime)}
-            image={item.image ?? ''}
-            onTap={() => void navigator.pushNamed(RouteNames.NEWS_DETAIL, { [ARG_ID]: item.id ?? '' })}
-          />
-        )}
+        renderRow={renderRow}
       />
     </div>
   );

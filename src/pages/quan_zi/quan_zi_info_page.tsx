@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
 import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID } from '../../navigation/route_args';
@@ -40,8 +40,9 @@ export function QuanZiInfoPage() {
     name: '_getQuanZiInfoList',
     load: (page) => API().getQuanZiInfoList(page),
   });
-  const rows: PostRows = { setRows: list.setRows, isOpen: () => open.current };
+  const rows = useMemo<PostRows>(() => ({ setRows: list.setRows, isOpen: () => open.current }), [list.setRows, open]);
   const gallery = useGalleryOverlay();
+  const openGallery = gallery.open;
   const [target, dispatch] = useReducer(commentTargetReducer, NO_TARGET);
   const [text, setText] = useState('');
 
@@ -70,7 +71,8 @@ export function QuanZiInfoPage() {
     if (posted === true) void list.refresh();
   };
 
-  const renderRow = (post: QuanZiInfoItem) => {
+  // Kept while the page draws again (a comment typed, a page arrived): the rows drawn stay alone.
+  const renderRow = useCallback((post: QuanZiInfoItem) => {
     const id = post.id ?? '';
     const authorId = post.user?.id ?? '';
     const openPersonal = (uid: string) =>
@@ -88,7 +90,7 @@ export function QuanZiInfoPage() {
         images={post.images ?? []}
         video={post.video}
         onAvatarTap={openPersonal}
-        onPictureTap={(index) => gallery.open(post.images ?? [], index)}
+        onPictureTap={(index) => openGallery(post.images ?? [], index)}
         onThumbUpTap={() => void _postThumbUp(rows, id)}
         onCommentTap={() => dispatch({ type: 'comment', postId: id })}
         onCommentLineTap={(commenterId, postId, commentId, name) => {
@@ -104,7 +106,7 @@ export function QuanZiInfoPage() {
         }
       />
     );
-  };
+  }, [navigator, userId, openGallery, rows]);
 
   return (
     <div className="page quan-zi-feed" style={{ position: 'relative' }}>
@@ -113,7 +115,7 @@ export function QuanZiInfoPage() {
           list={list}
           rowKey={(post) => post.id}
           renderRow={renderRow}
-          estimateHeight={260}
+          estimateHeight={340}
           emptyView={list.refreshFailed ? <ReloadPrompt onTap={() => void list.refresh()} /> : EMPTY_VIEW}
         />
       </HideKeyboardOnDrag>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { GalleryWrapper } from '../gallery/gallery_wrapper';
 
 export interface GalleryOverlay {
@@ -23,9 +23,11 @@ export function useGalleryOverlay(): GalleryOverlay {
   });
   // The gallery takes the system back while shown, as every full-screen viewer does.
   const hide = () => setGallery((old) => ({ ...old, shown: false }));
+  // Stable, so a list's row renderer that opens it is too.
+  const open = useCallback((urls: readonly string[], index: number) => setGallery({ shown: true, urls, index }), []);
   return {
     shown: gallery.shown,
-    open: (urls, index) => setGallery({ shown: true, urls, index }),
+    open,
     hide,
     layer: gallery.shown ? (
       <GalleryWrapper initialIndex={gallery.index} onTap={hide} urls={[...gallery.urls]} />

@@ -12,6 +12,11 @@ const FOOTER_TEXT: Record<LoadState, string> = {
 
 /** How near the scroller's bottom edge the footer must come to start a load. */
 const REACH_PX = 50;
+/**
+ * How far ahead of the screen a scrolling user's next page is asked for, in screens: a steady
+ * scroll reaches the end only after the page has come.
+ */
+const AHEAD_SCREENS = 2;
 /** A finger's travel toward the end that counts as asking again. */
 const DRAG_SLOP_PX = 10;
 
@@ -31,58 +36,83 @@ function inReach(footer: HTMLElement, scroller: HTMLElement): boolean {
 }
 
 /**
- * The load-more footer. It watches its own place with an intersection observer, so scrolling costs
- * it nothing, and measures itself once each time a load settles (a short page may leave it in
- * reach). A failed load is asked again when the user scrolls to the end again: the footer comes
- * back into reach, or the user drags or wheels toward the end while it is there; a tap asks too.
+ * The load-more footer. Intersection observers watch its place, so scrolling costs it no layout:
+ * in reach of the screen's bottom edge it loads; once the user scrolls, it loads as soon as it
+ * comes within two screens, so a steady scroll never waits at the end (a list that is not
+ * scrolled, such as a tab not shown, asks for no more than it shows). Each settled load has it
+ * watched afresh, as a short page may leave it in reach. A failed load is asked again when the
+ * user scrolls to the end again: the footer comes back into reach, or the user drags or wheels
+ * toward the end while it is there; a tap asks too.
  */
 export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFooterProps) {
   const footerRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ state, canLoad, onLoad });
   latest.current = { state, canLoad, onLoad };
+  /** Watches the footer afresh: each observer reports where it stands now, after the next layout. */
+  const watchAgain = useRef<() => void>(() => undefined);
 
   const load = () => {
     const now = latest.current;
     if (now.canLoad && now.state !== 'loading') now.onLoad();
   };
-
-  // A settled load (or the first page) may leave the footer in view: go on by itself, but never
-  // after a failure, which waits for the user.
-  // It is measured after the next frame's layout too: the settled page's rows may not be drawn
-  // yet, and a fling that reached the end meanwhile keeps the footer in view without an
-  // intersection change for the observer to report.
-  useEffect(() => {
-    const footer = footerRef.current;
-    if (!footer || !scroller || !canLoad || (state !== 'idle' && state !== 'done')) return;
-    if (inReach(footer, scroller)) {
-      onLoad();
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      if (inReach(footer, scroller)) load();
-    });
-    return () => cancelAnimationFrame(frame);
-    // `load` reads the latest props through a ref.
-  }, [state, canLoad, onLoad, scroller]);
+  /** Ahead of the user: never after a failure, which waits for the user. */
+  const loadAhead = () => {
+    if (latest.current.state !== 'failed') load();
+  };
 
   useEffect(() => {
     const footer = footerRef.current;
     if (!footer || !scroller || typeof IntersectionObserver === 'undefined') return;
-    let wasInView = false;
-    const observer = new IntersectionObserver(
+    let wasInReach = false;
+    const near = new IntersectionObserver(
       (entries) => {
         const inView = entries[entries.length - 1]?.isIntersecting ?? false;
-        const cameBack = inView && !wasInView;
-        wasInView = inView;
+        const cameBack = inView && !wasInReach;
+        wasInReach = inView;
         // A failure waits until the footer comes back into reach; other states load while in it.
         if (inView && (cameBack || latest.current.state !== 'failed')) load();
       },
       { root: scroller, rootMargin: `0px 0px ${REACH_PX}px 0px` },
     );
-    observer.observe(footer);
-    return () => observer.disconnect();
-    // `load` reads the latest props through a ref.
+    let ahead = false;
+    let scrolled = false;
+    const far = new IntersectionObserver(
+      (entries) => {
+        ahead = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (ahead && scrolled) loadAhead();
+      },
+      { root: scroller, rootMargin: `0px 0px ${AHEAD_SCREENS * 100}% 0px` },
+    );
+    const onScroll = () => {
+      scrolled = true;
+      if (ahead) loadAhead();
+    };
+    near.observe(footer);
+    far.observe(footer);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    watchAgain.current = () => {
+      // Unknown until the observer reports again: the rows that just came moved the footer.
+      ahead = false;
+      for (const observer of [near, far]) {
+        observer.unobserve(footer);
+        observer.observe(footer);
+      }
+    };
+    return () => {
+      watchAgain.current = () => undefined;
+      near.disconnect();
+      far.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+    // `load` and `loadAhead` read the latest props through a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller]);
+
+  // A settled load (or the first page) may leave the footer in reach: the observers tell after
+  // the settled page's rows are laid out, so the load itself forces no layout.
+  useEffect(() => {
+    if (canLoad && (state === 'idle' || state === 'done')) watchAgain.current();
+  }, [state, canLoad]);
 
   // After a failure the footer may still be in view, so no intersection changes: a new drag or
   // wheel toward the end, with the footer in reach, asks again. Listened to only while failed.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshWrap } from './refresh_wrap';
 import { usePagedList, type Page } from './use_paged_list';
@@ -7,21 +7,47 @@ import { usePagedList, type Page } from './use_paged_list';
 // jsdom lays nothing out; the footer starts a load only when it has an offset parent.
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
 
-/** jsdom has no intersection observer: the tests say when the footer enters or leaves the view. */
-const observers = new Set<IntersectionObserverCallback>();
+/**
+ * jsdom has no intersection observer: as a real one, it reports where the footer stands each time
+ * it is observed, and the tests say when it moves: in reach of the screen's edge (the default),
+ * ahead (only an observer whose margin reaches screens beyond the edge sees it), or away.
+ */
+type Where = 'reach' | 'ahead' | 'away';
+const observers = new Map<IntersectionObserverCallback, boolean>();
+let where: Where = 'reach';
+const sees = (farSighted: boolean) => where === 'reach' || (where === 'ahead' && farSighted);
 class FakeIntersectionObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
+  private readonly farSighted: boolean;
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options?: IntersectionObserverInit,
+  ) {
+    this.farSighted = options?.rootMargin?.includes('%') ?? false;
+  }
   observe() {
-    observers.add(this.callback);
+    observers.set(this.callback, this.farSighted);
+    const entry = { isIntersecting: sees(this.farSighted) } as IntersectionObserverEntry;
+    queueMicrotask(() => observers.has(this.callback) && this.callback([entry], {} as IntersectionObserver));
+  }
+  unobserve() {
+    observers.delete(this.callback);
   }
   disconnect() {
     observers.delete(this.callback);
   }
 }
-function footerInView(isIntersecting: boolean) {
-  const entry = { isIntersecting } as IntersectionObserverEntry;
-  act(() => observers.forEach((callback) => callback([entry], {} as IntersectionObserver)));
+function footerAt(place: Where) {
+  where = place;
+  act(() =>
+    observers.forEach((farSighted, callback) =>
+      callback([{ isIntersecting: sees(farSighted) } as IntersectionObserverEntry], {} as IntersectionObserver),
+    ),
+  );
 }
+const footerInView = (inView: boolean) => footerAt(inView ? 'reach' : 'away');
+beforeEach(() => {
+  where = 'reach';
+});
 
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
@@ -41,17 +67,23 @@ function deferredLoader() {
   return { load, calls };
 }
 
+/** One row with a load-more footer whose loads the test finishes through the controller. */
+function renderLoadingList() {
+  const controller = new RefreshController();
+  const onLoad = vi.fn(() => undefined);
+  render(
+    <RefreshWrap controller={controller} isEmpty={false} onLoad={onLoad}>
+      <div>row</div>
+    </RefreshWrap>,
+  );
+  return { controller, onLoad };
+}
+
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 
 describe('RefreshWrap', () => {
   it('keeps the footer loading until the owner finishes the load', async () => {
-    const controller = new RefreshController();
-    const onLoad = vi.fn(async () => undefined);
-    render(
-      <RefreshWrap controller={controller} isEmpty={false} onLoad={onLoad}>
-        <div>row</div>
-      </RefreshWrap>,
-    );
+    const { controller, onLoad } = renderLoadingList();
     await flush();
     expect(onLoad).toHaveBeenCalledTimes(1);
     await flush();
@@ -73,13 +105,7 @@ describe('RefreshWrap', () => {
     ['scrolling away and back to the end', () => (footerInView(false), footerInView(true))],
     ['a drag toward the end at the end', () => dragUp(document.querySelector('.refresh-wrap')!, 400, 380)],
   ])('after a failed load, asks again on %s, and only then', async (_case, askAgain) => {
-    const controller = new RefreshController();
-    const onLoad = vi.fn(() => undefined);
-    render(
-      <RefreshWrap controller={controller} isEmpty={false} onLoad={onLoad}>
-        <div>row</div>
-      </RefreshWrap>,
-    );
+    const { controller, onLoad } = renderLoadingList();
     await flush();
     footerInView(true);
     act(() => controller.finishLoad(false));
@@ -95,6 +121,34 @@ describe('RefreshWrap', () => {
     await flush();
     expect(onLoad).toHaveBeenCalledTimes(2);
     expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+
+  it('asks for the next page screens ahead once the user scrolls, but not ahead of a failure', async () => {
+    where = 'away';
+    const { controller, onLoad } = renderLoadingList();
+    await flush();
+    const scroller = document.querySelector('.refresh-wrap')!;
+    // A list nobody scrolls (a tab not shown) loads only what reaches the screen.
+    footerAt('ahead');
+    await flush();
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent.scroll(scroller);
+    await flush();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    act(() => controller.finishLoad(false));
+    await flush();
+    fireEvent.scroll(scroller);
+    footerAt('ahead');
+    await flush();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // Once a settled page leaves the footer ahead, the next scroll goes on.
+    act(() => void controller.beginLoad().catch(() => undefined));
+    act(() => controller.finishLoad(true));
+    await flush();
+    fireEvent.scroll(scroller);
+    await flush();
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -155,6 +155,9 @@ export function WindowedRows<T>({
     estimateSize: () => estimateHeight,
     getItemKey: itemKey,
     measureElement: (element, entry, instance) => {
+      // A row just drawn is not read at once, which would lay the page out inside the commit: it
+      // keeps its known height, or its estimate, until the resize observer reports it after layout.
+      if (!entry) return instance.itemSizeCache.get(itemKey(instance.indexFromElement(element))) ?? estimateHeight;
       const height = measureElement(element, entry, instance);
       return height > 0 || isLaidOut(instance.scrollElement) ? height : estimateHeight;
     },

@@ -12,6 +12,9 @@ export interface GoodItemProps {
   onTap: () => void;
 }
 
+/** A goods row's height in a list: its 108 picture and the card's margins of 8 above and below. */
+export const GOOD_ITEM_HEIGHT = 124;
+
 /** A product or material: thumbnail, title, type and height. */
 export function GoodItem({ title, type, height, cover, video, onTap }: GoodItemProps) {
   const thumbnail = productThumbnailUrl(cover, video);

@@ -12,6 +12,9 @@ export function newsTimeText(createtime: string | null | undefined): string {
   return Number.isFinite(seconds) ? dayjs.unix(Math.trunc(seconds)).format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
+/** A news row's height in a list: its 108 cover, the card's padding of 12 and margins of 8. */
+export const NEWS_ITEM_HEIGHT = 148;
+
 /** A news article: cover, title, summary and time; the whole card opens it. */
 export function NewsItemWidget({
   title,
