@@ -146,7 +146,7 @@ const rows: Row[] = [
     works: text('职位详情'),
   }),
   detailRow('artisan resume', 'WORKER_RESUME', '/resume/resumedetail', firstId('resume'), {
-    quiet: [],
+    prompt: true,
     works: text('求职期望'),
   }),
   detailRow('circle post', 'QUAN_ZI_DETAIL', '/works/workslist', firstId('work'), {
@@ -198,6 +198,17 @@ const rows: Row[] = [
     {
       prompt: true,
       works: drawn('.worker-home-scroll'),
+    },
+  ),
+  // The profile comes; the resume it names does not.
+  detailRow(
+    'artisan home page: its resume',
+    'WORKER_TEMPLATE',
+    '/resume/resumedetail',
+    { ARG_USER_ID: artisanUid },
+    {
+      prompt: true,
+      works: text('求职期望'),
     },
   ),
   // The three policy pages differ only in the type they ask for.

@@ -69,7 +69,9 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
     <div className="recruit-detail">
       <div className="recruit-section">
         <div className="recruit-head">
-          <span style={{ fontSize: sp(32) }}>{job.title ?? ''}</span>
+          <span className="recruit-title" style={{ fontSize: sp(32) }}>
+            {job.title ?? ''}
+          </span>
           <span className="recruit-views">
             <AssetIcon path="assets/ic_password_invisible.png" size={16} />
             <span>{job.readnum ?? ''}</span>
