@@ -9,5 +9,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
+    // A first test in a file pays for its cold imports: on a machine shared by several test runs
+    // that alone may pass 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { localTimeText } from './clock';
 import { mediaPath } from './media';
 import type { Row } from './record_store';
 import type { DemoStore } from './store';
@@ -60,11 +61,6 @@ export interface TopUpRecord {
 
 function isPicturePath(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith('/media/sample/');
-}
-
-/** The time of the platform (UTC+8) as "yyyy-MM-dd HH:mm:ss". */
-export function platformTime(at = new Date()): string {
-  return new Date(at.getTime() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const PLANS: VipPlan[] = [
@@ -180,7 +176,7 @@ export class InboxTables {
 
   /** A new order for the plan, with its record waiting for payment. */
   newOrder(uid: string, plan: VipPlan, channel: 'wechat' | 'alipay'): PaymentOrder {
-    const now = platformTime();
+    const now = localTimeText();
     const record: TopUpRecord = {
       id: this.newId(),
       uid,

@@ -1,4 +1,4 @@
-import { nowTime } from './seed/places';
+import { localTimeText } from './clock';
 
 /** A stored record: the answer keys of its kind (texts, integers, picture lists, nested rows). */
 export type Row = Record<string, unknown>;
@@ -110,7 +110,7 @@ export class RecordStore {
   }
 
   /** Adds `pid` to the user's collection; false when it is there already. */
-  collect(uid: string, name: string, pid: string, extra: Record<string, string> = {}, ctime = nowTime()): boolean {
+  collect(uid: string, name: string, pid: string, extra: Record<string, string> = {}, ctime = localTimeText()): boolean {
     if (this.entryOf(uid, name, pid)) return false;
     this.entries(uid, name).unshift({ id: String(this.nextEntryId++), uid, pid, ctime, extra });
     return true;

@@ -77,6 +77,18 @@ function assertTipOnPlace(marker: MarkerReading) {
   }
 }
 
+/** The first job of the list and its detail record, as the demo server answers them. */
+async function firstJob(demo: DemoSession, token: string): Promise<{ id: string; detail: Record<string, unknown> }> {
+  const list = (await (await fetch(`${demo.baseUrl}/api/recruit/recruitlist?keywords=&page=1&pagesize=&provinceid=&cityid=`)).json()) as {
+    data: { data: { id: string }[] };
+  };
+  const id = list.data.data[0].id;
+  const answer = (await (await fetch(`${demo.baseUrl}/api/recruit/recruitdetail?id=${id}`, { headers: { Token: token } })).json()) as {
+    data: Record<string, unknown>;
+  };
+  return { id, detail: answer.data };
+}
+
 describe('the job detail: its head line and the small map with the company marker', () => {
   let demo: DemoSession;
   before(async () => {
@@ -109,15 +121,43 @@ describe('the job detail: its head line and the small map with the company marke
     await context.close();
   });
 
+  it('the head line keeps the salary whole beside any title; a long title wraps in what is left', async () => {
+    const { page, context, errors, token } = await signedInAs(demo, '13800000002');
+    const { id, detail } = await firstJob(demo, token);
+    Object.assign(detail, { salary_min: '300', salary_max: '500', salary_type: '1', readnum: '1286' });
+    for (const [title, wraps] of [
+      ['石雕', false],
+      ['招聘石雕师傅木雕师傅铜雕师傅', true],
+    ] as const) {
+      await demo.setFault({ path: '/recruit/recruitdetail', body: JSON.stringify({ code: 1, msg: '', data: { ...detail, title } }), times: 1 });
+      await openRoute(page, 'RECRUIT_DETAIL', { ARG_ID: id });
+      await topRouteIs(page, 'RECRUIT_DETAIL');
+      const head = page.locator(`${TOP_ROUTE} .recruit-head`);
+      await head.getByText(title).waitFor();
+      const salary = head.locator('.recruit-salary');
+      assert.equal(await salary.textContent(), '300 - 500元/天');
+      const [line, titleBox, views, salaryBox] = await Promise.all(
+        [head, head.locator('.recruit-title'), head.locator('.recruit-views'), salary].map((part) => part.boundingBox()),
+      );
+      assert.ok(line && titleBox && views && salaryBox);
+      const cut = await salary.evaluate((text) => text.scrollWidth > text.clientWidth);
+      assert.equal(cut, false, `${title}: the salary is cut`);
+      assert.ok(salaryBox.width >= 80, `${title}: the salary is ${salaryBox.width} wide`);
+      assert.ok(Math.abs(salaryBox.x + salaryBox.width - (line.x + line.width)) <= 1, `${title}: the salary ends the line`);
+      assert.ok(titleBox.x + titleBox.width <= views.x, `${title}: the title runs into the view count`);
+      const fontSize = await head.locator('.recruit-title').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+      assert.equal(titleBox.height >= 2 * fontSize, wraps, `${title}: ${titleBox.height} high at ${fontSize} px`);
+      await screenshot(page, `recruit_detail_head_${title.length}`);
+      await page.goBack();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a long company name wraps and ends after a whole line, and its bubble keeps the pointer', async () => {
     const { page, context, errors, token } = await signedInAs(demo, '13800000002');
-    const list = (await (await fetch(`${demo.baseUrl}/api/recruit/recruitlist?keywords=&page=1&pagesize=&provinceid=&cityid=`)).json()) as {
-      data: { data: { id: string }[] };
-    };
-    const id = list.data.data[0].id;
-    const detail = (await (await fetch(`${demo.baseUrl}/api/recruit/recruitdetail?id=${id}`, { headers: { Token: token } })).json()) as {
-      data: Record<string, unknown>;
-    };
+    const { id, detail: job } = await firstJob(demo, token);
+    const detail = { code: 1, msg: '', data: job };
     detail.data.name = '福建省泉州市惠安县崇武镇鸿业石材雕刻工艺品有限公司第二分厂暨大型景观雕塑设计研究中心';
     await demo.setFault({ path: '/recruit/recruitdetail', body: JSON.stringify(detail), times: 1 });
     await openRoute(page, 'RECRUIT_DETAIL', { ARG_ID: id });

@@ -35,6 +35,49 @@ describe('showcases: companies, designs and designer home pages', () => {
     await context.close();
   });
 
+  it('the recommended designs ask for page 1 alone at open, their cards as tall before their pictures come as after', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/cases/pcaseslist')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    // The pictures are held until the first page has been laid out without them.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/media/sample/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const top = page.locator(TOP_ROUTE);
+    await openRoute(page, 'RECOMMEND_DESIGN_LIST');
+    await topRouteIs(page, 'RECOMMEND_DESIGN_LIST');
+    await top.locator('.design-card').first().waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(pages, ['1']);
+    const cardHeights = () => top.locator('.design-card').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().height)));
+    const before = await cardHeights();
+    await screenshot(page, 'recommend-designs-pictures-held');
+
+    release();
+    await page.waitForFunction((selector) => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(selector)];
+      return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    }, `${TOP_ROUTE} .design-card img`);
+    await page.waitForTimeout(500);
+    assert.deepEqual(pages, ['1']);
+    assert.deepEqual(await cardHeights(), before);
+    await screenshot(page, 'recommend-designs');
+
+    // The further page still comes on a scroll to the end.
+    const further = page.waitForRequest((request) => request.url().includes('/cases/pcaseslist') && request.url().includes('page=2'));
+    await top.locator('.refresh-wrap').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await further;
+    assert.deepEqual(pages, ['1', '2']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a home page whose profile did not come keeps its title bar and back arrow, and its prompt recovers it', async () => {
     const { page, context } = await signedInAs(demo, '13800000001', '1');
     const top = page.locator(TOP_ROUTE);

@@ -49,6 +49,20 @@ describe('artisans', () => {
     await context.close();
   });
 
+  it('the list before its first answer shows that it loads, never "暂无数据", then its rows', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000002', '2', { member: true });
+    await demo.setFault({ path: '/resume/resumelist', delayMs: 3000, times: 1 });
+    await openRoute(page, 'WORKER_LIST');
+    await topRouteIs(page, 'WORKER_LIST');
+    await top(page).getByRole('status').getByText('加载中').waitFor();
+    await screenshot(page, 'worker-list-loading');
+    assert.equal(await top(page).getByText('暂无数据').count(), 0);
+    await top(page).locator('.row-strip').first().waitFor();
+    assert.equal(await top(page).getByRole('status').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the artisan\'s own page in preview switches to the card layout, without the action bar', async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000003', '3', { member: true });
     await openRoute(page, 'WORKER_TEMPLATE', { ARG_IS_PREVIEW: true });

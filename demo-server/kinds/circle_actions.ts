@@ -1,3 +1,4 @@
+import { localTimeText } from '../clock';
 import { fail, ok } from '../envelope';
 import { formOf, signedIn } from '../routes/session';
 import type { ApiRoutes } from '../api_routes';
@@ -53,7 +54,7 @@ export const circleActionRoutes: ApiRoutes = (api) => {
         b_user_id: replied ? replied.user_id : null,
         b_nickname: replied ? replied.nickname : null,
         content: form.content,
-        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        create_time: localTimeText(),
         delete_time: null,
       });
       return ok(c, null, '评论成功');

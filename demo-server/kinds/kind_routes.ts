@@ -3,7 +3,8 @@ import type { ApiEnv } from '../api_routes';
 import { fail, ok, sessionExpired } from '../envelope';
 import { pageOf } from '../paging';
 import { mediaPathOf, withFullMediaUrls } from '../media_urls';
-import { inRegion, nowTime } from '../seed/places';
+import { localTimeText } from '../clock';
+import { inRegion } from '../seed/places';
 import { currentUser, formOf } from '../routes/session';
 import type { Access, ApiContext, Kind, ListSpec, Row, ViewContext } from './kind';
 
@@ -153,7 +154,7 @@ export function kindRoutes(kind: Kind, api: Hono<ApiEnv>): void {
         const refusal = spec.refuse?.(form);
         if (refusal !== undefined) return fail(c, refusal);
         if (spec.mode === 'add') {
-          const row: Row = { ...spec.fields(form, ctx, undefined), create_time: nowTime() };
+          const row: Row = { ...spec.fields(form, ctx, undefined), create_time: localTimeText() };
           if (kind.owner) row[kind.owner] = ctx.user!.id;
           ctx.records.insert(kind.name, row);
           return ok(c, null, spec.done ?? '发布成功');

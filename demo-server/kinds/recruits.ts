@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
-import { nowTime, placeFields, seedTime } from '../seed/places';
+import { localTimeText } from '../clock';
+import { placeFields, seedTime } from '../seed/places';
 import { shapeKeys } from '../seed/shapes';
 import { guarded } from './kind_routes';
 import { fitsCompany } from './products';
@@ -109,7 +110,7 @@ export const recruits: Kind = {
         if (!resume || !job) return fail(c, '简历或职位不存在');
         if (resume.uid !== ctx.user!.id) return fail(c, '只能投递自己的简历');
         if (ctx.records.find('sending', (row) => row.reid === reid && row.comid === comid)) return fail(c, '您已投递过该职位');
-        ctx.records.insert('sending', { reid, comid, uid: ctx.user!.id, cuid: job.uid, create_time: nowTime() });
+        ctx.records.insert('sending', { reid, comid, uid: ctx.user!.id, cuid: job.uid, create_time: localTimeText() });
         return ok(c, { total: 0, data: [] }, '投递成功');
       }),
     );

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { mediaPathOf } from '../media_urls';
 import { formOf } from '../routes/session';
 import { placeOfCodes } from '../divisions';
-import { nowTime } from '../seed/places';
+import { localTimeText } from '../clock';
 import type { Row } from './kind';
 import { guarded, NOT_FOUND, NOT_YOURS } from './kind_routes';
 import { pathList } from './post_fields';
@@ -76,7 +76,7 @@ export const resumeSaveRoutes: ApiRoutes = (api) => {
       }
       // Without an id the member's one resume is written afresh (or made, the first time).
       if (own) ctx.records.update('resume', own.id as string, resumeFields(form));
-      else ctx.records.insert('resume', { ...resumeFields(form), uid, title: '', sex: '', school: '', details: '', readnum: '0', state: '1', create_time: nowTime() });
+      else ctx.records.insert('resume', { ...resumeFields(form), uid, title: '', sex: '', school: '', details: '', readnum: '0', state: '1', create_time: localTimeText() });
       return ok(c, null, '保存成功');
     }),
   );

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../app';
 import { DEMO_PASSWORD } from '../demo_settings';
 
@@ -69,6 +70,25 @@ describe('demo inquiry threads', () => {
     );
     expect(after.content).toBe('还有优惠吗');
     expect(after.fuser.id).toBe(buyer.id);
+  });
+});
+
+describe('demo times', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("dates a reply in the local time the client writes for it, not another zone's", async () => {
+    const sentAt = new Date(2026, 11, 27, 9, 5, 30);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(sentAt);
+    const buyer = await tokenOf('13800000001');
+    const company = await tokenOf('13800000002');
+    const thread = (await get('/userletter/group_lists?page=1', buyer.token)).data.data[0];
+    const body = `product_id=${thread.product.id}&uid=${company.id}&content=${encodeURIComponent('几点发货')}`;
+    expect((await post('/userletter/save', body, buyer.token)).code).toBe(1);
+    const newest = (await get(`/userletter/lists?group_id=${thread.id}&page=1`, company.token)).data.data.at(-1);
+    expect(newest.content).toBe('几点发货');
+    // The conversation shows its own reply at dayjs().format(…) of the phone.
+    expect([newest.create_time, newest.update_time]).toEqual(Array(2).fill(dayjs(sentAt).format('YYYY-MM-DD HH:mm:ss')));
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ApiRoutes } from '../api_routes';
 import { fail } from '../envelope';
 import type { InquiryMessage } from '../inbox_tables';
-import { platformTime } from '../inbox_tables';
+import { localTimeText } from '../clock';
 import { answer, pageAnswer } from '../kinds/kind_routes';
 import type { DemoStore, DemoUser } from '../store';
 import { pageOf } from '../paging';
@@ -104,7 +104,7 @@ export const inquiryRoutes: ApiRoutes = (api) => {
         to: receiver.id,
         content,
         isRead: false,
-        time: platformTime(),
+        time: localTimeText(),
       });
       return answer(c, null, [], '发送成功');
     }),

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { ApiRoutes } from '../api_routes';
 import { fail, ok } from '../envelope';
-import { platformTime, type PaymentOrder, type VipPlan } from '../inbox_tables';
+import { localTimeText } from '../clock';
+import type { PaymentOrder, VipPlan } from '../inbox_tables';
 import { answer, pageAnswer } from '../kinds/kind_routes';
 import { formOf, signedIn } from './session';
 
@@ -34,7 +35,7 @@ function alipayOrder(order: PaymentOrder, plan: VipPlan): string {
     method: 'alipay.trade.app.pay',
     out_trade_no: order.id,
     sign_type: 'RSA2',
-    timestamp: platformTime(),
+    timestamp: localTimeText(),
     version: '1.0',
   });
   params.set('sign', signOf(params.toString()));
@@ -43,7 +44,7 @@ function alipayOrder(order: PaymentOrder, plan: VipPlan): string {
 
 /** "yyyy-MM-dd HH:mm:ss" `months` after `from` (or after now when that has passed). */
 function extended(from: string, months: number): string {
-  const now = platformTime();
+  const now = localTimeText();
   const start = from > now ? from : now;
   const date = new Date(`${start.replace(' ', 'T')}Z`);
   date.setUTCMonth(date.getUTCMonth() + months);
@@ -93,7 +94,7 @@ export const membershipRoutes: ApiRoutes = (api) => {
       extras.vipUntil = extended(extras.vipUntil, plan.months);
       user.isVip = true;
       record.status = '1';
-      record.charge_time = platformTime();
+      record.charge_time = localTimeText();
       record.mature_time = extras.vipUntil;
     }
     return ok(c);

@@ -97,10 +97,3 @@ export function seedTime(daysAgo: number): string {
   const hour = String(8 + (daysAgo % 10)).padStart(2, '0');
   return `${day.toISOString().slice(0, 10)} ${hour}:30:00`;
 }
-
-/** The time now, as the server writes times. */
-export function nowTime(): string {
-  const now = new Date();
-  const local = new Date(now.getTime() + 8 * 3_600_000);
-  return local.toISOString().slice(0, 19).replace('T', ' ');
-}

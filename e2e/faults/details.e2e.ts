@@ -27,7 +27,8 @@ const bodyShows = drawn('.detail-frame-scroll');
 
 /**
  * A detail opened by id. With `prompt`, a failed load offers to load again (the detail kit's
- * reload prompt, tapped to retry); otherwise the user goes back and opens it anew.
+ * reload prompt, tapped to retry); otherwise the user goes back and opens it anew. With
+ * `promptAlways`, every load that brought no answer must leave that prompt, not only a toast.
  * `works` defaults to the detail frame's body.
  */
 function detailRow(
@@ -39,11 +40,13 @@ function detailRow(
   {
     account = COMPANY,
     prompt = false,
+    promptAlways = false,
     quiet = prompt ? [] : LOGS_ONLY,
     works = bodyShows,
   }: {
     account?: Account;
     prompt?: boolean;
+    promptAlways?: boolean;
     quiet?: readonly ColumnName[];
     works?: (page: Page) => Promise<unknown>;
   } = {},
@@ -67,7 +70,7 @@ function detailRow(
       await shown.click();
     else await reopen(page);
   };
-  return { name, account, paths: [path], quiet, open, works, retry: prompt ? tapPrompt : reopen };
+  return { name, account, paths: [path], quiet, prompt: promptAlways, open, works, retry: prompt ? tapPrompt : reopen };
 }
 
 const companyUid = String(seeded.all('company')[0]?.uid);
@@ -143,11 +146,12 @@ const rows: Row[] = [
     works: text('职位详情'),
   }),
   detailRow('artisan resume', 'WORKER_RESUME', '/resume/resumedetail', firstId('resume'), {
-    quiet: [],
+    prompt: true,
     works: text('求职期望'),
   }),
   detailRow('circle post', 'QUAN_ZI_DETAIL', '/works/workslist', firstId('work'), {
-    quiet: [],
+    prompt: true,
+    promptAlways: true,
     works: text(/^\d+ \/ \d+$/),
   }),
   // The home pages: a profile that did not come leaves the title bar, its back arrow and the
@@ -196,6 +200,17 @@ const rows: Row[] = [
       works: drawn('.worker-home-scroll'),
     },
   ),
+  // The profile comes; the resume it names does not.
+  detailRow(
+    'artisan home page: its resume',
+    'WORKER_TEMPLATE',
+    '/resume/resumedetail',
+    { ARG_USER_ID: artisanUid },
+    {
+      prompt: true,
+      works: text('求职期望'),
+    },
+  ),
   // The three policy pages differ only in the type they ask for.
   detailRow(
     'policy page',
@@ -235,13 +250,15 @@ const rows: Row[] = [
       works: (page) => page.locator(`${TOP} .map-view-marker img`).first().waitFor(),
     },
   ),
+  // A load that brought no answer leaves the title bar and the prompt, never a bare page.
   detailRow(
     'membership plans',
     'VIP',
     '/Usercharge/chargelist',
     {},
     {
-      quiet: [],
+      prompt: true,
+      promptAlways: true,
       works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
     },
   ),

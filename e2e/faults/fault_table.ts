@@ -35,7 +35,7 @@ export interface Account {
   password?: () => string;
 }
 
-export type ColumnName = 'HTTP 500' | 'not JSON' | 'code as text' | 'dropped' | 'offline' | 'session end';
+export type ColumnName = 'HTTP 500' | 'not JSON' | 'code as text' | 'dropped' | 'offline' | 'session end' | 'refused';
 
 interface Column {
   name: ColumnName;
@@ -43,9 +43,14 @@ interface Column {
   fault?: Omit<Fault, 'path'>;
   /** The answer ends the session: one login screen stands, with the answer's text. */
   endsSession?: boolean;
+  /** The server read the request and said no: run only for rows that say what they show then. */
+  refusal?: boolean;
 }
 
 const SESSION_END_TEXT = '登录已失效，请重新登录';
+/** The message of a refusal (code 0): the screen shows it as the server gave it. */
+export const REFUSAL_TEXT = '收藏服务繁忙';
+const PROMPT_TEXT = '网络连接异常，点击重新加载';
 
 export const COLUMNS: readonly Column[] = [
   { name: 'HTTP 500', fault: { status: 500 } },
@@ -54,6 +59,7 @@ export const COLUMNS: readonly Column[] = [
   { name: 'dropped', fault: { drop: true } },
   { name: 'offline' },
   { name: 'session end', fault: { errCode: -10, msg: SESSION_END_TEXT }, endsSession: true },
+  { name: 'refused', fault: { code: 0, msg: REFUSAL_TEXT }, refusal: true },
 ];
 
 /**
@@ -94,6 +100,13 @@ export interface Row {
   scope?: string;
   /** Columns in which the screen only logs the failure, as it is meant to. */
   quiet?: readonly ColumnName[];
+  /** A load that brought no readable answer leaves the reload prompt in `scope` (not only a toast). */
+  prompt?: boolean;
+  /**
+   * What the screen shows after the server refused its load (code 0 with a message), besides the
+   * message: its empty view, never the network's reload prompt. Absent: the refusal is not run.
+   */
+  refused?: string;
   form?: FormSteps;
   /** An upload, no submission: a second pick adds a second file, so no held answer. */
   held?: false;
@@ -346,8 +359,14 @@ async function runCell(
     await topRouteIs(page, 'login');
     await waitForMessage(page, since, TOP, SESSION_END_TEXT);
     assert.equal(await loginLayers(page), 1, 'one login screen');
+  } else if (column.refusal && row.refused !== undefined) {
+    // A refusal is the server's answer: its message and the empty view, not the network's prompt.
+    await waitForMessage(page, since, scope, REFUSAL_TEXT);
+    await page.locator(scope).getByText(row.refused, { exact: true }).first().waitFor({ timeout: SHORT });
+    assert.equal(await page.locator(scope).getByText(PROMPT_TEXT).count(), 0, 'a refusal is not a network fault');
   } else if (!row.quiet?.includes(column.name)) {
     await waitForMessage(page, since, scope);
+    if (row.prompt) await page.locator(scope).getByText(PROMPT_TEXT).first().waitFor({ timeout: SHORT });
   } else {
     // A quiet failure: give a stray answer the time to arrive before the screen is judged.
     await page.waitForTimeout(300);
@@ -485,6 +504,7 @@ export function faultTable(title: string, rows: readonly Row[]): void {
         // The screen works before any fault (and its code is loaded for the offline cell).
         if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
         for (const [cell, column] of COLUMNS.entries()) {
+          if (column.refusal && row.refused === undefined) continue;
           await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
         }
         if (row.form && row.held !== false) {

@@ -21,18 +21,23 @@ export async function listHasRows(page: Page, scope = TOP): Promise<void> {
   );
 }
 
-/** A list screen opened by name: its first page fails, a pull loads it again. */
+/**
+ * A list screen opened by name: its first page fails and leaves the reload prompt, which (or a
+ * pull) loads it again. With `refused`, a refusal of the first page shows that empty view instead.
+ */
 export function listRow(
   name: string,
   route: string,
   account: Account,
   /** The path it loads; a tabbed list's categories first when their failure is the case. */
   path: string | string[],
-  { args, quiet }: { args?: Record<string, unknown>; quiet?: Row['quiet'] } = {},
+  { args, quiet, refused }: { args?: Record<string, unknown>; quiet?: Row['quiet']; refused?: string } = {},
 ): Row {
   return {
     name,
     quiet,
+    prompt: true,
+    refused,
     account,
     paths: typeof path === 'string' ? [path] : path,
     open: (page) => openScreen(page, route, args),

@@ -62,6 +62,25 @@ const rows: Row[] = [
     reset: (page) => tab(page, '首页').click(),
   },
   {
+    // A fresh main screen each time, so the fault meets the first page of 招标信息.
+    name: 'featured tab (company)',
+    account: { phone: '13800000002', type: '2' },
+    paths: ['/tenders/tenderslist'],
+    scope: PLACE,
+    prompt: true,
+    refused: '暂无数据',
+    async open(page) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __navigator: { pushNamedAndRemoveUntil(name: string, until: string | null): Promise<unknown> } };
+        void w.__navigator.pushNamedAndRemoveUntil('main', null);
+      });
+      await tab(page, '精选').click();
+      await place(page).locator('.uni-app-bar', { hasText: '精选' }).waitFor();
+    },
+    works: (page) => place(page).getByText('文化广场雕塑工程招标公告', { exact: true }).first().waitFor(),
+    reset: (page) => tab(page, '首页').click(),
+  },
+  {
     // The centre reloads each time it shows; its failures are only logged, the header stays.
     name: 'mine tab',
     account: { phone: '13800000004', type: '4' },

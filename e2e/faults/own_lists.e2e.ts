@@ -5,9 +5,9 @@ import { ARTISAN, BUYER, COMPANY, listHasRows, listRow } from './list_rows';
 const rows: Row[] = [
   listRow('received resumes', 'RECEIVED_RESUME_LIST', COMPANY, '/userrecruit/resumelist'),
   listRow('sent resumes', 'SENT_RESUME', ARTISAN, '/userresume/sendresumelist'),
-  listRow('collections', 'MY_COLLECTION', BUYER, '/Compcollection/comcollectionlist'),
+  listRow('collections', 'MY_COLLECTION', BUYER, '/Compcollection/comcollectionlist', { refused: '暂无数据' }),
   listRow('own posts', 'MY_POST_ALL', BUYER, '/userneeds/needslist', { args: { ARG_TITLE: '定制采购' } }),
-  listRow('inquiry inbox', 'INQUIRY_LIST', BUYER, '/userletter/group_lists'),
+  listRow('inquiry inbox', 'INQUIRY_LIST', BUYER, '/userletter/group_lists', { refused: '暂无数据' }),
   listRow('notices', 'MESSAGES_LIST', BUYER, '/usernotice/noticelist', {
     args: { ARG_TYPE: '1', ARG_NAME: '系统通知' },
   }),

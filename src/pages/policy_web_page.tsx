@@ -1,6 +1,7 @@
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
 import { useDetail } from '../widgets/detail/use_detail';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { ReloadPrompt } from '../widgets/screen_elements';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
@@ -21,9 +22,9 @@ export function PolicyWebPage() {
   return (
     <div className="page">
       <UniAppBar titleStr={title} />
-      {page.detail === null && page.reload ? (
+      {page.detail === null && (page.reload || page.loading) ? (
         <div className="page-body">
-          <ReloadPrompt onTap={page.reload} />
+          {page.reload ? <ReloadPrompt onTap={page.reload} /> : <LoadingIndicator loading />}
         </div>
       ) : (
         <SafeWebFrame address={page.detail} title={title} />

@@ -39,4 +39,18 @@ describe('NetworkPicture', () => {
     rerender(<NetworkPicture url="" fallback={failedText} />);
     expect(screen.getByText('无法加载')).toBeInTheDocument();
   });
+
+  it('a natural picture keeps the loading aspect until it is in, then its own; a failed one keeps no box', () => {
+    const picture = (url: string) => <NetworkPicture url={url} fit="natural" loadingAspect={4 / 3} />;
+    // Addresses of this test alone: one shown before elsewhere might show at once.
+    const { container, rerender } = render(picture('https://media.example/natural-1.jpg'));
+    const box = () => container.querySelector<HTMLElement>('.network-picture')!;
+    expect(box().style.aspectRatio).toBe(String(4 / 3));
+    fireEvent.load(container.querySelector('img')!);
+    expect(box().style.aspectRatio).toBe('');
+    rerender(picture('https://media.example/natural-2.jpg'));
+    expect(box().style.aspectRatio).toBe(String(4 / 3));
+    fireEvent.error(container.querySelector('img')!);
+    expect(box().style.aspectRatio).toBe('');
+  });
 });

@@ -14,6 +14,11 @@ export interface NetworkPictureProps {
   placeholder?: ReactNode;
   /** In its place when it fails; absent: the box stays empty. */
   fallback?: ReactNode;
+  /**
+   * Natural fit: the box's width to height until the picture is in (its own aspect from then on),
+   * so that a list of such pictures has about its final height before they arrive.
+   */
+  loadingAspect?: number;
   /** Loaded only when near the screen (long lists). */
   lazy?: boolean;
   alt?: string;
@@ -46,6 +51,7 @@ export function NetworkPicture({
   fit = 'cover',
   placeholder,
   fallback,
+  loadingAspect,
   lazy = false,
   alt = '',
   imgRef,
@@ -60,8 +66,9 @@ export function NetworkPicture({
   const failed = !url || state === 'failed';
   const frame = ['network-picture', `network-picture-${fit}`, className].filter(Boolean).join(' ');
   if (failed && fallback !== undefined) return <>{fallback}</>;
+  const reserved = fit === 'natural' && !failed && state === 'loading' ? loadingAspect : undefined;
   return (
-    <div className={frame} data-state={failed ? 'failed' : state}>
+    <div className={frame} data-state={failed ? 'failed' : state} style={reserved ? { aspectRatio: reserved } : undefined}>
       {url && (
         <img
           ref={imgRef}

@@ -11,6 +11,7 @@ import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { AssetIcon } from '../../widgets/icons';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 import { RefreshWrap, usePagedList } from '../../widgets/refresh_wrap';
 import { ReloadPrompt } from '../../widgets/screen_elements';
@@ -29,7 +30,7 @@ export function CompanyDetailPage() {
     load: (page) => readPage(API().getCompanyProductList(companyId.current, { page })),
     onError: (error) => reportListFailure(error),
   });
-  const { id, detail: company, reload, update } = useDetail<CompanyDetailData>({
+  const { id, detail: company, reload, loading, update } = useDetail<CompanyDetailData>({
     name: '_getCompanyDetail',
     load: (companyIdArg) => API().getCompanyDetail(companyIdArg),
     onOpen: (args) => {
@@ -48,7 +49,7 @@ export function CompanyDetailPage() {
     <div className="page company-screen">
       <UniAppBar titleStr={company?.companyName ?? '公司详情'} />
       <div className="company-body">
-        {!company && reload && <ReloadPrompt onTap={reload} />}
+        {!company && (reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />)}
         {company && (
           <>
             <RefreshWrap

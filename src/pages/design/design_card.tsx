@@ -28,6 +28,13 @@ export function DesignImageError() {
   );
 }
 
+/**
+ * A design picture's width to height until it has come (a photo's 4:3): the card has about its
+ * final height at once, so a first page of cards fills the screen and no second page is asked
+ * for before any scroll.
+ */
+const PICTURE_ASPECT_UNTIL_LOADED = 4 / 3;
+
 /** The stored picture at its own aspect over the card's width. */
 function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }) {
   return (
@@ -35,6 +42,7 @@ function FullPicture({ url, loadingText }: { url: string; loadingText: boolean }
       <NetworkPicture
         url={url}
         fit="natural"
+        loadingAspect={PICTURE_ASPECT_UNTIL_LOADED}
         placeholder={loadingText ? <span style={{ fontSize: sp(16) }}>加载中……</span> : undefined}
         fallback={<DesignImageError />}
       />

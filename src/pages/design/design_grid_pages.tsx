@@ -37,6 +37,7 @@ function DesignGridScreen({ title, name, request }: DesignGridScreenProps) {
   useAfterFirstFrame((args) => {
     load.current = request(args);
     if (load.current) void list.refresh();
+    else list.nothingToAsk();
   });
   return (
     <div className="page design-grid-screen design-band-grid">

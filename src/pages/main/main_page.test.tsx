@@ -28,7 +28,14 @@ vi.mock('./main_location_adapter', () => ({
 // The home and featured tabs load from the server; here each place shows only its screen's name.
 const named = vi.hoisted(() => (name: string) => ({ [name]: () => name }));
 vi.mock('./home_page', () => named('HomePage'));
-vi.mock('./home_buyer_page', () => named('HomeBuyerPage'));
+// The buyer's home place counts its drawings.
+const homeDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home_buyer_page', () => ({
+  HomeBuyerPage: () => {
+    homeDrawn.count += 1;
+    return 'HomeBuyerPage';
+  },
+}));
 vi.mock('./home_designer_page', () => named('HomeDesignerPage'));
 vi.mock('./home_worker_page', () => named('HomeWorkerPage'));
 vi.mock('./recommend_page', () => named('RecommendPage'));
@@ -125,8 +132,11 @@ describe('MainPage places', () => {
   it('shows the red dot only while inquiries are unread, and no bar while it is hidden', async () => {
     const { prefs } = await renderMain();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
+    const drawn = homeDrawn.count;
     act(() => void (prefs.inquiryUnreadCount = 1));
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
+    // The dot is the frame's own: the shown place is not drawn again for it.
+    expect(homeDrawn.count).toBe(drawn);
     act(() => void (prefs.hideBottomNavBar = true));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByAltText('发布')).toBeNull();

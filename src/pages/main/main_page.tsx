@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
 import { chunkLoader } from '../../navigation/chunk_loader';
 import { prefetchScreensWhenIdle } from '../../navigation/lazy_screen';
 import { useAfterFirstFrame, useNavigator, useRoute } from '../../navigation/navigator_context';
@@ -26,6 +26,15 @@ const CIRCLE_PLACE = 3;
 function EmptyPlace() {
   return <div className="main-place-empty" />;
 }
+
+/**
+ * A place's page, drawn again only when the page itself changes: the frame's own state (the tab
+ * bar's unread dot, the current place) never draws the pages again; they follow their own state,
+ * Prefs and whether they are shown.
+ */
+const PlacePage = memo(function PlacePage({ Page }: { Page: ComponentType }) {
+  return <Page />;
+});
 
 /**
  * The frame after the start page: five places over a bottom bar. The home and featured places
@@ -103,7 +112,7 @@ export function MainPage() {
               data-place={index}
             >
               <PlaceVisibleContext.Provider value={current && isTop}>
-                <Page />
+                <PlacePage Page={Page} />
               </PlaceVisibleContext.Provider>
             </div>
           );

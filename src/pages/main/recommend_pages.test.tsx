@@ -117,6 +117,26 @@ describe('featured paging by total', () => {
   });
 });
 
+describe('a featured first page that did not come', () => {
+  const PROMPT = '网络连接异常，点击重新加载';
+  it.each([
+    ['refused (code 0)', async () => ({ code: 0, msg: '招标服务繁忙', data: null }), '暂无数据', ['招标服务繁忙']],
+    ['code 1 without data', async () => ({ code: 1, msg: '', data: null }), PROMPT, ['Error: the list answer has no data', { toastLength: 'long' }]],
+    ['a failed request', () => Promise.reject(new Error('无网络连接')), PROMPT, ['Error: 无网络连接', { toastLength: 'long' }]],
+  ])('%s: the company tab shows the empty view or the prompt, no load-more footer; the prompt asks again', async (_case, first, view, toasted) => {
+    api.getInviteBidList.mockImplementationOnce(first).mockImplementation(async (page: number) => pageAnswer(page, 1, 'title'));
+    await renderFeatured(RecommendPage);
+    await flush();
+    expect(toast).toHaveBeenCalledWith(...toasted);
+    expect(screen.getByText(view)).toBeInTheDocument();
+    expect(screen.queryByText(/上拉加载更多|没有更多数据了/)).toBeNull();
+    if (view !== PROMPT) return;
+    fireEvent.click(screen.getByText(PROMPT));
+    await flush();
+    expect(rowTexts()).toEqual(['第1页']);
+  });
+});
+
 describe('featured city rule', () => {
   it('refreshes from page 1 once when shown again with another city; a refused refresh keeps the rows', async () => {
     api.getDesignList.mockImplementation(async (page: number) => pageAnswer(page, 1));

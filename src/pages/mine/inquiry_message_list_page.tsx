@@ -93,6 +93,7 @@ export function InquiryMessageListPage() {
         <RefreshWrap
           controller={thread.controller}
           isEmpty={thread.messages.length === 0}
+          emptyState={thread.waiting ? 'loading' : 'answered'}
           onLoad={thread.loadNext}
           emptyView={
             thread.failed ? (

@@ -62,6 +62,31 @@ describe('member centre', () => {
   });
 });
 
+describe('member centre whose plans did not come', () => {
+  const PROMPT = '网络连接异常，点击重新加载';
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('无网络连接')), ['Error: 无网络连接', { toastLength: 'long' }], true],
+    ['code 1 without data', async () => ({ code: 1, msg: '', data: null }), ['Error: the detail answer has no data', { toastLength: 'long' }], true],
+    ['a refusal', async () => ({ code: 0, msg: '会员服务繁忙', data: null }), ['会员服务繁忙'], false],
+  ])('%s: the title bar stays, with the prompt only when no answer could be read', async (_case, first, toasted, prompt) => {
+    api.getVipTypeList.mockImplementationOnce(first).mockResolvedValue({
+      code: 1,
+      msg: '',
+      data: { total: 1, data: [{ id: '1', title: '月度会员', price: '68', marketprice: '98', img: '' }] },
+    });
+    renderScreen(VipPage);
+    await flush();
+    expect(UIUtils.toast).toHaveBeenCalledWith(...toasted);
+    expect(screen.getByText('会员中心')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '充值记录' })).toBeInTheDocument();
+    expect(screen.queryByText(PROMPT) !== null).toBe(prompt);
+    if (!prompt) return;
+    fireEvent.click(screen.getByText(PROMPT));
+    await flush();
+    expect(screen.getByText('月度会员')).toBeInTheDocument();
+  });
+});
+
 describe('payment countdown', () => {
   it.each([
     [1800, '30:0'],

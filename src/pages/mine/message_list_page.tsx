@@ -39,7 +39,10 @@ export function MessageListPage() {
     loadOnFirstFrame: false,
   });
   useAfterFirstFrame((args) => {
-    if (!args) return;
+    if (!args) {
+      list.nothingToAsk();
+      return;
+    }
     typeId.current = argText(args, ARG_TYPE);
     setType({ id: typeId.current, name: argText(args, ARG_NAME) });
     void list.refresh();

@@ -11,6 +11,8 @@ export interface ThreadMessages {
   noMore: boolean;
   /** The last load failed (an empty thread then offers a retry of its own: its footer cannot). */
   failed: boolean;
+  /** The first page has not answered yet (the empty thread shows that it loads). */
+  waiting: boolean;
   controller: RefreshController;
   /** Loads the next (older) page; the footer's load ends with it, however it ends. */
   loadNext: () => Promise<void>;
@@ -28,6 +30,7 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   const [messages, setMessages] = useState<MessageItem[]>([]);
   const [noMore, setNoMore] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [waiting, setWaiting] = useState(true);
   const page = useRef(1);
   const loading = useRef(false);
   const open = useRef(true);
@@ -52,12 +55,14 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
       if (!last) page.current += 1;
       setNoMore(last);
       setFailed(false);
+      setWaiting(false);
       controller.finishLoad(true, last);
     } catch (error) {
       console.debug(`_getMessageList: ${String(error)}`);
       reportListFailure(error);
       if (!open.current) return;
       setFailed(true);
+      setWaiting(false);
       controller.finishLoad(false);
     } finally {
       loading.current = false;
@@ -69,5 +74,5 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   }, [threadId, loadNext]);
 
   const addReply = useCallback((message: MessageItem) => setMessages((old) => [message, ...old]), []);
-  return { messages, noMore, failed, controller, loadNext, addReply };
+  return { messages, noMore, failed, waiting, controller, loadNext, addReply };
 }

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
+import { useState } from 'react';
+import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID, ARG_PRICE } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import type { VipTypeItem } from '../../models/vip_type_list';
 import { API } from '../../network/api_manager';
 import { sp } from '../../text_scale';
-import { UIUtils } from '../../utils/ui_utils';
 import { ActionText, AssetIcon } from '../../widgets/common';
-import { UniAppBar } from '../../widgets/uni_app_bar';
+import { DetailFrame } from '../../widgets/detail/detail_frame';
+import { useDetail } from '../../widgets/detail/use_detail';
 import './membership.css';
-import { reportFailure } from '../../utils/report_failure';
-import './inbox.css';
 
 const FALLBACK_PICTURE = 'assets/mine/member_monthly_card.png';
 
@@ -45,47 +43,36 @@ function VipItem({ plan, onBuy }: { plan: VipTypeItem; onBuy: () => void }) {
   );
 }
 
-/** The membership plans on sale; each leads to its payment. */
+/**
+ * The membership plans on sale; each leads to its payment. A load that brought no readable answer
+ * offers to load again under the title bar; a refusal is toasted and leaves the body empty.
+ */
 export function VipPage() {
   const navigator = useNavigator();
-  const [plans, setPlans] = useState<VipTypeItem[]>([]);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  const _getVipTypeList = async () => {
-    try {
-      const answer = await API().getVipTypeList();
-      if (answer.code !== 1) {
-        UIUtils.toast(answer.msg ?? '');
-        return;
-      }
-      if (open.current) setPlans(answer.data?.data ?? []);
-    } catch (error) {
-      reportFailure('_getVipTypeList', error);
-    }
-  };
-  useAfterFirstFrame(() => void _getVipTypeList());
-
+  const { detail, reload, loading } = useDetail({
+    name: '_getVipTypeList',
+    load: () => API().getVipTypeList(),
+    toastErrors: true,
+    loadWithoutArgs: true,
+  });
   return (
-    <div className="page inbox-page">
-      <UniAppBar
-        titleStr="会员中心"
-        actions={[
-          <ActionText
-            key="records"
-            text="充值记录"
-            color="#CA7623"
-            onTap={() => void navigator.pushNamed(RouteNames.TOP_UP_RECORD)}
-          />,
-        ]}
-      />
-      <div className="page-body">
-        {plans.map((plan, i) => (
+    <DetailFrame
+      title="会员中心"
+      actions={[
+        <ActionText
+          key="records"
+          text="充值记录"
+          color="#CA7623"
+          onTap={() => void navigator.pushNamed(RouteNames.TOP_UP_RECORD)}
+        />,
+      ]}
+      detail={detail}
+      reload={reload}
+      loading={loading}
+      background="#FFFFFF"
+    >
+      {(answer) =>
+        (answer.data ?? []).map((plan, i) => (
           <VipItem
             key={plan.id ?? `plan-${i}`}
             plan={plan}
@@ -96,8 +83,8 @@ export function VipPage() {
               })
             }
           />
-        ))}
-      </div>
-    </div>
+        ))
+      }
+    </DetailFrame>
   );
 }

@@ -15,14 +15,22 @@ export interface PostRows {
  * but no post throws, as a failed request does.
  */
 export async function readPost(id: string): Promise<QuanZiInfoItem | null> {
-  const answer = await API().getQuanZiInfoList(1, { infoId: id });
+  const answer = await readPostAnswer(id);
   if (answer.code !== 1) {
     UIUtils.toast(answer.msg ?? '');
     return null;
   }
-  const post = answer.data?.data?.[0];
-  if (!post) throw new Error('没有找到该圈子');
-  return post;
+  return answer.data;
+}
+
+/** The answer for one post by id, its record under `data`; code 1 without the post throws. */
+export async function readPostAnswer(
+  id: string,
+): Promise<{ code: number | null; msg: string | null; data: QuanZiInfoItem | null }> {
+  const { code, msg, data } = await API().getQuanZiInfoList(1, { infoId: id });
+  const post = data?.data?.[0] ?? null;
+  if (code === 1 && !post) throw new Error('没有找到该圈子');
+  return { code, msg, data: post };
 }
 
 /** Reads one post again and puts it in the place of the row with its id. */

@@ -43,6 +43,18 @@ describe('QuanZiDetailPage', () => {
     expect(within(bar).getByText(dayjs.unix(0).format('YYYY-MM-DD HH:mm:ss'))).toBeInTheDocument();
   });
 
+  it('a post that did not come leaves the prompt under the title bar, which loads it again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api.getQuanZiInfoList.mockRejectedValueOnce(new Error('无网络连接')).mockResolvedValue(answer({ images: ['a'] }));
+    renderScreen(QuanZiDetailPage, { [ARG_ID]: '5' });
+    await settle();
+    expect(UIUtils.toast).toHaveBeenCalledWith('Error: 无网络连接', { toastLength: 'long' });
+    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    await settle();
+    expect(within(screen.getByRole('banner')).getByText('1 / 1')).toBeInTheDocument();
+    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+  });
+
   it('lets the author delete the post and closes with true; others see no "删除"', async () => {
     api.getQuanZiInfoList.mockResolvedValue(answer({}));
     api.deleteQuanZiInfo.mockResolvedValue({ code: 1, msg: '删除成功' });

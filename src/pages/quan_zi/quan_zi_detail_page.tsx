@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
-import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
-import { ARG_ID, argText } from '../../navigation/route_args';
+import { useNavigator } from '../../navigation/navigator_context';
 import { API } from '../../network/api_manager';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
@@ -11,10 +10,13 @@ import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { PostButton } from '../../widgets/form/form_rows';
+import { useDetail } from '../../widgets/detail/use_detail';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
+import { ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { VideoPlayer } from '../../widgets/video_player';
-import { readPost } from './feed_actions';
+import { readPostAnswer } from './feed_actions';
 import './quan_zi.css';
 
 function DetailTitle({ post, index }: { post: QuanZiInfoItem | null; index: number }) {
@@ -34,18 +36,13 @@ export function QuanZiDetailPage() {
   const navigator = useNavigator();
   const userId = usePrefs((p) => p.userId);
   const open = useStillOpen();
-  const [id, setId] = useState('');
-  const [post, setPost] = useState<QuanZiInfoItem | null>(null);
+  const {
+    id,
+    detail: post,
+    reload,
+    loading,
+  } = useDetail({ name: '_getQuanZiInfoList', load: readPostAnswer, toastErrors: true });
   const [index, setIndex] = useState(0);
-
-  const _getQuanZiInfoList = async (postId: string) => {
-    try {
-      const found = await readPost(postId);
-      if (found && open.current) setPost(found);
-    } catch (error) {
-      reportFailure('_getQuanZiInfoList', error, 'long');
-    }
-  };
 
   const _deleteQuanZiInfo = async () => {
     try {
@@ -57,17 +54,13 @@ export function QuanZiDetailPage() {
     }
   };
 
-  useAfterFirstFrame((args) => {
-    if (!args) return;
-    const postId = argText(args, ARG_ID);
-    setId(postId);
-    void _getQuanZiInfoList(postId);
-  });
-
   const own = post !== null && (post.user?.id ?? '') !== '' && post.user?.id === userId;
   return (
     <div className="page quan-zi-detail">
       <UniAppBar title={<DetailTitle post={post} index={index} />} />
+      {!post && (
+        <div className="page-body">{reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />}</div>
+      )}
       {post && (
         <div className="quan-zi-detail-body">
           {post.video ? (

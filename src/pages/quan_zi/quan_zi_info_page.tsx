@@ -15,7 +15,6 @@ import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { QuanZiInfoWidgetItem } from '../../widgets/rows/quan_zi_info_widget_item';
-import { ReloadPrompt } from '../../widgets/screen_elements';
 import { HideKeyboardOnDrag } from '../post/form/post_form_frame';
 import { commentHint, commentTargetReducer, NO_TARGET } from './comment_target';
 import {
@@ -116,7 +115,7 @@ export function QuanZiInfoPage() {
           rowKey={(post) => post.id}
           renderRow={renderRow}
           estimateHeight={340}
-          emptyView={list.refreshFailed ? <ReloadPrompt onTap={() => void list.refresh()} /> : EMPTY_VIEW}
+          emptyView={EMPTY_VIEW}
         />
       </HideKeyboardOnDrag>
       {gallery.layer}

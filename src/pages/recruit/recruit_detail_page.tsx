@@ -69,7 +69,9 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
     <div className="recruit-detail">
       <div className="recruit-section">
         <div className="recruit-head">
-          <span style={{ fontSize: sp(32) }}>{job.title ?? ''}</span>
+          <span className="recruit-title" style={{ fontSize: sp(32) }}>
+            {job.title ?? ''}
+          </span>
           <span className="recruit-views">
             <AssetIcon path="assets/ic_password_invisible.png" size={16} />
             <span>{job.readnum ?? ''}</span>
@@ -114,7 +116,7 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
  * the user's resume and, for members, opens the contact sheet. The bar's actions wait for the job.
  */
 export function RecruitDetailPage() {
-  const { id, detail, reload, update } = useDetail<RecruitDetailData>({
+  const { id, detail, reload, loading, update } = useDetail<RecruitDetailData>({
     name: '_getResumeDetail',
     load: (jobId) => API().getRecruitDetail(jobId),
     toastErrors: true,
@@ -144,7 +146,7 @@ export function RecruitDetailPage() {
     </div>
   );
   return (
-    <DetailFrame title="招聘详情" detail={detail} reload={reload} background="#FFFFFF" fixedBar={bar}>
+    <DetailFrame title="招聘详情" detail={detail} reload={reload} loading={loading} background="#FFFFFF" fixedBar={bar}>
       {(job) => <JobBody job={job} salary={salaryText(job.salaryMin, job.salaryMax, job.salaryType)} />}
     </DetailFrame>
   );

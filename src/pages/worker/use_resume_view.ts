@@ -27,6 +27,8 @@ export interface ResumeView {
   _getResumeDetail: (id: string) => Promise<void>;
   /** After a failed load (no answer, or none that could be read): asks again. Null otherwise. */
   reload: (() => void) | null;
+  /** The resume's load runs (the frame shows that it loads while the resume is not in). */
+  loading: boolean;
   /** The collect button: removes when collected, else adds. */
   toggleCollect: () => Promise<void>;
   _addApplicant: (isdoing: 1 | 2) => Promise<void>;
@@ -90,6 +92,7 @@ export function useResumeView({
     setFlags,
     _getResumeDetail: record.loadById,
     reload: record.reload,
+    loading: record.loading,
     toggleCollect,
     _addApplicant,
     contact,

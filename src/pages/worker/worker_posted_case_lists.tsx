@@ -8,7 +8,7 @@ import { PostButton, PostSubtitle } from '../../widgets/form/form_rows';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { CaseWidgetItem } from '../../widgets/rows/case_widget_item';
-import { ReloadPrompt } from '../../widgets/screen_elements';
+import { EmptyListBody } from '../../widgets/refresh_wrap';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { CaseCard } from './case_card';
 import './worker.css';
@@ -65,15 +65,17 @@ export function WorkerPostedCaseListPage() {
       <UniAppBar titleStr="作品案例" />
       {list.rows.length === 0 ? (
         // Without rows there is no list to pull: a failed load offers to load again in its place.
-        list.refreshFailed ? (
-          <div style={{ flex: 1 }}>
-            <ReloadPrompt onTap={() => void list.refresh()} />
-          </div>
-        ) : (
-          <div className="case-grid-empty" style={{ flex: 1, fontSize: sp(15) }}>
-            暂无案例
-          </div>
-        )
+        <div style={{ flex: 1 }}>
+          <EmptyListBody
+            state={list.wrapProps.emptyState}
+            onRefresh={list.refresh}
+            emptyView={
+              <div className="case-grid-empty" style={{ fontSize: sp(15) }}>
+                暂无案例
+              </div>
+            }
+          />
+        </div>
       ) : (
         <div className="own-case-list">
           <PostSubtitle text="作品案例" />

@@ -10,6 +10,7 @@ import { sp } from '../../text_scale';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { AssetIcon } from '../../widgets/icons';
 import { TagChips } from '../../widgets/rows/row_parts';
+import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { ActionText, ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { recruitTags } from '../recruit/recruit_tags';
@@ -86,14 +87,20 @@ function useOwnResume() {
     load: () => API().getPostedResume(),
     loadWithoutArgs: true,
   });
-  return { resume: own.detail, reload: own.refresh, retry: own.reload };
+  return { resume: own.detail, reload: own.refresh, retry: own.reload, loading: own.loading };
 }
 
 /** The resume's place: the body once loaded, the prompt that asks again after a failed load. */
 function OwnResumeArea({ own, children }: { own: ReturnType<typeof useOwnResume>; children: (resume: ResumeDetailData) => ReactNode }) {
   return (
     <div className="page-body">
-      {own.resume ? children(own.resume) : own.retry && <ReloadPrompt onTap={own.retry} />}
+      {own.resume ? (
+        children(own.resume)
+      ) : own.retry ? (
+        <ReloadPrompt onTap={own.retry} />
+      ) : (
+        <LoadingIndicator loading={own.loading} />
+      )}
     </div>
   );
 }

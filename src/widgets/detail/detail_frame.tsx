@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadingIndicator } from '../loading_indicator';
 import { ReloadPrompt } from '../screen_elements';
 import { UniAppBar } from '../uni_app_bar';
 import type { GalleryOverlay } from './use_gallery_overlay';
@@ -12,6 +13,8 @@ export interface DetailFrameProps<D> {
   detail: D | null;
   /** Set after a failed load (`useDetail`'s `reload`): the body offers to load again. */
   reload?: (() => void) | null;
+  /** The record's load runs (`useDetail`'s `loading`): after a second the body shows it. */
+  loading?: boolean;
   /** The scrolling body, built from the record. */
   children: (detail: D) => ReactNode;
   /** Fixed under the scrolling body once loaded (`BottomInquiryBar`, `BottomContactBar`). */
@@ -28,9 +31,9 @@ export interface DetailFrameProps<D> {
  * The frame of every detail screen: its title bar, then, once the record is in, the scrolling body
  * and the bottom bar, with the gallery over both.
  *
- *   const { detail } = useDetail({ name: '_getGoodDetail', load: (id) => API().getProductDetail(id) });
+ *   const { detail, reload, loading } = useDetail({ name: '_getGoodDetail', load: (id) => API().getProductDetail(id) });
  *   const gallery = useGalleryOverlay();
- *   <DetailFrame title="作品详情" actions={[<ShareAction key="share" />]} detail={detail} gallery={gallery}
+ *   <DetailFrame title="作品详情" actions={[<ShareAction key="share" />]} detail={detail} reload={reload} loading={loading} gallery={gallery}
  *     bottomBar={() => <BottomInquiryBar onInquiry={openInquiry} />}>
  *     {(d) => <>…</>}
  *   </DetailFrame>
@@ -40,6 +43,7 @@ export function DetailFrame<D>({
   actions,
   detail,
   reload,
+  loading = false,
   children,
   bottomBar,
   fixedBar,
@@ -50,10 +54,8 @@ export function DetailFrame<D>({
     <div className="page detail-frame" style={{ background }}>
       <UniAppBar titleStr={title} actions={actions} />
       <div className="detail-frame-body">
-        {detail === null && reload && (
-          <div className="detail-frame-prompt">
-            <ReloadPrompt onTap={reload} />
-          </div>
+        {detail === null && (reload || loading) && (
+          <div className="detail-frame-prompt">{reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading />}</div>
         )}
         {detail !== null && (
           <>
@@ -63,7 +65,7 @@ export function DetailFrame<D>({
         )}
         {fixedBar !== undefined && (
           <>
-            {detail === null && !reload && <div className="detail-frame-scroll" />}
+            {detail === null && !reload && !loading && <div className="detail-frame-scroll" />}
             <div className="detail-frame-bottom">{fixedBar}</div>
           </>
         )}

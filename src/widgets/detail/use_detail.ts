@@ -39,6 +39,8 @@ export interface Detail<D> {
   args: RouteArgs | undefined;
   /** The loaded record; null until a load succeeds. */
   detail: D | null;
+  /** A load runs (the frame shows the loading indicator while the record is not in). */
+  loading: boolean;
   /** After a failed request (no answer, or one that could not be read): asks again. Null otherwise. */
   reload: (() => void) | null;
   /** Asks again now, by the same id (after the record was edited elsewhere). */
@@ -69,24 +71,26 @@ export function useDetail<D>({
     args: undefined,
     detail: null,
   });
-  const [failed, setFailed] = useState(false);
+  const [status, setStatus] = useState<'idle' | 'loading' | 'failed'>('idle');
   const open = useStillOpen();
   const request = async (id: string) => {
-    setFailed(false);
+    setStatus('loading');
     try {
       const answer = await load(id);
       if (!open.current) return;
       if (answer.code !== 1) {
+        setStatus('idle');
         UIUtils.toast(answer.msg ?? '');
         return;
       }
       if (answer.data === null) throw new Error('the detail answer has no data');
       const detail = answer.data;
       setState((old) => ({ ...old, detail }));
+      setStatus('idle');
     } catch (error) {
       if (!open.current) return;
       reportFailure(name, error, toastErrors ? 'long' : 'silent');
-      setFailed(true);
+      setStatus('failed');
     }
   };
   useAfterFirstFrame((args) => {
@@ -102,5 +106,12 @@ export function useDetail<D>({
     setState((old) => ({ ...old, id }));
     return request(id);
   };
-  return { ...state, reload: failed ? () => void request(state.id) : null, refresh: () => request(state.id), loadById, update };
+  return {
+    ...state,
+    loading: status === 'loading',
+    reload: status === 'failed' ? () => void request(state.id) : null,
+    refresh: () => request(state.id),
+    loadById,
+    update,
+  };
 }

@@ -1,6 +1,6 @@
 import { toastFailure, type FailureToast } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
-import type { Page } from '../refresh_wrap';
+import { RefusedAnswer, type Page } from '../refresh_wrap';
 
 /** A list answer: a page of rows and `total`, which counts pages. */
 export interface ListAnswer<T> {
@@ -16,10 +16,10 @@ export interface CategoryAnswer<C> {
   data: (C | null)[] | null;
 }
 
-/** The server said no: its message is shown as it is, briefly, on every list. */
-export class RefusedAnswer extends Error {}
-
-/** Turns a list answer into a page, or throws what the list shows (code 1 without page data fails too). */
+/**
+ * Turns a list answer into a page, or throws what the list shows: a refusal with the server's
+ * message, or, for code 1 without page data, a failed load (the answer cannot be used).
+ */
 export async function readPage<T>(answer: Promise<ListAnswer<T>>): Promise<Page<T>> {
   const { code, msg, data } = await answer;
   if (code !== 1) throw new RefusedAnswer(msg ?? '');

@@ -11,7 +11,9 @@ import {
   type MockInstance,
 } from 'vitest';
 import { renderScreen } from '../../test/render_app';
+import { FetchDataException, FormatException, NO_NETWORK, PlainException } from '../../network/exceptions';
 import { UIUtils } from '../../utils/ui_utils';
+import { LOADING_INDICATOR_DELAY_MS } from '../loading_indicator';
 import type { ListAnswer } from './list_answer';
 import { ListScreen, type ListScreenProps } from './list_screen';
 
@@ -265,22 +267,48 @@ describe('failure toasts by option', () => {
   });
 });
 
-describe('a first page that did not come is not an empty list', () => {
+describe('a refused first page against one that brought no readable answer', () => {
+  const PROMPT = '网络连接异常，点击重新加载';
+  const failing = (error: Error) => () => Promise.reject(error);
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a refusal', async () => ({ code: 0, msg: '稍后再试', data: null })],
-  ])('%s: the reload prompt, not "暂无数据"; its tap asks for the same page again', async (_case, answer) => {
+    ['code 0 with its message', async () => ({ code: 0, msg: '收藏服务繁忙', data: null }), [['收藏服务繁忙']], '暂无数据'],
+    ['HTTP 500', failing(new PlainException(new FetchDataException('500'))), [['Exception: 500', { toastLength: 'long' }]], PROMPT],
+    ['not JSON', failing(new PlainException(new FormatException('<html>'))), [['Exception: FormatException: <html>', { toastLength: 'long' }]], PROMPT],
+    ['dropped', failing(new FetchDataException(NO_NETWORK)), [[NO_NETWORK, { toastLength: 'long' }]], PROMPT],
+    ['code 1 without data', async () => ({ code: 1, msg: '', data: null }), [['Error: the list answer has no data', { toastLength: 'long' }]], PROMPT],
+  ] as const)('%s: toasts %j and shows %s, without a load-more footer', async (_case, answer, toasts, view) => {
     load.mockImplementationOnce(answer).mockImplementation(async (page, categoryId) => pageOf(`全部${categoryId}`, page, 1));
-    const { container } = renderList({ errorToast: 'silent', tabs: undefined, search: undefined });
+    const { container } = renderList({ tabs: undefined, search: undefined });
     await settle();
-    expect(container.textContent).not.toContain('暂无数据');
-    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
+    expect(toast.mock.calls).toEqual(toasts);
+    expect(screen.getByText(view)).toBeInTheDocument();
+    expect(container.textContent).not.toContain(view === PROMPT ? '暂无数据' : PROMPT);
+    expect(container.textContent).not.toMatch(/上拉加载更多|没有更多数据了/);
+  });
+
+  it('the prompt asks for the same page again and shows what comes', async () => {
+    load.mockRejectedValueOnce(new FetchDataException(NO_NETWORK)).mockImplementation(async (page, categoryId) => pageOf(`全部${categoryId}`, page, 1));
+    const { container } = renderList({ tabs: undefined, search: undefined });
+    await settle();
+    fireEvent.click(screen.getByText(PROMPT));
     await settle();
     expect(load.mock.calls).toEqual([[1, ''], [1, '']]);
     expect(rows(container, '.list-screen')).toEqual(['全部第1页']);
-    expect(screen.queryByText('网络连接异常，点击重新加载')).toBeNull();
+    expect(screen.queryByText(PROMPT)).toBeNull();
   });
+});
 
+describe('a list before its first answer', () => {
+  it('shows neither the empty text nor a footer, and the loading indicator once the load lasts', async () => {
+    load.mockImplementation(() => new Promise(() => undefined));
+    const { container } = renderList({ tabs: undefined, search: undefined });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(container.textContent).not.toMatch(/暂无数据|上拉加载更多|网络连接异常/);
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, LOADING_INDICATOR_DELAY_MS)));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+  });
 });
 
 describe('rows of a page and of the results', () => {

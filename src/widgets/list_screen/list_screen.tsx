@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadingIndicator } from '../loading_indicator';
 import { ReloadPrompt } from '../screen_elements';
 import { SearchBar } from '../search_bar';
 import type { CategoryAnswer, ErrorToast, ListAnswer } from './list_answer';
@@ -120,8 +121,8 @@ function CategoryPages<T, C extends Category>({
   page: Omit<PageProps<T>, 'categoryId'>;
 }) {
   const { categories, failed, reload } = useCategories(tabs.name ?? '_getTypeList', tabs.load);
-  // Until the categories arrive the area stays empty; after a failure it offers to ask again.
-  if (categories === null) return failed ? <ReloadPrompt onTap={reload} /> : null;
+  // Until the categories arrive the area shows only that they load; after a failure it offers to ask again.
+  if (categories === null) return failed ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading />;
   const ids = ['', ...categories.map((category) => category.id ?? '')];
   return (
     <TabView

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { RefreshWrap, StaggeredGrid, WindowedRows, type PagedList } from '../refresh_wrap';
-import { ReloadPrompt } from '../screen_elements';
 import { separatorOf, type SeparatorKind } from './separators';
 import './paged_list_view.css';
 
@@ -23,7 +22,7 @@ export interface PagedListViewProps<T> {
   trailing?: ReactNode;
   /** Shows at most this many of the rows (what a non-member may see). */
   rowLimit?: number;
-  /** The empty list's view; a list whose page did not come shows the reload prompt instead. */
+  /** The view of a list answered without rows (before its first answer: the loading indicator; after a failure: the reload prompt). */
   emptyView?: ReactNode;
   /** Columns: 2 or more draw the rows as cards of a grid, `gap` apart both ways. */
   lanes?: number;
@@ -54,17 +53,12 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
   const rows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
-  // No footer before the first page is in: there is nothing to load more of yet.
-  const hasPage = list.page > 0;
-  // A refresh that failed with no rows to keep is not an empty list: "暂无数据" would tell the
-  // user there is nothing. The prompt asks again; a pull still works too.
-  const failedEmpty = list.refreshFailed && list.rows.length === 0;
   return (
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
         {...wrapProps}
-        onLoad={loadMore && hasPage && !list.noMore ? onLoad : undefined}
-        emptyView={failedEmpty ? <ReloadPrompt onTap={() => void list.refresh()} /> : emptyView}
+        onLoad={loadMore && !list.noMore ? onLoad : undefined}
+        emptyView={emptyView}
       >
         {leading}
         {grid ? (

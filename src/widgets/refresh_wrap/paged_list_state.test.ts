@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialPagedListState, pagedListReducer, type PagedListAction, type PagedListState } from './paged_list_state';
+import {
+  emptyStateOf,
+  initialPagedListState,
+  pagedListReducer,
+  type EmptyState,
+  type PagedListAction,
+  type PagedListState,
+} from './paged_list_state';
 
 const run = (actions: PagedListAction<string>[], from: PagedListState<string> = initialPagedListState()) =>
   actions.reduce(pagedListReducer, from);
@@ -42,5 +49,25 @@ describe('pagedListReducer', () => {
     expect(pagedListReducer(refreshing, { type: 'loadMoreStarted' })).toBe(refreshing);
     const loading = run([{ type: 'loadMoreStarted' }], twoPages);
     expect(pagedListReducer(loading, { type: 'loadMoreStarted' })).toBe(loading);
+  });
+});
+
+describe('what an empty list stands for', () => {
+  const started: PagedListAction<string> = { type: 'refreshStarted' };
+  it.each<[string, PagedListAction<string>[], EmptyState]>([
+    ['before its first load', [], 'waiting'],
+    ['while its first page loads', [started], 'loading'],
+    ['after the server refused it', [started, { type: 'refreshRefused', generation: 1 }], 'answered'],
+    ['after a load that brought no readable answer', [started, { type: 'refreshFailed', generation: 1 }], 'failed'],
+    ['while it asks again after that', [started, { type: 'refreshFailed', generation: 1 }, started], 'loading'],
+    ['after a refusal that followed a failure', [started, { type: 'refreshFailed', generation: 1 }, started, { type: 'refreshRefused', generation: 2 }], 'answered'],
+    ['while a pull reloads a list answered without rows', [started, { type: 'refreshLanded', generation: 1, answer: { rows: [], total: 0 } }, started], 'answered'],
+  ])('%s: %s', (_case, actions, expected) => {
+    expect(emptyStateOf(run(actions))).toBe(expected);
+  });
+
+  it('a refused refresh keeps the rows and the page counter', () => {
+    const refused = run([{ type: 'refreshStarted' }, { type: 'refreshRefused', generation: 2 }], twoPages);
+    expect(refused).toMatchObject({ rows: ['a', 'b'], page: 2, refreshing: false, refreshFailed: false });
   });
 });

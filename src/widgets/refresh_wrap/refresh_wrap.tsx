@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
+import { LoadingIndicator } from '../loading_indicator';
+import { ReloadPrompt } from '../screen_elements';
 import { LoadMoreFooter } from './load_more_footer';
+import type { EmptyState } from './paged_list_state';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import type { RefreshController } from './refresh_controller';
 import { ScrollAreaContext, type ScrollArea } from './scroll_area';
@@ -10,6 +13,12 @@ export interface RefreshWrapProps {
   controller: RefreshController;
   /** The owner has no rows: the empty view stands in their place. */
   isEmpty: boolean;
+  /**
+   * Why there are no rows (default `answered`: the empty view). Before the first answer the
+   * loading indicator stands in their place; after a load that brought no readable answer, the
+   * reload prompt, whose tap refreshes.
+   */
+  emptyState?: EmptyState;
   /** Loads the next page; the load ends when the owner calls `controller.finishLoad`. Absent: no footer. */
   onLoad?: () => unknown;
   /** Reloads from the first page; the header stays busy until the promise settles. Absent: no header. */
@@ -29,10 +38,33 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/**
+ * What an empty list shows by its state: the loading indicator before its first answer, the reload
+ * prompt (a tap refreshes) after a load that brought no readable answer, else its empty view.
+ * For a screen that draws its empty list outside `RefreshWrap`.
+ */
+export function EmptyListBody({
+  state,
+  emptyView,
+  onRefresh,
+}: Pick<RefreshWrapProps, 'emptyView' | 'onRefresh'> & { state: EmptyState }) {
+  if (state === 'waiting' || state === 'loading') return <LoadingIndicator loading={state === 'loading'} />;
+  // The owner reports the failure; the prompt only asks again.
+  if (state === 'failed') return <ReloadPrompt onTap={() => void onRefresh?.().catch(() => undefined)} />;
+  return (
+    emptyView ?? (
+      <div className="refresh-wrap-empty" style={{ fontSize: sp(16) }}>
+        暂无数据
+      </div>
+    )
+  );
+}
+
 /** The pull-to-refresh and load-more list of every list screen. */
 export function RefreshWrap({
   controller,
   isEmpty,
+  emptyState = 'answered',
   onLoad,
   onRefresh,
   children,
@@ -78,13 +110,7 @@ export function RefreshWrap({
     </>
   );
 
-  const body = isEmpty
-    ? (emptyView ?? (
-        <div className="refresh-wrap-empty" style={{ fontSize: sp(16) }}>
-          暂无数据
-        </div>
-      ))
-    : children;
+  const body = isEmpty ? <EmptyListBody state={emptyState} emptyView={emptyView} onRefresh={onRefresh} /> : children;
 
   // An empty list never loads more by itself: its first page comes from the owner's refresh.
   const canLoadMore = !isEmpty && loadState !== 'noMore';

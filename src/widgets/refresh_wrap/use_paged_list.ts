@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagedListStore, type Page } from './paged_list_state';
+import { emptyStateOf, PagedListStore, RefusedAnswer, type EmptyState, type Page } from './paged_list_state';
 import { useRefreshController, type RefreshController } from './refresh_controller';
 
 export type { Page } from './paged_list_state';
@@ -8,8 +8,8 @@ export interface PagedListConfig<T> {
   /** The operation's name, for the debug line of a failure ("_getCompanyList: …"). */
   name: string;
   /**
-   * Reads one page, counted from 1. Throw to report a failure (a failed request, or an answer whose
-   * code is not 1, with the text to show as the error's message).
+   * Reads one page, counted from 1. Throw to report a failure: `RefusedAnswer` when the server said
+   * no (with its message), anything else when no readable answer came.
    */
   load: (page: number) => Promise<Page<T>>;
   /** Shows a failure to the user (the screens' long toast); the debug line is written anyway. */
@@ -23,7 +23,7 @@ export interface PagedList<T> {
   noMore: boolean;
   /** A refresh is running. */
   refreshing: boolean;
-  /** The last refresh failed (the home tabs show their reload prompt then). */
+  /** The last refresh brought no readable answer (a refusal is an answer). */
   refreshFailed: boolean;
   controller: RefreshController;
   /** Reloads from page 1; the rows are replaced when the answer comes (kept on failure). Never rejects. */
@@ -32,19 +32,25 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
   /** For local changes: a row removed after un-collecting, a row edited in place. */
   setRows: (update: (rows: T[]) => T[]) => void;
+  /** The screen has nothing to ask for (opened without its arguments): the empty view shows. */
+  nothingToAsk: () => void;
   /** Spread onto `RefreshWrap`: `<RefreshWrap {...list.wrapProps}>`. */
   wrapProps: {
     controller: RefreshController;
     isEmpty: boolean;
+    emptyState: EmptyState;
     onRefresh: () => Promise<void>;
-    onLoad: () => Promise<void>;
+    /** Absent until the first page is in: there is nothing to load more of yet. */
+    onLoad: (() => Promise<void>) | undefined;
   };
 }
 
 /**
  * The paging of every list screen on one reducer (`pagedListReducer`): page 1 on refresh, the next
  * page on load-more, no more once the page read reaches the answer's `total`. A refresh started
- * while a load-more waits makes that load-more's answer stale: it is dropped.
+ * while a load-more waits makes that load-more's answer stale: it is dropped. Until its first
+ * answer the empty list shows the loading indicator; after a refresh that brought no readable
+ * answer, the reload prompt; after a refusal or an answer without rows, its empty view.
  *
  *   const list = usePagedList({ name: '_getCompanyList', load: (page) => readCompanies(page), onError: toastLong });
  *   useAfterFirstFrame(() => void list.refresh());
@@ -76,7 +82,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     } catch (error) {
       if (generation !== store.state.generation) return true;
       fail(error);
-      store.dispatch({ type: 'refreshFailed', generation });
+      store.dispatch({ type: error instanceof RefusedAnswer ? 'refreshRefused' : 'refreshFailed', generation });
       landed = false;
     }
     if (generation === store.state.generation) {
@@ -111,6 +117,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
   }, [controller, fail, store]);
 
   const setRows = useCallback((update: (rows: T[]) => T[]) => void store.dispatch({ type: 'rowsEdited', update }), [store]);
+  const nothingToAsk = useCallback(() => void store.dispatch({ type: 'nothingToAsk' }), [store]);
 
   return {
     rows: state.rows,
@@ -122,6 +129,13 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
     refresh,
     loadMore,
     setRows,
-    wrapProps: { controller, isEmpty: state.rows.length === 0, onRefresh, onLoad: loadMore },
+    nothingToAsk,
+    wrapProps: {
+      controller,
+      isEmpty: state.rows.length === 0,
+      emptyState: emptyStateOf(state),
+      onRefresh,
+      onLoad: state.page > 0 ? loadMore : undefined,
+    },
   };
 }

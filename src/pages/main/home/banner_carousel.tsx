@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { HomeCarouselData } from '../../../models/home_carousel';
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_URL } from '../../../navigation/route_args';
@@ -70,7 +70,7 @@ function BannerPages({
  * The home tabs' banners, 16:9 with rounded corners. Before the banners arrive it is an empty box;
  * a tap on a page opens its address as news.
  */
-export function BannerCarousel({
+export const BannerCarousel = memo(function BannerCarousel({
   banners,
   pictureUrl = bannerUrl,
 }: {
@@ -88,4 +88,4 @@ export function BannerCarousel({
       />
     </div>
   );
-}
+});

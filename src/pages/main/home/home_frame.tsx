@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
@@ -52,7 +52,15 @@ function MapAction() {
   );
 }
 
-function Headline({ id, title }: { id: string | null | undefined; title: string }) {
+// The sections below are drawn again only when their own props change: each of the tab's first
+// answers changes one part of it, and none should draw the whole tab again on its way to the rows.
+
+/** The title bar: the city and the map. */
+const HomeAppBar = memo(function HomeAppBar() {
+  return <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />;
+});
+
+const Headline = memo(function Headline({ id, title }: { id: string | null | undefined; title: string }) {
   const navigator = useNavigator();
   return (
     <div className="home-headline" role="button" onClick={() => void navigator.pushNamed(RouteNames.NEWS_DETAIL, { [ARG_ID]: id })}>
@@ -63,9 +71,9 @@ function Headline({ id, title }: { id: string | null | undefined; title: string 
       <RightOutline style={{ fontSize: 12, color: '#999999' }} />
     </div>
   );
-}
+});
 
-function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
+const ShortcutGrid = memo(function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
   const navigator = useNavigator();
   const open = (shortcut: Shortcut) => {
     const go = () => void navigator.pushNamed(shortcut.route);
@@ -79,9 +87,9 @@ function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
       ))}
     </div>
   );
-}
+});
 
-function SectionHeader() {
+const SectionHeader = memo(function SectionHeader() {
   const prefs = useRootPrefs();
   return (
     <div className="home-section-header">
@@ -95,7 +103,7 @@ function SectionHeader() {
       </button>
     </div>
   );
-}
+});
 
 /**
  * What the four home tabs share: the city and map bar, the error prompt of a failed home data
@@ -121,7 +129,7 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
   }, [showVipBar]);
   return (
     <div className="page home-page">
-      <UniAppBar titleStr="首页" leading={<CityLabel />} leadingWidth={128} actions={[<MapAction key="map" />]} />
+      <HomeAppBar />
       {data.loadStatus === 3 ? (
         <div className="page-body">
           <LoadingIndicator loading={data.loading} />

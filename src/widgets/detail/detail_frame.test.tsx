@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ARG_ID } from '../../navigation/route_args';
+import { renderScreen } from '../../test/render_app';
+import { UIUtils } from '../../utils/ui_utils';
+import { LOADING_INDICATOR_DELAY_MS } from '../loading_indicator';
+import { DetailFrame } from './detail_frame';
+import { useDetail, type DetailAnswer } from './use_detail';
+
+const load = vi.fn<(id: string) => Promise<DetailAnswer<string>>>();
+
+function Screen() {
+  const { detail, reload, loading } = useDetail({ name: '_getTestDetail', load });
+  return (
+    <DetailFrame title="详情" detail={detail} reload={reload} loading={loading}>
+      {(text) => <p>{text}</p>}
+    </DetailFrame>
+  );
+}
+
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const PROMPT = '网络连接异常，点击重新加载';
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  load.mockReset();
+  vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('a detail whose record has not come', () => {
+  it('shows that it loads once the load lasts a second, under its title bar', async () => {
+    let answer!: (value: DetailAnswer<string>) => void;
+    load.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(Screen, { [ARG_ID]: '1' });
+    await wait(100);
+    expect(screen.queryByRole('status')).toBeNull();
+    await wait(LOADING_INDICATOR_DELAY_MS);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+    expect(screen.getByText('详情')).toBeInTheDocument();
+    await act(async () => answer({ code: 1, msg: '', data: '石狮一对' }));
+    expect(screen.getByText('石狮一对')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), true],
+    ['a refusal', async () => ({ code: 0, msg: '记录不存在', data: null }), false],
+  ])('after %s: the prompt only when no answer could be read, and no indicator', async (_case, first, prompt) => {
+    load.mockImplementationOnce(first).mockResolvedValue({ code: 1, msg: '', data: '石狮一对' });
+    renderScreen(Screen, { [ARG_ID]: '1' });
+    await wait(LOADING_INDICATOR_DELAY_MS + 100);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByText(PROMPT) !== null).toBe(prompt);
+    if (!prompt) return;
+    fireEvent.click(screen.getByText(PROMPT));
+    await wait(50);
+    expect(screen.getByText('石狮一对')).toBeInTheDocument();
+  });
+});
