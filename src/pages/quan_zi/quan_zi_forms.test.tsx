@@ -11,13 +11,13 @@ import { PostQuanZiVideoPage } from './post_quan_zi_video_page';
 
 const MEDIA = `${location.origin}/media/uploads`;
 
-/** Upload answers in turn (the last repeats), the names sent, and every request. */
-function serve(uploads: unknown[]) {
+/** Upload and post answers in turn (the last of each repeats), the names sent, and every request. */
+function serve(uploads: unknown[], posts: unknown[] = [{ code: 1, msg: '发布成功', data: null }]) {
   const names: string[] = [];
   const sent = stubFetch((request) => {
     if (new URL(request.url).pathname.endsWith('/common/upload'))
       return json(uploads.length > 1 ? uploads.shift() : uploads[0]);
-    return json({ code: 1, msg: '发布成功', data: null });
+    return json(posts.length > 1 ? posts.shift() : posts[0]);
   });
   const fetchStub = globalThis.fetch;
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
@@ -105,7 +105,15 @@ describe('the picture post form', () => {
 
 describe('the video post form', () => {
   it('sends a text alone with empty media, and a recorded video under its lower-case .mp4 name as a path', async () => {
-    const server = serve([uploaded('clip.mp4')]);
+    // The first post is refused, so the form stays open for the second: a success closes it
+    // after half a second, which a busy machine can pass while the video is still being added.
+    const server = serve(
+      [uploaded('clip.mp4')],
+      [
+        { code: 0, msg: '稍后再试', data: null },
+        { code: 1, msg: '发布成功', data: null },
+      ],
+    );
     openForm(RouteNames.POST_QUAN_ZI_VIDEO, PostQuanZiVideoPage);
     await settle();
     typeText('请输入描述视频的文字内容', '车间一角');
