@@ -11,7 +11,7 @@ import { installRelaunch, restoreRelaunchedRoutes, takeRelaunchState } from './n
 import { Prefs, whenPrefsWritten } from './prefs';
 import { RootPrefsProvider } from './prefs_context';
 import { clearToasts } from './utils/toasts';
-import { prefetchAfterStart } from './routes';
+import { prefetchAtStart } from './routes';
 
 /** Start-up: preferences loaded, portrait locked, then the screen tree with the root Prefs. */
 async function start(): Promise<void> {
@@ -35,6 +35,12 @@ async function start(): Promise<void> {
   (window as unknown as { __navigator: unknown }).__navigator = appNavigator();
   // The fault table starts each case with no toast showing or waiting.
   (window as unknown as { __clearToasts: unknown }).__clearToasts = clearToasts;
+  // The main screen's code is asked for before the start page is built: over a phone's network
+  // its answer took most of the splash when asked for after the first frame. Building the main
+  // screen still waits for that frame.
+  const { userType, isAgreedPolicy } = rootPrefs;
+  const firstFrame = new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+  prefetchAtStart(userType, { prepareMain: isAgreedPolicy, firstFrame });
   const root = createRoot(document.getElementById('root')!);
   // Built at once, not in a later task: the start page's state, and its second, start now.
   flushSync(() =>
@@ -45,9 +51,6 @@ async function start(): Promise<void> {
       </RootPrefsProvider>,
     ),
   );
-  // After the start page's first frame, so evaluating the fetched code never holds it back.
-  const { userType, isAgreedPolicy } = rootPrefs;
-  requestAnimationFrame(() => setTimeout(() => prefetchAfterStart(userType, { prepareMain: isAgreedPolicy }), 0));
   // Once the app has started online, the rest of its files are kept, without slowing the start.
   void whenStartUpSettled().then(() => keepBuiltFilesOffline());
 }

@@ -260,17 +260,22 @@ export const routeTable: ReadonlyArray<readonly [RouteName, ComponentType]> = [
 export const screens: ReadonlyMap<string, ComponentType> = new Map(routeTable);
 
 /**
- * After start-up: what the main screen needs first (its frame and the home place for the stored
- * user type, the endpoint table) is fetched at once, during the start page's splash; the screens
- * flagged `prefetchWhenIdle` follow while the browser is idle once start-up settled.
+ * At start-up: what the main screen needs first (its frame and the home place for the stored
+ * user type, the endpoint table) is fetched at once, beside the start page's first render; the
+ * main screen is built ahead only once `firstFrame` has passed, so that work never holds the
+ * start page back. The screens flagged `prefetchWhenIdle` follow while the browser is idle once
+ * start-up settled.
  */
-export function prefetchAfterStart(userType: string, { prepareMain }: { prepareMain: boolean }): void {
+export function prefetchAtStart(
+  userType: string,
+  { prepareMain, firstFrame }: { prepareMain: boolean; firstFrame: Promise<void> },
+): void {
   const home = import('./pages/main/main_places').then(
     ({ preloadHomePlace }) => preloadHomePlace(userType),
     () => undefined,
   );
   // The splash leads to the main screen: it is built ahead, hidden, once its code is here.
-  void Promise.all([MainPage.preload(), home]).then(() => {
+  void Promise.all([MainPage.preload(), home, firstFrame]).then(() => {
     if (prepareMain) appNavigator().prepare(RouteNames.MAIN);
   });
   void import('./network/api_manager').then(
