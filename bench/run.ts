@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the benchmark's pages the same way, then prints the figures
 // side by side. Timings are noisy (medians of a few runs); it is not part of `npm test`.
 import { serve, type ServerType } from '@hono/node-server';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -31,6 +32,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** `BENCH_ONLY=list`: scrolls the featured tab and the plain list alone, without the cold starts. */
 const LIST_ONLY = process.env.BENCH_ONLY === 'list';
+/** `BENCH_ONLY=start`: the cold starts alone, plain and over a phone's network, without the scrolls. */
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 /** The start page's splash, which the cold start to the main screen waits out by design. */
 const SPLASH_MS = 1000;
 const SHOWN_PLACE =
@@ -66,7 +69,7 @@ async function signedInBuyer(baseUrl: string): Promise<string> {
 
 async function buildAll(): Promise<void> {
   await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
-  for (const name of LIST_ONLY ? ['list'] : ['empty', 'list']) {
+  for (const name of LIST_ONLY ? ['list'] : START_ONLY ? ['empty'] : ['empty', 'list']) {
     await build(
       mergeConfig(appConfig, {
         configFile: false,
@@ -200,6 +203,109 @@ async function listOnly(): Promise<void> {
   }
 }
 
+/** The cold starts of each build against the empty page, each taken in turn on the same network. */
+interface BuildStarts {
+  plain: ColdStart[];
+  phone: ColdStart[];
+  emptyPlain: ColdStart[];
+  emptyPhone: ColdStart[];
+}
+
+interface StartSubject {
+  app: string;
+  empty: string;
+  prepare: string;
+}
+
+/** `RUNS` rounds, each a cold start of every build and of its empty page, plain and then on a phone's network. */
+async function measureStarts(browser: Browser, subjects: StartSubject[]): Promise<BuildStarts[]> {
+  const results: BuildStarts[] = subjects.map(() => ({ plain: [], phone: [], emptyPlain: [], emptyPhone: [] }));
+  console.log(`Measuring (${RUNS} cold starts each, CPU slowed ${CPU_SLOWDOWN}×)…`);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, { app, empty, prepare }] of subjects.entries()) {
+      results[n].plain.push(await coldStart(browser, app, APP_MARKS, { prepare }));
+      results[n].emptyPlain.push(await coldStart(browser, empty, EMPTY_MARKS));
+    }
+  }
+  console.log(`Measuring (${RUNS} cold starts each over a phone's network)…`);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, { app, empty, prepare }] of subjects.entries()) {
+      results[n].phone.push(await coldStart(browser, app, APP_MARKS, { prepare, network: PHONE_NETWORK }));
+      results[n].emptyPhone.push(await coldStart(browser, empty, EMPTY_MARKS, { network: PHONE_NETWORK }));
+    }
+  }
+  return results;
+}
+
+function startRows(starts: BuildStarts): [string, string, string, string][] {
+  const both = (app: ColdStart[], empty: ColdStart[], pick: (start: ColdStart) => number) => ({
+    app: median(app.map(pick)),
+    empty: median(empty.map(pick)),
+  });
+  const { plain, phone, emptyPlain, emptyPhone } = starts;
+  const start = both(plain, emptyPlain, (s) => s.marks.start);
+  const main = both(plain, emptyPlain, (s) => s.marks.main);
+  const row = both(plain, emptyPlain, (s) => s.marks.row);
+  const phoneRow = both(phone, emptyPhone, (s) => s.marks.row);
+  const phoneBlocking = both(phone, emptyPhone, (s) => s.blockingMs);
+  const files = both(phone, emptyPhone, (s) => s.files);
+  const waves = both(phone, emptyPhone, (s) => s.waves);
+  const lessSplash = (figure: { app: number; empty: number }) =>
+    `${ratio(figure.app / figure.empty)} (${ratio((figure.app - SPLASH_MS) / figure.empty)} less the 1 s splash)`;
+  return [
+    [`cold start to the start page's first content, ${CPU_SLOWDOWN}× CPU`, ms(start.app), `empty Vite+React page ${ms(start.empty)}`, ratio(start.app / start.empty)],
+    [`cold start to main's first content, ${CPU_SLOWDOWN}× CPU`, ms(main.app), `empty Vite+React page ${ms(main.empty)}`, lessSplash(main)],
+    [`cold start to the first home row, ${CPU_SLOWDOWN}× CPU`, ms(row.app), `empty Vite+React page ${ms(row.empty)}`, lessSplash(row)],
+    ['cold start to the first home row, phone network', ms(phoneRow.app), `empty Vite+React page ${ms(phoneRow.empty)}`, lessSplash(phoneRow)],
+    [
+      'total blocking time to the first home row, phone network',
+      ms(phoneBlocking.app),
+      `empty Vite+React page ${ms(phoneBlocking.empty)}`,
+      share(phoneBlocking.app, phoneBlocking.empty),
+    ],
+    ['script and style files to the first row, phone network', String(files.app), `empty Vite+React page ${files.empty}`, ratio(files.app / files.empty)],
+    ['waves of code to the first row, phone network', String(waves.app), `empty Vite+React page ${waves.empty}`, ratio(waves.app / waves.empty)],
+  ];
+}
+
+function printStartRuns({ plain, phone, emptyPlain, emptyPhone }: BuildStarts): void {
+  console.log(`cold starts to the first row, app: ${plain.map((s) => ms(s.marks.row)).join(', ')}; empty page: ${emptyPlain.map((s) => ms(s.marks.row)).join(', ')}`);
+  const withBlocking = (s: ColdStart) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`;
+  console.log(`phone network, first row (blocking), app: ${phone.map(withBlocking).join(', ')}; empty page: ${emptyPhone.map(withBlocking).join(', ')}`);
+}
+
+/**
+ * `BENCH_ONLY=start`: the cold starts alone. With `BENCH_AGAINST`, the other build starts in turn
+ * with this one, against its own empty page when an `empty/` folder stands beside its `dist/`
+ * (the empty page as that version built it), else against this version's.
+ */
+async function startOnly(): Promise<void> {
+  console.log('Building the app and the empty page…');
+  await buildAll();
+  const [app, empty] = await Promise.all(['dist', 'bench/dist/empty'].map((d) => serveDist(resolve(root, d))));
+  const servers = [app, empty];
+  const subjects: StartSubject[] = [{ app: app.url, empty: empty.url, prepare: await signedInBuyer(app.url) }];
+  if (AGAINST) {
+    const theirEmptyDir = resolve(AGAINST, '..', 'empty');
+    const against = await serveDist(resolve(AGAINST));
+    const theirEmpty = existsSync(theirEmptyDir) ? await serveDist(theirEmptyDir) : empty;
+    servers.push(against, ...(theirEmpty === empty ? [] : [theirEmpty]));
+    subjects.push({ app: against.url, empty: theirEmpty.url, prepare: await signedInBuyer(against.url) });
+  }
+  const browser = await launchBrowser();
+  try {
+    const results = await measureStarts(browser, subjects);
+    for (const [n, starts] of results.entries()) {
+      console.log(`\n${n === 0 ? 'this build' : `the build in ${AGAINST}`}:`);
+      printTable([['measure', 'app', 'against', 'ratio / result'], ...startRows(starts)]);
+      printStartRuns(starts);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Building the app and the benchmark pages…');
   await buildAll();
@@ -212,32 +318,7 @@ async function main(): Promise<void> {
   const [app, empty, feed, plainPage] = servers;
   const browser = await launchBrowser();
   try {
-    console.log(`Measuring (${RUNS} cold starts each, CPU slowed ${CPU_SLOWDOWN}×)…`);
-    const prepare = await signedInBuyer(app.url);
-    const appStarts: ColdStart[] = [];
-    const emptyStarts: ColdStart[] = [];
-    const appPhone: ColdStart[] = [];
-    const emptyPhone: ColdStart[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appStarts.push(await coldStart(browser, app.url, APP_MARKS, { prepare }));
-      emptyStarts.push(await coldStart(browser, empty.url, EMPTY_MARKS));
-    }
-    console.log(`Measuring (${RUNS} cold starts each over a phone's network)…`);
-    for (let i = 0; i < RUNS; i++) {
-      appPhone.push(await coldStart(browser, app.url, APP_MARKS, { prepare, network: PHONE_NETWORK }));
-      emptyPhone.push(await coldStart(browser, empty.url, EMPTY_MARKS, { network: PHONE_NETWORK }));
-    }
-    const both = (app: ColdStart[], empty: ColdStart[], pick: (start: ColdStart) => number) => ({
-      app: median(app.map(pick)),
-      empty: median(empty.map(pick)),
-    });
-    const start = both(appStarts, emptyStarts, (s) => s.marks.start);
-    const main = both(appStarts, emptyStarts, (s) => s.marks.main);
-    const row = both(appStarts, emptyStarts, (s) => s.marks.row);
-    const phoneRow = both(appPhone, emptyPhone, (s) => s.marks.row);
-    const phoneBlocking = both(appPhone, emptyPhone, (s) => s.blockingMs);
-    const files = both(appPhone, emptyPhone, (s) => s.files);
-    const waves = both(appPhone, emptyPhone, (s) => s.waves);
+    const [starts] = await measureStarts(browser, [{ app: app.url, empty: empty.url, prepare: await signedInBuyer(app.url) }]);
     const { runs, plains, scrolls, plain } = await measureLists(browser, [await featuredTab(feed.url)], plainList(plainPage.url));
     const [scroll] = scrolls;
     const reader = measureReader();
@@ -251,48 +332,7 @@ async function main(): Promise<void> {
         `budget ${kib(INITIAL_JS_BUDGET_BYTES)}`,
         `${Math.round((100 * initial.gzipBytes) / INITIAL_JS_BUDGET_BYTES)}% of the budget`,
       ],
-      [
-        `cold start to the start page's first content, ${CPU_SLOWDOWN}× CPU`,
-        ms(start.app),
-        `empty Vite+React page ${ms(start.empty)}`,
-        ratio(start.app / start.empty),
-      ],
-      [
-        `cold start to main's first content, ${CPU_SLOWDOWN}× CPU`,
-        ms(main.app),
-        `empty Vite+React page ${ms(main.empty)}`,
-        `${ratio(main.app / main.empty)} (${ratio((main.app - SPLASH_MS) / main.empty)} less the 1 s splash)`,
-      ],
-      [
-        `cold start to the first home row, ${CPU_SLOWDOWN}× CPU`,
-        ms(row.app),
-        `empty Vite+React page ${ms(row.empty)}`,
-        `${ratio(row.app / row.empty)} (${ratio((row.app - SPLASH_MS) / row.empty)} less the 1 s splash)`,
-      ],
-      [
-        'cold start to the first home row, phone network',
-        ms(phoneRow.app),
-        `empty Vite+React page ${ms(phoneRow.empty)}`,
-        `${ratio(phoneRow.app / phoneRow.empty)} (${ratio((phoneRow.app - SPLASH_MS) / phoneRow.empty)} less the 1 s splash)`,
-      ],
-      [
-        'total blocking time to the first home row, phone network',
-        ms(phoneBlocking.app),
-        `empty Vite+React page ${ms(phoneBlocking.empty)}`,
-        share(phoneBlocking.app, phoneBlocking.empty),
-      ],
-      [
-        'script and style files to the first row, phone network',
-        String(files.app),
-        `empty Vite+React page ${files.empty}`,
-        ratio(files.app / files.empty),
-      ],
-      [
-        'waves of code to the first row, phone network',
-        String(waves.app),
-        `empty Vite+React page ${waves.empty}`,
-        ratio(waves.app / waves.empty),
-      ],
+      ...startRows(starts),
       ...listRows(scroll, plain),
       [
         `${reader.items.toLocaleString('en')}-item list answer`,
@@ -301,12 +341,8 @@ async function main(): Promise<void> {
         ratio(reader.readMs / reader.parseMs),
       ],
     ]);
-    console.log(
-      `\ncold starts to the first row, app: ${appStarts.map((s) => ms(s.marks.row)).join(', ')}; empty page: ${emptyStarts.map((s) => ms(s.marks.row)).join(', ')}`,
-    );
-    console.log(
-      `phone network, first row (blocking), app: ${appPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}; empty page: ${emptyPhone.map((s) => `${ms(s.marks.row)} (${ms(s.blockingMs)})`).join(', ')}`,
-    );
+    console.log('');
+    printStartRuns(starts);
     printListTasks('featured tab', runs[0]);
     printListTasks('plain list', plains);
   } finally {
@@ -315,4 +351,4 @@ async function main(): Promise<void> {
   }
 }
 
-await (LIST_ONLY ? listOnly() : main());
+await (LIST_ONLY ? listOnly() : START_ONLY ? startOnly() : main());

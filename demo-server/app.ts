@@ -91,7 +91,8 @@ export function createDemoApp(options: DemoServerOptions = {}) {
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {
-    app.use('/*', serveStatic({ root: distDir }));
+    // The build's compressed copies, where the browser accepts them (see scripts/compressed_copies.ts).
+    app.use('/*', serveStatic({ root: distDir, precompressed: true }));
     const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf-8');
     app.get('*', (c) => c.html(indexHtml));
   }

@@ -7,7 +7,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { sourceMapsUnder } from './phone_web_copy';
+import { browserOnlyFilesUnder } from './phone_web_copy';
 
 const root = resolve(import.meta.dirname, '..');
 const PROJECTS = ['android', 'ios'];
@@ -44,8 +44,8 @@ for (const copy of WEB_COPIES) {
   if (!existsSync(resolve(root, copy))) problems.push(`cap sync did not copy the app to ${copy}`);
   else if (git('check-ignore', '-q', copy).status !== 0) problems.push(`${copy} is not ignored by git`);
   else {
-    const maps = sourceMapsUnder(resolve(root, dirname(copy)));
-    if (maps.length > 0) problems.push(`the phone's copy carries ${maps.length} source maps (${dirname(copy)})`);
+    const extra = browserOnlyFilesUnder(resolve(root, dirname(copy)));
+    if (extra.length > 0) problems.push(`the phone's copy carries ${extra.length} source maps or compressed copies (${dirname(copy)})`);
   }
 }
 

@@ -2,13 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dropSourceMaps, sourceMapsUnder } from './phone_web_copy';
+import { browserOnlyFilesUnder, dropBrowserOnlyFiles } from './phone_web_copy';
 
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 describe("the phone's copy of the app", () => {
-  it('loses its source maps and the comments naming them, and nothing else', () => {
+  it('loses its source maps, the comments naming them and the compressed copies, and nothing else', () => {
     const dir = mkdtempSync(join(tmpdir(), 'phone-copy-'));
     dirs.push(dir);
     mkdirSync(join(dir, 'assets'));
@@ -18,12 +18,14 @@ describe("the phone's copy of the app", () => {
       'assets/main.js.map': '{}',
       'assets/main.css': 'a{color:red}\n/*# sourceMappingURL=main.css.map */',
       'assets/main.css.map': '{}',
+      'assets/main.js.br': 'x',
+      'index.html.gz': 'x',
       'assets/plain.js': 'export {};\n',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
 
-    expect(dropSourceMaps(dir)).toBe(2);
-    expect(sourceMapsUnder(dir)).toEqual([]);
+    expect(dropBrowserOnlyFiles(dir)).toBe(4);
+    expect(browserOnlyFilesUnder(dir)).toEqual([]);
     const read = (name: string) => readFileSync(join(dir, name), 'utf-8');
     expect(read('assets/main.js')).toBe('export const a = "//# sourceMappingURL=kept";');
     expect(read('assets/main.css')).toBe('a{color:red}');

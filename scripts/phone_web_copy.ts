@@ -1,10 +1,12 @@
 /**
  * Run by `cap copy` and `cap sync` after they copy the built app into a native project: the
  * phone's copy carries no source maps (the browser build keeps them, and the size check reads
- * them), nor the comments that point to them.
+ * them), nor the comments that point to them, nor the compressed copies the browser build's
+ * server sends (the phone reads its local files as they are).
  */
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { isCompressedCopy } from './compressed_copies';
 
 /** Where the sync puts the built app in each project. */
 export const PHONE_WEB_DIRS: Record<string, string> = {
@@ -20,11 +22,16 @@ function filesUnder(folder: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-/** Removes the source maps under `folder` and the comments naming them; answers how many maps went. */
-export function dropSourceMaps(folder: string): number {
+const browserOnly = (file: string) => file.endsWith('.map') || isCompressedCopy(file);
+
+/**
+ * Removes the source maps and compressed copies under `folder`, and the comments naming the maps;
+ * answers how many files went.
+ */
+export function dropBrowserOnlyFiles(folder: string): number {
   let removed = 0;
   for (const file of filesUnder(folder)) {
-    if (file.endsWith('.map')) {
+    if (browserOnly(file)) {
       rmSync(file);
       removed += 1;
     } else if (/\.(js|css)$/.test(file)) {
@@ -36,16 +43,16 @@ export function dropSourceMaps(folder: string): number {
   return removed;
 }
 
-/** The source maps left under `folder`. */
-export function sourceMapsUnder(folder: string): string[] {
-  return filesUnder(folder).filter((file) => file.endsWith('.map'));
+/** The source maps and compressed copies left under `folder`. */
+export function browserOnlyFilesUnder(folder: string): string[] {
+  return filesUnder(folder).filter(browserOnly);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const platform = process.env.CAPACITOR_PLATFORM_NAME ?? '';
   const dir = PHONE_WEB_DIRS[platform];
   if (dir) {
-    const removed = dropSourceMaps(resolve(process.env.CAPACITOR_ROOT_DIR ?? '.', dir));
-    console.log(`${platform}: ${removed} source maps left out of the app's copy`);
+    const removed = dropBrowserOnlyFiles(resolve(process.env.CAPACITOR_ROOT_DIR ?? '.', dir));
+    console.log(`${platform}: ${removed} source maps and compressed copies left out of the app's copy`);
   }
 }
