@@ -20,6 +20,7 @@ import { HomePage } from './home_page';
 import { HomeWorkerPage } from './home_worker_page';
 import { renderScreens } from '../../test/render_app';
 import { renderPlace } from './place_test_kit';
+import { AUTOPLAY_INTERVAL_MS } from './home/banner_carousel';
 import { CAROUSEL_WAIT_MS } from './home/use_home_data';
 
 const api = vi.hoisted(() => ({
@@ -317,6 +318,32 @@ describe('home tab carousel', () => {
       vi.useRealTimers();
     }
   });
+  it('turns its pages every few seconds only while its tab is shown', async () => {
+    const banners = ['1', '2', '3'].map((id) => ({
+      id,
+      image: `https://m.example/b${id}.png`,
+      url: 'https://news.example/1',
+    }));
+    api.getCarousel.mockResolvedValue(HomeCarousel.fromJson({ code: 1, msg: '', data: banners }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await renderTab(HomeBuyerPage);
+      await act(async () => vi.advanceTimersByTimeAsync(CAROUSEL_WAIT_MS));
+      const current = () =>
+        [...dots()!.children].findIndex((dot) => dot.classList.contains('banner-dot-current'));
+      expect(current()).toBe(0);
+      await act(async () => vi.advanceTimersByTimeAsync(AUTOPLAY_INTERVAL_MS + 100));
+      expect(current()).toBe(1);
+      act(() => setVisible(false));
+      await act(async () => vi.advanceTimersByTimeAsync(3 * AUTOPLAY_INTERVAL_MS));
+      expect(current()).toBe(1);
+      act(() => setVisible(true));
+      await act(async () => vi.advanceTimersByTimeAsync(AUTOPLAY_INTERVAL_MS + 100));
+      expect(current()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('home tab city rule', () => {
@@ -347,7 +374,9 @@ describe('home tab city rule', () => {
   it("shows the refresh header until the new city's recommendations are in", async () => {
     await renderTab(HomePage);
     let answer: (value: unknown) => void = () => undefined;
-    api.getHomeRecommendListForCompany.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    api.getHomeRecommendListForCompany.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     act(() => void (new Prefs().cityId = '370800'));
     await flush();
     expect(screen.getByRole('status')).toHaveTextContent('刷新中');

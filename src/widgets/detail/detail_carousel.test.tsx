@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ARG_URL } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
-import { renderScreen } from '../../test/render_app';
-import { DetailCarousel, type DetailCarouselProps } from './detail_carousel';
+import { renderScreen, renderScreens } from '../../test/render_app';
+import { CAROUSEL_INTERVAL_MS, DetailCarousel, type DetailCarouselProps } from './detail_carousel';
 import { mediaOf } from './media_detail';
 
 /** The carousel on a screen of its own, as the details show it. */
@@ -52,6 +52,27 @@ describe('detail carousel pages and the gallery index they open', () => {
     expect(push).toHaveBeenCalledWith(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: VIDEO });
     expect(onPictureTap).not.toHaveBeenCalled();
     expect(document.querySelector('video')).toBeNull();
+  });
+});
+
+describe('detail carousel autoplay', () => {
+  it('moves on by itself only while its screen is on top', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { navigator } = renderScreens({
+        HOME: () => null,
+        SCREEN: () => <DetailCarousel video="" pictures={[A, B]} onPictureTap={vi.fn()} />,
+        ABOVE: () => null,
+      });
+      act(() => void navigator.pushNamed('SCREEN'));
+      await act(async () => vi.advanceTimersByTimeAsync(CAROUSEL_INTERVAL_MS + 100));
+      expect(screen.getByText('2 / 2')).toBeInTheDocument();
+      act(() => void navigator.pushNamed('ABOVE'));
+      await act(async () => vi.advanceTimersByTimeAsync(3 * CAROUSEL_INTERVAL_MS));
+      expect(screen.getByText('2 / 2')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useNavigator } from '../../navigation/navigator_context';
+import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { ARG_URL } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
@@ -47,6 +47,8 @@ function VideoPage({ url }: { url: string }) {
  */
 export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarouselProps) {
   const [current, setCurrent] = useState(0);
+  // Covered by another screen it turns no pages (each turn animates frame by frame).
+  const { isTop } = useRoute();
   const hasVideo = video !== '';
   const count = pictures.length + (hasVideo ? 1 : 0);
   if (count === 0) {
@@ -62,7 +64,7 @@ export function DetailCarousel({ video, pictures, onPictureTap }: DetailCarousel
   return (
     <div className="detail-carousel">
       <Swiper
-        autoplay={several}
+        autoplay={several && isTop}
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         loop={several}
         indicator={false}

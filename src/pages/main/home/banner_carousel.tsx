@@ -7,6 +7,7 @@ import { RouteNames } from '../../../navigation/route_names';
 import { sp } from '../../../text_scale';
 import { bannerUrl } from '../../../utils/media_url';
 import { NetworkPicture } from '../../../widgets/common';
+import { usePlaceVisible } from '../place_visibility';
 
 /** Autoplay needs two banners or more: one page every 4 s. */
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -41,10 +42,13 @@ function BannerPages({
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
   const several = banners.length >= 2;
+  // A carousel out of sight (another tab, a screen above) turns no pages: each turn is a spring
+  // animation run frame by frame on the main thread, under whatever the user is scrolling.
+  const shown = usePlaceVisible();
   return (
     <>
       <Swiper
-        autoplay={several}
+        autoplay={several && shown}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         loop={several}
         indicator={false}
