@@ -1,13 +1,9 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
-
-/** The suffixes of the compressed copies, as the demo server's static files look for them. */
-export const COMPRESSED_SUFFIXES = ['.br', '.gz'] as const;
-
-export const isCompressedCopy = (file: string) => COMPRESSED_SUFFIXES.some((suffix) => file.endsWith(suffix));
+import { filesUnder } from './built_files.ts';
 
 /** Text files a page fetches; source maps only a debugger asks for, so they stay as they are. */
 const COMPRESSIBLE = /\.(?:m?js|css|html|svg|json|txt)$/;
@@ -19,9 +15,7 @@ const gzipped = promisify(gzip);
 
 /** Each compressible file under `folder` of at least `MIN_BYTES`. */
 export function compressibleFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf-8' })
-    .map((entry) => join(folder, entry))
-    .filter((path) => COMPRESSIBLE.test(path) && statSync(path).isFile() && statSync(path).size >= MIN_BYTES);
+  return filesUnder(folder).filter((path) => COMPRESSIBLE.test(path) && statSync(path).size >= MIN_BYTES);
 }
 
 /** Writes `file.br` and `file.gz` beside each compressible file under `folder`; answers how many files. */

@@ -1,21 +1,17 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { isCompressedCopy } from './compressed_copies.ts';
+import { filesUnder, isBrowserOnlyFile } from './built_files.ts';
 
 /** The worker's file name, beside index.html. */
 export const WORKER_FILE = 'sw.js';
 
 /** The files of the build a page may ask for: all of dist/ but source maps, compressed copies and the worker itself. */
 export function builtFiles(outDir: string): string[] {
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? walk(path) : [relative(outDir, path).split(sep).join('/')];
-    });
-  return walk(outDir)
-    .filter((file) => !file.endsWith('.map') && !isCompressedCopy(file) && file !== WORKER_FILE)
+  return filesUnder(outDir)
+    .map((path) => relative(outDir, path).split(sep).join('/'))
+    .filter((file) => !isBrowserOnlyFile(file) && file !== WORKER_FILE)
     .sort();
 }
 

@@ -4,9 +4,9 @@
  * them), nor the comments that point to them, nor the compressed copies the browser build's
  * server sends (the phone reads its local files as they are).
  */
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { isCompressedCopy } from './compressed_copies';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { filesUnder, isBrowserOnlyFile } from './built_files';
 
 /** Where the sync puts the built app in each project. */
 export const PHONE_WEB_DIRS: Record<string, string> = {
@@ -16,14 +16,6 @@ export const PHONE_WEB_DIRS: Record<string, string> = {
 
 const MAP_COMMENT = /\n?(?:\/\/# sourceMappingURL=[^\n]*|\/\*# sourceMappingURL=[^*]*\*\/)\s*$/;
 
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf-8' })
-    .map((entry) => join(folder, entry))
-    .filter((path) => statSync(path).isFile());
-}
-
-const browserOnly = (file: string) => file.endsWith('.map') || isCompressedCopy(file);
-
 /**
  * Removes the source maps and compressed copies under `folder`, and the comments naming the maps;
  * answers how many files went.
@@ -31,7 +23,7 @@ const browserOnly = (file: string) => file.endsWith('.map') || isCompressedCopy(
 export function dropBrowserOnlyFiles(folder: string): number {
   let removed = 0;
   for (const file of filesUnder(folder)) {
-    if (browserOnly(file)) {
+    if (isBrowserOnlyFile(file)) {
       rmSync(file);
       removed += 1;
     } else if (/\.(js|css)$/.test(file)) {
@@ -45,7 +37,7 @@ export function dropBrowserOnlyFiles(folder: string): number {
 
 /** The source maps and compressed copies left under `folder`. */
 export function browserOnlyFilesUnder(folder: string): string[] {
-  return filesUnder(folder).filter(browserOnly);
+  return filesUnder(folder).filter(isBrowserOnlyFile);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
