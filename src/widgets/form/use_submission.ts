@@ -1,13 +1,15 @@
 import { useMemo, useRef } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { useStillOpen } from '../../utils/still_open';
+import { ProgressDialog } from '../progress_dialog';
 
 /** One form's submissions: one at a time, and its success leads on only from the open form. */
 export interface Submission {
   /**
    * Runs `task` unless this form's earlier task is still running; a tap then sends nothing and
-   * answers undefined. The progress dialog blocks a second tap only while it shows, and the system
-   * back may close it while the answer is still awaited.
+   * answers undefined, but shows the progress dialog again until that task ends. The dialog blocks
+   * a second tap only while it shows, and the system back may close it while the answer is still
+   * awaited: the form should not then look frozen.
    */
   submit<T>(task: () => Promise<T>): Promise<T | undefined>;
   /** The form's screen is still open: after it closed, an answer must move no other screen. */
@@ -24,15 +26,21 @@ export function useSubmission(): Submission {
   const { entry } = useRoute();
   const open = useStillOpen();
   const running = useRef(false);
+  const waitDialog = useRef<ProgressDialog | null>(null);
   return useMemo(
     () => ({
       async submit<T>(task: () => Promise<T>): Promise<T | undefined> {
-        if (running.current) return undefined;
+        if (running.current) {
+          waitDialog.current ??= new ProgressDialog();
+          if (!waitDialog.current.isShowing()) void waitDialog.current.show();
+          return undefined;
+        }
         running.current = true;
         try {
           return await task();
         } finally {
           running.current = false;
+          void waitDialog.current?.hide();
         }
       },
       isOpen: () => open.current,
