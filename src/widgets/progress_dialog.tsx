@@ -25,6 +25,8 @@ let barrierDismissible = true;
 let showLogs = true;
 let dialogStyle = ProgressDialogStyle.Normal;
 let dialogMessage = '';
+/** Requests started inside `withoutProgressDialog` (counted, as such calls may nest). */
+let withheld = 0;
 
 function setCard(next: typeof card): void {
   card = next;
@@ -39,6 +41,25 @@ function subscribeToCard(listener: () => void): () => void {
 /** Whether the progress card is up, for a loading sign that stands back while it is. */
 export function useProgressDialogShowing(): boolean {
   return useSyncExternalStore(subscribeToCard, () => card !== null);
+}
+
+/**
+ * Runs `start`, whose requests go out without their progress dialog: the caller shows one only
+ * if the user ends up waiting (a list's next page, asked for ahead). Only what `start` sends
+ * before its first pause counts, as the request helper reads the mark as a request sets out.
+ */
+export function withoutProgressDialog<T>(start: () => T): T {
+  withheld += 1;
+  try {
+    return start();
+  } finally {
+    withheld -= 1;
+  }
+}
+
+/** A request setting out now is to show no progress dialog (see `withoutProgressDialog`). */
+export function progressDialogWithheld(): boolean {
+  return withheld > 0;
 }
 
 function log(line: string): void {
