@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { RECOMMENDATIONS } from '../demo-server/home_data';
+import { DemoStore } from '../demo-server/store';
 import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const SHOWN_PLACE = '.route-layer[data-route="main"] .main-place:not(.main-place-hidden)';
@@ -11,6 +12,7 @@ const HELD_MS = 4000;
 
 const band = (page: Page, scope: string) => page.locator(scope).getByRole('status', { name: '加载中' });
 const dialog = (page: Page) => page.locator('.transparent-dialog-barrier');
+const seeded = new DemoStore();
 
 describe('one loading sign per load', () => {
   let demo: DemoSession;
@@ -61,6 +63,19 @@ describe('one loading sign per load', () => {
     assert.equal(await topOf(), before, 'the first row stays where it was drawn');
     await band(page, SHOWN_PLACE).waitFor({ state: 'detached', timeout: HELD_MS + 2000 });
     assert.equal(await topOf(), before);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the news viewer shows the loading sign while its address is slow, then the article', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000001', '1');
+    await demo.setFault({ path: '/news/newsdetail', delayMs: HELD_MS, times: 1 });
+    await openRoute(page, 'NEWS_DETAIL', { ARG_ID: String(seeded.records.all('news')[0]?.id) });
+    await topRouteIs(page, 'NEWS_DETAIL');
+    await band(page, TOP_ROUTE).waitFor({ timeout: PAST_BAND_DELAY_MS });
+    await screenshot(page, 'loading-sign-news-viewer');
+    await page.locator(TOP_ROUTE).locator('iframe.web-frame').waitFor({ timeout: HELD_MS + 2000 });
+    assert.equal(await band(page, TOP_ROUTE).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,9 +1,7 @@
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
+import { DetailFrame } from '../widgets/detail/detail_frame';
 import { useDetail } from '../widgets/detail/use_detail';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { ReloadPrompt } from '../widgets/screen_elements';
-import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
 
 /**
@@ -20,15 +18,8 @@ export function PolicyWebPage() {
   });
   const title = argText(page.args, ARG_TITLE);
   return (
-    <div className="page">
-      <UniAppBar titleStr={title} />
-      {page.detail === null && (page.reload || page.loading) ? (
-        <div className="page-body">
-          {page.reload ? <ReloadPrompt onTap={page.reload} /> : <LoadingIndicator loading />}
-        </div>
-      ) : (
-        <SafeWebFrame address={page.detail} title={title} />
-      )}
-    </div>
+    <DetailFrame title={title} detail={page.detail} reload={page.reload} loading={page.loading} background="#FFFFFF" scroll={false}>
+      {(address) => <SafeWebFrame address={address} title={title} />}
+    </DetailFrame>
   );
 }
