@@ -406,8 +406,9 @@ const HELD_MS = 3000;
 const PLAYWRIGHT_DEFAULT_MS = 30_000;
 
 /**
- * The held answer: back closes the progress dialog, submit is tapped again, and still one
- * request goes out and the success leads where it should (the main screen still under it).
+ * The held answer: back closes the progress dialog, submit is tapped again, which shows the
+ * dialog again, and still one request goes out and the success leads where it should (the main
+ * screen still under it).
  */
 async function runHeldCell(demo: DemoSession, page: Page, row: Row, cell: number): Promise<void> {
   const form = row.form!;
@@ -431,8 +432,13 @@ async function runHeldCell(demo: DemoSession, page: Page, row: Row, cell: number
   await dialog.waitFor({ state: 'detached', timeout: SHORT });
   // A form whose submit control went with its first tap (a comment bar) has nothing to tap.
   page.setDefaultTimeout(1000);
-  await form.submit(page).catch(() => undefined);
+  const tapped = await form.submit(page).then(
+    () => true,
+    () => false,
+  );
   page.setDefaultTimeout(PLAYWRIGHT_DEFAULT_MS);
+  // The tap sends nothing, but the dialog comes back while the first answer is awaited.
+  if (tapped) await dialog.waitFor({ timeout: SHORT });
   // Time for a stray second request to show.
   await page.waitForTimeout(300);
   assert.equal(sentCount, 1, 'the second tap sent nothing');
