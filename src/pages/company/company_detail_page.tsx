@@ -43,7 +43,6 @@ export function CompanyDetailPage() {
   const toggleCollect = useCollectToggle(COLLECT_TOGGLES.company, id, company?.iscollect === 1, (now) =>
     update((old) => ({ ...old, iscollect: now ? 1 : 0 })),
   );
-  const { onLoad, ...wrapProps } = products.wrapProps;
 
   return (
     <div className="page company-screen">
@@ -52,11 +51,7 @@ export function CompanyDetailPage() {
         {!company && (reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />)}
         {company && (
           <>
-            <RefreshWrap
-              {...wrapProps}
-              isEmpty={false}
-              onLoad={products.page > 0 && !products.noMore ? onLoad : undefined}
-            >
+            <RefreshWrap {...products.wrapProps} isEmpty={false}>
               <div className="company-header">
                 <CompanyLogo logo={company.logo} size={64} onOpen={(logo) => gallery.open([logo], 0)} />
                 <div className="company-header-text">
