@@ -8,13 +8,12 @@ import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { BottomContactBar } from '../../widgets/bottom_bars';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { AssetIcon } from '../../widgets/icons';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 import { RefreshWrap, usePagedList } from '../../widgets/refresh_wrap';
-import { ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 import { CompanyIntro, CompanyLogo, SkillChips, TileGrid, WorkTile, companyAddress, skillNames } from './company_parts';
@@ -30,7 +29,7 @@ export function CompanyDetailPage() {
     load: (page) => readPage(API().getCompanyProductList(companyId.current, { page })),
     onError: (error) => reportListFailure(error),
   });
-  const { id, detail: company, reload, loading, update } = useDetail<CompanyDetailData>({
+  const { id, detail: company, reload, refusal, loading, update } = useDetail<CompanyDetailData>({
     name: '_getCompanyDetail',
     load: (companyIdArg) => API().getCompanyDetail(companyIdArg),
     onOpen: (args) => {
@@ -48,7 +47,7 @@ export function CompanyDetailPage() {
     <div className="page company-screen">
       <UniAppBar titleStr={company?.companyName ?? '公司详情'} />
       <div className="company-body">
-        {!company && (reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />)}
+        {!company && <DetailPlaceholder reload={reload} refusal={refusal} loading={loading} />}
         {company && (
           <>
             <RefreshWrap {...products.wrapProps} isEmpty={false}>
