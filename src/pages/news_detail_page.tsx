@@ -1,8 +1,7 @@
 import { ARG_URL, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
-import { DetailFrame } from '../widgets/detail/detail_frame';
 import { useDetail } from '../widgets/detail/use_detail';
-import { SafeWebFrame } from './web/safe_web_frame';
+import { WebPageDetail } from './web/safe_web_frame';
 
 /**
  * One news article in the safe web frame: the address the caller passed, else the one the server
@@ -18,16 +17,5 @@ export function NewsDetailPage() {
       return passed !== '' ? Promise.resolve({ code: 1, msg: null, data: passed }) : API().getNewsUrl(id);
     },
   });
-  return (
-    <DetailFrame
-      title="新闻详情"
-      detail={news.detail}
-      reload={news.reload}
-      loading={news.loading}
-      background="#FFFFFF"
-      scroll={false}
-    >
-      {(address) => <SafeWebFrame address={address} title="新闻详情" allowScripts />}
-    </DetailFrame>
-  );
+  return <WebPageDetail title="新闻详情" page={news} allowScripts />;
 }

@@ -1,13 +1,12 @@
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
-import { DetailFrame } from '../widgets/detail/detail_frame';
 import { useDetail } from '../widgets/detail/use_detail';
-import { SafeWebFrame } from './web/safe_web_frame';
+import { WebPageDetail } from './web/safe_web_frame';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the
  * server gives its address by page type each time the page opens. An address that could not be
- * asked for leaves the prompt that asks again, not a blank page.
+ * asked for, or that the server refused, leaves the prompt that asks again, not a blank page.
  */
 export function PolicyWebPage() {
   // The address is asked for only once the page type is known (after the first frame).
@@ -16,10 +15,5 @@ export function PolicyWebPage() {
     load: (type) => API().getPageUrl(type),
     idArg: ARG_URL_TYPE,
   });
-  const title = argText(page.args, ARG_TITLE);
-  return (
-    <DetailFrame title={title} detail={page.detail} reload={page.reload} loading={page.loading} background="#FFFFFF" scroll={false}>
-      {(address) => <SafeWebFrame address={address} title={title} />}
-    </DetailFrame>
-  );
+  return <WebPageDetail title={argText(page.args, ARG_TITLE)} page={page} />;
 }
