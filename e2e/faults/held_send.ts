@@ -69,6 +69,17 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
     assert.equal(await held.records.count(page), held.records.expected, 'what the server holds');
 }
 
+/** Waits until `path` has seen no request start or end for `ms`. */
+export async function noRequestsFor(page: Page, path: string, ms: number): Promise<void> {
+  let last = Date.now();
+  const seen = (request: Request) => {
+    if (new URL(request.url()).pathname === path) last = Date.now();
+  };
+  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  while (Date.now() - last < ms) await page.waitForTimeout(100);
+  page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
+}
+
 /** The `data` of the signed-in user's answer from `path` (with its query), asked as the app asks. */
 export function answerData<T>(page: Page, path: string): Promise<T> {
   return page.evaluate(async (address) => {

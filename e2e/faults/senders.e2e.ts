@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { topRouteIs } from '../harness';
 import { openPage, openScreen, PLACE, rowTable, TOP, within, type Account } from './fault_table';
-import { answerData, sendHeldTwice, type HeldSend } from './held_send';
+import { answerData, noRequestsFor, sendHeldTwice, type HeldSend } from './held_send';
 
 /**
  * The senders outside the forms (likes, comments, collects, deletes, marks, …): each row opens
@@ -40,9 +40,15 @@ const feed = (page: Page) => page.locator(PLACE);
 const postRow = (page: Page, text: string) => feed(page).locator('.quan-zi-row', { hasText: text }).first();
 const overlay = (page: Page) => page.locator('.overlay-layer');
 
+/**
+ * The circle tab with `text`'s post in view, once the pages that scrolling there asked for are
+ * in: a page loading beside the send would share its progress dialog, and its answer close it.
+ */
 async function openCircle(page: Page, text: string): Promise<void> {
   await page.locator('.route-layer[data-route="main"]').getByRole('tab', { name: '圈子' }).click();
-  await postRow(page, text).waitFor();
+  await postRow(page, text).scrollIntoViewIfNeeded();
+  await noRequestsFor(page, '/api/works/workslist', 800);
+  await page.getByRole('progressbar', { name: '加载中' }).waitFor({ state: 'detached' });
 }
 
 /** One post as the server holds it now. */
