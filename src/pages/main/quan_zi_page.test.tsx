@@ -31,7 +31,9 @@ afterEach(() => {
 
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const currentDot = () =>
-  [...screen.getByTestId('banner-dots').children].findIndex((dot) => dot.classList.contains('banner-dot-current'));
+  [...screen.getByTestId('banner-dots').children].findIndex((dot) =>
+    dot.classList.contains('banner-dot-current'),
+  );
 const showTab = async (name: string) => {
   await act(async () => fireEvent.click(screen.getByRole('tab', { name })));
   await settle();
