@@ -110,7 +110,8 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     ios: [],
     queries: { packages: ANDROID_STORES, schemes: [MARKET_SCHEME] },
   },
-  // The installer download: before Android 11 the plugin asks for shared storage first.
+  // The installer download: before Android 11 the plugin asks for shared storage first (whatever the
+  // folder), so the update flow uses it there only once storage was granted.
   '@capacitor/file-transfer': { android: [READ_STORAGE, WRITE_STORAGE], ios: [] },
   '@aparajita/capacitor-secure-storage': NONE,
   '@capacitor/app': NONE,

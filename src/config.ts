@@ -1,5 +1,6 @@
 // Fixed values of the build. Each comes from a VITE_ setting (see .env.example); the defaults
-// point at the demo server that serves this client, so a plain build runs against it.
+// point at the demo server that serves this client, so a plain build runs against it in a
+// browser. A phone has no such server: its copy is refused without them (scripts/phone_settings.ts).
 
 import { DEFAULT_APP_VERSION, DEFAULT_WEB_HOST, PLACEHOLDER_APP_STORE_URL } from './config_defaults';
 
@@ -11,14 +12,13 @@ function setting(name: string, fallback: string): string {
 }
 
 const here = typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
-const hereHost = typeof location === 'undefined' ? 'localhost' : location.hostname;
 
 /** The API server's base address: the server's address followed by "/api". */
 export const API_BASE_URL = setting('VITE_API_BASE_URL', `${here}/api`);
 /** Scheme and host of the media host, no closing "/". */
 export const MEDIA_HOST = setting('VITE_MEDIA_HOST', here).replace(/\/+$/, '');
 /** The domain that ends the media host's name; media URLs are cut after it before they are sent. */
-export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', hereHost);
+export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', new URL(MEDIA_HOST, here).hostname);
 /** The service's web host: the download page shared to WeChat and the universal link under "/app/". */
 export const WEB_HOST = setting('VITE_WEB_HOST', DEFAULT_WEB_HOST);
 export const AMAP_ANDROID_KEY = setting('VITE_AMAP_ANDROID_KEY', '');
