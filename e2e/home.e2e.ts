@@ -88,7 +88,12 @@ describe('home and featured tabs', () => {
 
     await openFeatured(page);
     const expected = PRODUCTS.filter((row) => row.city_id === '350500').map((row) => row.name as string);
-    await place(page).getByText('没有更多数据了').waitFor();
+    await page.waitForFunction(
+      ([selector, count]) =>
+        document.querySelectorAll(`${selector} .good-item`).length === count &&
+        !document.querySelector(`${selector} .refresh-wrap-footer`),
+      [SHOWN_PLACE, expected.length] as const,
+    );
     const shown = await place(page).locator('.good-item .row-clamp-2').allTextContents();
     assert.deepEqual(shown, expected);
     await screenshot(page, 'featured-buyer-quanzhou');
