@@ -52,6 +52,24 @@ async function pullFrom(page: Page, context: BrowserContext, y: number) {
   await cdp.detach();
 }
 
+/**
+ * A finger that pulls from `y` down to `y + deepest` in 10 px steps, comes back up to `y + back`,
+ * and lets go there.
+ */
+async function pullAndBringBack(page: Page, context: BrowserContext, y: number, deepest: number, back: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let dy = 10; dy <= deepest; dy += 10) await touch('touchMove', y + dy);
+  for (let dy = deepest - 10; dy >= back; dy -= 10) await touch('touchMove', y + dy);
+  await touch('touchEnd', y + back);
+  await cdp.detach();
+}
+
 interface TouchListenerRecord {
   target: EventTarget;
   type: string;
@@ -137,6 +155,30 @@ describe('list gestures', () => {
     await pullFrom(page, context, y);
     await page.locator(SHOWN_PLACE).getByText('最后更新', { exact: false }).waitFor();
     assert.deepEqual(asked, [1, 1]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('leaves the list at its top, unrefreshed, when a pull is brought back before release', async () => {
+    const { page, context, errors, asked } = await openBuyerFeatured(demo, 3, PER_PAGE);
+    const header = page.locator(SHOWN_PLACE).locator('.refresh-wrap-header');
+    const scrollTop = () => page.$eval(SCROLLER, (e) => e.scrollTop);
+    const firstRow = page.locator(SHOWN_PLACE).getByText('试样 0', { exact: true });
+    // Past "松开即可刷新" and back above it; the finger ends where it touched, or a little lower.
+    for (const back of [0, 40]) {
+      await pullAndBringBack(page, context, 300, 170, back);
+      await page.waitForTimeout(500);
+      assert.equal(await scrollTop(), 0, `scrolled after a pull brought back to ${back} px`);
+      assert.ok(await firstRow.isVisible());
+      assert.equal(await header.innerText(), '下拉刷新');
+    }
+    assert.deepEqual(asked, [1]);
+    await screenshot(page, 'list-pull-brought-back');
+    // The next full pull refreshes, once.
+    await pullAndBringBack(page, context, 300, 170, 170);
+    await page.locator(SHOWN_PLACE).getByText('最后更新', { exact: false }).waitFor();
+    assert.deepEqual(asked, [1, 1]);
+    assert.equal(await scrollTop(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

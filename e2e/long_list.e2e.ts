@@ -57,23 +57,22 @@ describe('a long list', () => {
 
   it('pages through 1,000 rows with a bounded page and keeps its place under another route', async () => {
     const { page, context, errors, asked } = await openBuyerFeatured(demo);
-    const footer = page.locator(SHOWN_PLACE).getByText('没有更多数据了');
+    const lastRow = page.locator(SHOWN_PLACE).getByText(`样品雕塑 ${PAGES * PER_PAGE - 1}`, { exact: true });
     // Scrolling to the end loads page after page, as a user's fling does.
-    for (let i = 0; i < 200 && !(await footer.isVisible()); i++) {
+    for (let i = 0; i < 200 && !(await lastRow.isVisible()); i++) {
       await page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(30);
     }
-    await footer.waitFor();
+    await lastRow.waitFor();
     assert.deepEqual(
       asked,
       Array.from({ length: PAGES }, (_, i) => i + 1),
     );
     await page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight));
     await screenshot(page, 'long-list-end');
-    await page
-      .locator(SHOWN_PLACE)
-      .getByText(`样品雕塑 ${PAGES * PER_PAGE - 1}`, { exact: true })
-      .waitFor();
+    await lastRow.waitFor();
+    // The last page takes the load-more away: the list ends with its last row.
+    assert.equal(await page.locator(SHOWN_PLACE).locator('.refresh-wrap-footer').count(), 0);
     assert.ok((await rowsInPage(page)) < 40, `rows in the page: ${await rowsInPage(page)}`);
 
     await page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight / 2));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoStore } from '../../demo-server/store';
-import { faultTable, openScreen, TOP, toMain, type Account, type ColumnName, type Row } from './fault_table';
+import { faultTable, openScreen, REFUSAL_TEXT, TOP, toMain, type Account, type ColumnName, type Row } from './fault_table';
 
 const COMPANY: Account = { phone: '13800000002', type: '2', member: true };
 const ARTISAN: Account = { phone: '13800000003', type: '3', member: true };
@@ -29,6 +29,7 @@ const bodyShows = drawn('.detail-frame-scroll');
  * A detail opened by id. With `prompt`, a failed load offers to load again (the detail kit's
  * reload prompt, tapped to retry); otherwise the user goes back and opens it anew. With
  * `promptAlways`, every load that brought no answer must leave that prompt, not only a toast.
+ * With `refused`, a refusal leaves the server's message in the body, a tap on it asking again.
  * `works` defaults to the detail frame's body.
  */
 function detailRow(
@@ -43,10 +44,12 @@ function detailRow(
     promptAlways = false,
     quiet = prompt ? [] : LOGS_ONLY,
     works = bodyShows,
+    refused = false,
   }: {
     account?: Account;
     prompt?: boolean;
     promptAlways?: boolean;
+    refused?: boolean;
     quiet?: readonly ColumnName[];
     works?: (page: Page) => Promise<unknown>;
   } = {},
@@ -70,7 +73,17 @@ function detailRow(
       await shown.click();
     else await reopen(page);
   };
-  return { name, account, paths: [path], quiet, prompt: promptAlways, open, works, retry: prompt ? tapPrompt : reopen };
+  return {
+    name,
+    account,
+    paths: [path],
+    quiet,
+    prompt: promptAlways,
+    refused: refused ? REFUSAL_TEXT : undefined,
+    open,
+    works,
+    retry: prompt || refused ? tapPrompt : reopen,
+  };
 }
 
 const companyUid = String(seeded.all('company')[0]?.uid);
@@ -118,40 +131,46 @@ const rows: Row[] = [
     },
     works: (page) => page.locator('.app-toast-text', { hasText: '询价信息发送成功' }).waitFor(),
   },
-  detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2', { prompt: true }),
+  detailRow('good detail', 'GOOD_DETAIL', '/product/productdetail', '2', { prompt: true, refused: true }),
   detailRow(
     'material detail',
     'MATERIAL_DETAIL',
     '/product/productdetail',
     firstId('product', (r) => String(r.type) === '2'),
-    { prompt: true },
+    { prompt: true, refused: true },
   ),
-  detailRow('design detail', 'DESIGN_DETAIL', '/cases/casesdetail', firstId('design'), { prompt: true }),
+  detailRow('design detail', 'DESIGN_DETAIL', '/cases/casesdetail', firstId('design'), { prompt: true, refused: true }),
   detailRow('purchase detail', 'PURCHASE_DETAIL', '/needs/needsdetail', firstId('purchase'), {
     prompt: true,
+    refused: true,
     works: text('详细采购信息'),
   }),
   detailRow('invitation detail', 'INVITE_BID_DETAIL', '/tenders/tendersdetail', firstId('invite_bid'), {
     prompt: true,
+    refused: true,
     works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
   }),
   detailRow('company detail', 'COMPANY_DETAIL', '/company/companydetail', firstId('company'), {
     prompt: true,
+    refused: true,
     works: text('企业简介'),
   }),
   // The job and the resume say why they could not load.
   detailRow('job detail', 'RECRUIT_DETAIL', '/recruit/recruitdetail', firstId('recruit'), {
     account: ARTISAN,
     quiet: [],
+    refused: true,
     works: text('职位详情'),
   }),
   detailRow('artisan resume', 'WORKER_RESUME', '/resume/resumedetail', firstId('resume'), {
     prompt: true,
+    refused: true,
     works: text('求职期望'),
   }),
   detailRow('circle post', 'QUAN_ZI_DETAIL', '/works/workslist', firstId('work'), {
     prompt: true,
     promptAlways: true,
+    refused: true,
     works: text(/^\d+ \/ \d+$/),
   }),
   // The home pages: a profile that did not come leaves the title bar, its back arrow and the
@@ -208,6 +227,7 @@ const rows: Row[] = [
     { ARG_USER_ID: artisanUid },
     {
       prompt: true,
+      refused: true,
       works: text('求职期望'),
     },
   ),
@@ -219,6 +239,7 @@ const rows: Row[] = [
     { ARG_TITLE: '服务协议', ARG_URL_TYPE: 'agreement' },
     {
       prompt: true,
+      refused: true,
       works: (page) => page.locator(`${TOP} iframe.web-frame`).waitFor(),
     },
   ),
@@ -259,6 +280,7 @@ const rows: Row[] = [
     {
       prompt: true,
       promptAlways: true,
+      refused: true,
       works: (page) => page.locator(TOP).getByRole('button', { name: '立即抢购' }).first().waitFor(),
     },
   ),
@@ -267,7 +289,7 @@ const rows: Row[] = [
     'WORKER_MY_RESUME',
     '/userresume/resumedetail',
     {},
-    { account: ARTISAN, prompt: true, works: text('求职期望') },
+    { account: ARTISAN, prompt: true, refused: true, works: text('求职期望') },
   ),
 ];
 

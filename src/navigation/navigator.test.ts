@@ -81,6 +81,40 @@ describe('Navigator', () => {
     await expect(a).resolves.toBeUndefined();
   });
 
+  describe('a held result', () => {
+    it.each([
+      ['closed by back, then released with a value', (n: Navigator) => n.pop(), true, true],
+      ['closed by back, then released without one', (n: Navigator) => n.pop(), undefined, undefined],
+      ['closed with a value, then released without one', (n: Navigator) => n.pop(true), undefined, true],
+      [
+        'removed under a new route, then released with a value',
+        (n: Navigator) => void n.pushNamedAndRemoveUntil('C', 'A'),
+        true,
+        true,
+      ],
+    ])('%s: the opener waits for the release and gets %s', async (_case, close, released, got) => {
+      const navigator = new Navigator('START');
+      void navigator.pushNamed('A');
+      let settled = false;
+      const result = navigator.pushNamed('B').finally(() => (settled = true));
+      const release = navigator.holdResult(navigator.top.key);
+      close(navigator);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      release(released);
+      release(false);
+      await expect(result).resolves.toBe(got);
+    });
+
+    it('released while the route is open, lets its later closing settle as usual', async () => {
+      const navigator = new Navigator('START');
+      const result = navigator.pushNamed('A');
+      navigator.holdResult(navigator.top.key)(true);
+      navigator.pop('done');
+      await expect(result).resolves.toBe('done');
+    });
+  });
+
   it('refuses a name that is not in the route table', () => {
     const navigator = new Navigator('START', (name) => name === 'START');
     expect(() => navigator.pushNamed('NOPE')).toThrow('no route named "NOPE"');

@@ -27,6 +27,8 @@ export class Navigator {
   private readonly backHandlers = new Map<number, BackHandler>();
   /** What settles each open route's push, by route key. */
   private readonly completions = new Map<number, (value: unknown) => void>();
+  /** Routes whose opener waits for more than their closing (see `holdResult`), by route key. */
+  private readonly holds = new Map<number, { closed: boolean; value: unknown }>();
 
   /** @param isKnown tells whether a route name is in the route table. */
   constructor(
@@ -128,6 +130,25 @@ export class Navigator {
     this.emit();
   }
 
+  /**
+   * Holds back what route `key` hands its opener until the returned release is called: a screen
+   * left while an answer is awaited lets that answer decide what its opener gets. While the route
+   * is open the release only ends the hold; once it has closed, the release settles the opener's
+   * push with the value given, or else with the value the route closed with.
+   */
+  holdResult(key: number): (value?: unknown) => void {
+    if (!this.completions.has(key)) return () => undefined;
+    const hold = { closed: false, value: undefined as unknown };
+    this.holds.set(key, hold);
+    let released = false;
+    return (value?: unknown) => {
+      if (released) return;
+      released = true;
+      if (this.holds.get(key) === hold) this.holds.delete(key);
+      if (hold.closed) this.complete(key, value === undefined ? hold.value : value);
+    };
+  }
+
   /** Lets the screen of route `key` intercept the back button while it is on top. */
   setBackHandler(key: number, handler: BackHandler | undefined): void {
     if (handler) this.backHandlers.set(key, handler);
@@ -171,10 +192,17 @@ export class Navigator {
     removed.forEach((route, index) => {
       this.backHandlers.delete(route.key);
       // Only the route that closed itself (the first) hands its opener a value.
-      const complete = this.completions.get(route.key);
-      this.completions.delete(route.key);
-      complete?.(index === 0 ? value : undefined);
+      const closedWith = index === 0 ? value : undefined;
+      const hold = this.holds.get(route.key);
+      if (hold) Object.assign(hold, { closed: true, value: closedWith });
+      else this.complete(route.key, closedWith);
     });
+  }
+
+  private complete(key: number, value: unknown): void {
+    const complete = this.completions.get(key);
+    this.completions.delete(key);
+    complete?.(value);
   }
 
   private emit(): void {

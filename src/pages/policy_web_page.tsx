@@ -1,15 +1,14 @@
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
 import { useDetail } from '../widgets/detail/use_detail';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { ReloadPrompt } from '../widgets/screen_elements';
+import { DetailPlaceholder } from '../widgets/detail/detail_frame';
 import { UniAppBar } from '../widgets/uni_app_bar';
 import { SafeWebFrame } from './web/safe_web_frame';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the
  * server gives its address by page type each time the page opens. An address that could not be
- * asked for leaves the prompt that asks again, not a blank page.
+ * asked for, or that the server refused, leaves the prompt that asks again, not a blank page.
  */
 export function PolicyWebPage() {
   // The address is asked for only once the page type is known (after the first frame).
@@ -24,7 +23,7 @@ export function PolicyWebPage() {
       <UniAppBar titleStr={title} />
       {page.detail === null && (page.reload || page.loading) ? (
         <div className="page-body">
-          {page.reload ? <ReloadPrompt onTap={page.reload} /> : <LoadingIndicator loading />}
+          <DetailPlaceholder reload={page.reload} refusal={page.refusal} loading={page.loading} />
         </div>
       ) : (
         <SafeWebFrame address={page.detail} title={title} />

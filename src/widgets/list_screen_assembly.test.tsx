@@ -54,7 +54,8 @@ describe('a list screen assembled from the shared pieces', () => {
     Object.assign(new Prefs(), { token: 't' });
     const { navigator } = renderScreens({ LIST: SearchGoodListPage, GOOD_DETAIL: GoodDetailPage });
     expect(await screen.findByText('铜雕骏马')).toBeInTheDocument();
-    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    // Its one page is the last: no load-more footer.
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
 
     fireEvent.click(screen.getByText('铜雕骏马'));
     expect(navigator.routes.map((r) => [r.name, r.args?.[ARG_ID]])).toEqual([

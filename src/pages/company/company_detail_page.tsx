@@ -8,13 +8,12 @@ import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { BottomContactBar } from '../../widgets/bottom_bars';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { AssetIcon } from '../../widgets/icons';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
 import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 import { RefreshWrap, usePagedList } from '../../widgets/refresh_wrap';
-import { ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 import { CompanyIntro, CompanyLogo, SkillChips, TileGrid, WorkTile, companyAddress, skillNames } from './company_parts';
@@ -30,7 +29,7 @@ export function CompanyDetailPage() {
     load: (page) => readPage(API().getCompanyProductList(companyId.current, { page })),
     onError: (error) => reportListFailure(error),
   });
-  const { id, detail: company, reload, loading, update } = useDetail<CompanyDetailData>({
+  const { id, detail: company, reload, refusal, loading, update } = useDetail<CompanyDetailData>({
     name: '_getCompanyDetail',
     load: (companyIdArg) => API().getCompanyDetail(companyIdArg),
     onOpen: (args) => {
@@ -43,20 +42,15 @@ export function CompanyDetailPage() {
   const toggleCollect = useCollectToggle(COLLECT_TOGGLES.company, id, company?.iscollect === 1, (now) =>
     update((old) => ({ ...old, iscollect: now ? 1 : 0 })),
   );
-  const { onLoad, ...wrapProps } = products.wrapProps;
 
   return (
     <div className="page company-screen">
       <UniAppBar titleStr={company?.companyName ?? '公司详情'} />
       <div className="company-body">
-        {!company && (reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />)}
+        {!company && <DetailPlaceholder reload={reload} refusal={refusal} loading={loading} />}
         {company && (
           <>
-            <RefreshWrap
-              {...wrapProps}
-              isEmpty={false}
-              onLoad={products.page > 0 && !products.noMore ? onLoad : undefined}
-            >
+            <RefreshWrap {...products.wrapProps} isEmpty={false}>
               <div className="company-header">
                 <CompanyLogo logo={company.logo} size={64} onOpen={(logo) => gallery.open([logo], 0)} />
                 <div className="company-header-text">

@@ -68,7 +68,7 @@ function MoreLink({ text, onTap }: { text: string; onTap: () => void }) {
 /** One design: carousel, name with the collect control, synopsis, time, author, recommendations. */
 export function DesignDetailPage() {
   const navigator = useNavigator();
-  const { id, detail, reload, loading, update } = useDetail<DesignDetailData>({
+  const { id, detail, reload, refusal, loading, update } = useDetail<DesignDetailData>({
     name: '_getDesignDetail',
     load: (designId) => API().getDesignDetail(designId),
   });
@@ -85,6 +85,7 @@ export function DesignDetailPage() {
       actions={[<ShareAction key="share" />]}
       detail={detail}
       reload={reload}
+      refusal={refusal}
       loading={loading}
       gallery={gallery}
       background="#ffffff"

@@ -64,22 +64,22 @@ describe('detail load', () => {
   const RELOAD = '网络连接异常，点击重新加载';
   it.each([
     [
-      'a refusal toasts its message and leaves the body empty',
+      'a refusal toasts its message and keeps it in the body',
       () => api.getProductDetail.mockResolvedValue({ code: 0, msg: '该商品已下架', data: null }),
       [['该商品已下架']],
-      false,
+      '该商品已下架',
     ],
     [
       'code 1 without a record only logs and offers to load again',
       () => api.getProductDetail.mockResolvedValue({ code: 1, msg: '成功', data: null }),
       [],
-      true,
+      RELOAD,
     ],
     [
       'a failed request only logs and offers to load again',
       () => api.getProductDetail.mockRejectedValue(new Error('offline')),
       [],
-      true,
+      RELOAD,
     ],
   ])('%s, under a working title bar', async (_case, answer, toasts, prompt) => {
     answer();
@@ -87,8 +87,8 @@ describe('detail load', () => {
     await flush();
     expect(api.getProductDetail).toHaveBeenCalledWith('77');
     expect(toast.mock.calls).toEqual(toasts);
-    expect(container.querySelector('.detail-frame-body')?.childElementCount).toBe(prompt ? 1 : 0);
-    expect(screen.queryByText(RELOAD) !== null).toBe(prompt);
+    expect(container.querySelector('.detail-frame-body')?.childElementCount).toBe(1);
+    expect(screen.getByText(prompt)).toBeInTheDocument();
     expect(screen.getByText('作品详情')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument();
   });

@@ -23,7 +23,7 @@ import './good.css';
  */
 export function ProductDetailScreen({ variant }: { variant: ProductDetailVariant }) {
   const navigator = useNavigator();
-  const { id, detail, reload, loading, update } = useDetail<ProductDetailData>({
+  const { id, detail, reload, refusal, loading, update } = useDetail<ProductDetailData>({
     name: '_getGoodDetail',
     load: (productId) => API().getProductDetail(productId),
   });
@@ -40,6 +40,7 @@ export function ProductDetailScreen({ variant }: { variant: ProductDetailVariant
       actions={variant.share ? [<ShareAction key="share" />] : undefined}
       detail={detail}
       reload={reload}
+      refusal={refusal}
       loading={loading}
       gallery={gallery}
       bottomBar={variant.inquiry ? () => <BottomInquiryBar onInquiry={openInquiry} /> : undefined}

@@ -15,7 +15,7 @@ import './invite_bid.css';
  * scripts), with the collect and contact bar under it once the record is in.
  */
 export function InviteBidDetailPage() {
-  const { id, detail, reload, loading, update } = useDetail<InviteBidDetailData>({
+  const { id, detail, reload, refusal, loading, update } = useDetail<InviteBidDetailData>({
     name: '_getInviteBidDetail',
     load: (tendersId) => API().getInviteBidDetail(tendersId),
   });
@@ -29,6 +29,7 @@ export function InviteBidDetailPage() {
       actions={[<ShareAction key="share" />]}
       detail={detail}
       reload={reload}
+      refusal={refusal}
       loading={loading}
       background="#FFFFFF"
       bottomBar={(record) => (

@@ -77,16 +77,17 @@ afterEach(() => {
 describe('featured paging by total', () => {
   it.each([
     [0, [1], [], '暂无数据'],
-    [1, [1], ['第1页'], '没有更多数据了'],
-    [3, [1, 2, 3], ['第1页', '第2页', '第3页'], '没有更多数据了'],
-  ])('total %i: asks pages %j, shows %j and then "%s"', async (total, pages, rows, end) => {
+    [1, [1], ['第1页'], null],
+    [3, [1, 2, 3], ['第1页', '第2页', '第3页'], null],
+  ])('total %i: asks pages %j, shows %j, then %s and no load-more footer', async (total, pages, rows, end) => {
     api.getProductList.mockImplementation(async (page: number) => pageAnswer(page, total));
     await renderFeatured(RecommendBuyerPage);
     for (let i = 0; i < 4; i++) await flush();
     expect(pagesAsked(api.getProductList)).toEqual(pages);
     expect(api.getProductList).toHaveBeenCalledWith(1, 1, { keywords: '' });
     expect(rowTexts()).toEqual(rows);
-    expect(screen.getByText(end)).toBeInTheDocument();
+    if (end) expect(screen.getByText(end)).toBeInTheDocument();
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
   });
 
   it('a refused load-more toasts its message and asks the same page again', async () => {

@@ -94,7 +94,7 @@ export function InquiryMessageListPage() {
           controller={thread.controller}
           isEmpty={thread.messages.length === 0}
           emptyState={thread.waiting ? 'loading' : 'answered'}
-          onLoad={thread.loadNext}
+          onLoad={thread.noMore ? undefined : thread.loadNext}
           emptyView={
             thread.failed ? (
               <ReloadPrompt onTap={() => void thread.loadNext()} />

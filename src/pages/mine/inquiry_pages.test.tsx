@@ -121,7 +121,7 @@ describe('the conversation pages backwards and replies to the other party', () =
       ['g1', 2],
     ]);
     expect(bubbleTexts()).toEqual(['内容4', '内容3', '内容2', '内容1']);
-    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
   });
 
   it.each([

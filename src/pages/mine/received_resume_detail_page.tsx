@@ -130,6 +130,7 @@ export function ReceivedResumeDetailPage() {
       title={resumeTitle(texts)}
       detail={view.resume}
       reload={view.reload}
+      refusal={view.refusal}
       loading={view.loading}
       background="#ffffff"
       gallery={view.gallery}

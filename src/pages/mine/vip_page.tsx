@@ -45,11 +45,12 @@ function VipItem({ plan, onBuy }: { plan: VipTypeItem; onBuy: () => void }) {
 
 /**
  * The membership plans on sale; each leads to its payment. A load that brought no readable answer
- * offers to load again under the title bar; a refusal is toasted and leaves the body empty.
+ * offers to load again under the title bar; a refusal is toasted and its message stays in the
+ * body, where a tap asks again.
  */
 export function VipPage() {
   const navigator = useNavigator();
-  const { detail, reload, loading } = useDetail({
+  const { detail, reload, refusal, loading } = useDetail({
     name: '_getVipTypeList',
     load: () => API().getVipTypeList(),
     toastErrors: true,
@@ -68,6 +69,7 @@ export function VipPage() {
       ]}
       detail={detail}
       reload={reload}
+      refusal={refusal}
       loading={loading}
       background="#FFFFFF"
     >

@@ -15,7 +15,8 @@ import { usePostForm } from './form/use_post_form';
 /**
  * One own case ("案例 N"): retitle it, add or take out pictures, save, or delete it after a
  * confirmation. The pictures are edited on a copy; the list's record takes them only when the
- * save succeeds, so a refused save and back leave the list as it was.
+ * save succeeds, so a refused save and back leave the list as it was. A user who leaves while the
+ * deletion is out still has the grid hear of it: its opener waits for the answer.
  */
 export function WorkerEditCasePage() {
   const [index, setIndex] = useState(0);
@@ -62,7 +63,12 @@ export function WorkerEditCasePage() {
       form={form}
       buttonText="删除"
       onButton={() =>
-        void showAlertDialog('', '确定删除该案例吗？', '删除', () => void form.submission.submit(_deleteCase))
+        void showAlertDialog(
+          '',
+          '确定删除该案例吗？',
+          '删除',
+          () => void form.submission.submit(_deleteCase, { openerWaits: true }),
+        )
       }
       actions={[<ActionText key="save" text="保存" color="#CA7623" onTap={() => void form.submit()} />]}
     >

@@ -40,7 +40,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
  * documents, which a tap downloads and opens, a drawing through the share sheet.
  */
 export function PurchaseDetailPage() {
-  const { id, detail, reload, loading, update } = useDetail<PurchaseDetailData>({
+  const { id, detail, reload, refusal, loading, update } = useDetail<PurchaseDetailData>({
     name: '_getPurchaseDetail',
     load: (purchaseId) => API().getPurchaseDetail(purchaseId),
   });
@@ -55,6 +55,7 @@ export function PurchaseDetailPage() {
       actions={[<ShareAction key="share" />]}
       detail={detail}
       reload={reload}
+      refusal={refusal}
       loading={loading}
       gallery={gallery}
       background="#FFFFFF"

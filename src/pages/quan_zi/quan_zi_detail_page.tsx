@@ -9,10 +9,9 @@ import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { PostButton } from '../../widgets/form/form_rows';
 import { useSubmission } from '../../widgets/form/use_submission';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { ReloadPrompt } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { VideoPlayer } from '../../widgets/video_player';
 import { readPostAnswer } from './feed_actions';
@@ -39,6 +38,7 @@ export function QuanZiDetailPage() {
     id,
     detail: post,
     reload,
+    refusal,
     loading,
   } = useDetail({ name: '_getQuanZiInfoList', load: readPostAnswer, toastErrors: true });
   const [index, setIndex] = useState(0);
@@ -58,7 +58,9 @@ export function QuanZiDetailPage() {
     <div className="page quan-zi-detail">
       <UniAppBar title={<DetailTitle post={post} index={index} />} />
       {!post && (
-        <div className="page-body">{reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading={loading} />}</div>
+        <div className="page-body">
+          <DetailPlaceholder reload={reload} refusal={refusal} loading={loading} />
+        </div>
       )}
       {post && (
         <div className="quan-zi-detail-body">

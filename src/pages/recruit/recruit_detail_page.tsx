@@ -117,7 +117,7 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
  * the user's resume and, for members, opens the contact sheet. The bar's actions wait for the job.
  */
 export function RecruitDetailPage() {
-  const { id, detail, reload, loading, update } = useDetail<RecruitDetailData>({
+  const { id, detail, reload, refusal, loading, update } = useDetail<RecruitDetailData>({
     name: '_getResumeDetail',
     load: (jobId) => API().getRecruitDetail(jobId),
     toastErrors: true,
@@ -149,7 +149,15 @@ export function RecruitDetailPage() {
     </div>
   );
   return (
-    <DetailFrame title="招聘详情" detail={detail} reload={reload} loading={loading} background="#FFFFFF" fixedBar={bar}>
+    <DetailFrame
+      title="招聘详情"
+      detail={detail}
+      reload={reload}
+      refusal={refusal}
+      loading={loading}
+      background="#FFFFFF"
+      fixedBar={bar}
+    >
       {(job) => <JobBody job={job} salary={salaryText(job.salaryMin, job.salaryMax, job.salaryType)} />}
     </DetailFrame>
   );

@@ -26,8 +26,10 @@ export interface ResumeView {
   flags: ResumeFlags;
   setFlags: (flags: ResumeFlags) => void;
   _getResumeDetail: (id: string) => Promise<void>;
-  /** After a failed load (no answer, or none that could be read): asks again. Null otherwise. */
+  /** After a failed or refused load: asks again. Null otherwise. */
   reload: (() => void) | null;
+  /** After a refusal: the server's message, shown where the resume would be. */
+  refusal: string | null;
   /** The resume's load runs (the frame shows that it loads while the resume is not in). */
   loading: boolean;
   /** The collect button: removes when collected, else adds. */
@@ -97,6 +99,7 @@ export function useResumeView({
     setFlags,
     _getResumeDetail: record.loadById,
     reload: record.reload,
+    refusal: record.refusal,
     loading: record.loading,
     toggleCollect,
     _addApplicant,

@@ -19,6 +19,7 @@ export function WorkerDetailPage() {
       title={resumeTitle(texts)}
       detail={view.resume}
       reload={view.reload}
+      refusal={view.refusal}
       loading={view.loading}
       background="#ffffff"
       gallery={view.gallery}

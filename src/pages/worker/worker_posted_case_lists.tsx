@@ -1,9 +1,10 @@
 import type { CaseItem } from '../../models/case_list';
-import { useNavigator } from '../../navigation/navigator_context';
+import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { ARG_CASE, ARG_INDEX } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { sp } from '../../text_scale';
+import { useStillOpen } from '../../utils/still_open';
 import { PostButton, PostSubtitle } from '../../widgets/form/form_rows';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
@@ -16,14 +17,26 @@ import './worker.css';
 /** The own cases, a page at a time; failures in a long toast, refusals in a short one. */
 function useOwnCases() {
   const navigator = useNavigator();
-  const list = useScreenList<CaseItem>({ name: '_getCaseList', load: (page) => API().getPostedCaseList(page) });
-  /** Opens `route` and runs `then` when it closes with true (a save, a deletion, new cases). */
+  const { entry } = useRoute();
+  const stillOpen = useStillOpen();
+  const list = useScreenList<CaseItem>({
+    name: '_getCaseList',
+    load: (page) => API().getPostedCaseList(page),
+  });
+  /**
+   * Opens `route` and runs `then` when it closes with true (a save, a deletion, new cases), while
+   * this screen is still open: a deletion answered after the user left the editor comes late.
+   */
   const open = async (route: string, then: () => void, args?: Record<string, unknown>) => {
-    if ((await navigator.pushNamed(route, args)) === true) then();
+    if ((await navigator.pushNamed(route, args)) === true && stillOpen.current) then();
+  };
+  /** Closes this screen with true, only from the top: a late answer may find another screen there. */
+  const closeTrue = () => {
+    if (navigator.top.key === entry.key) navigator.pop(true);
   };
   // The editor gets the loaded record itself; it writes its changes there after a saved edit.
   const editArgs = (item: CaseItem, index: number) => ({ [ARG_INDEX]: index, [ARG_CASE]: item });
-  return { list, open, editArgs, navigator };
+  return { list, open, editArgs, closeTrue };
 }
 
 /** "图片作品集": the own cases as cards; the editor and the upload reload it from page 1 on true. */
@@ -58,8 +71,7 @@ export function WorkerPostedCaseListPicPage() {
 
 /** "作品案例": the own cases as blocks; after a save, deletion or upload it closes with true itself. */
 export function WorkerPostedCaseListPage() {
-  const { list, open, editArgs, navigator } = useOwnCases();
-  const closeTrue = () => navigator.pop(true);
+  const { list, open, editArgs, closeTrue } = useOwnCases();
   return (
     <div className="page" style={{ background: '#FFFFFF' }}>
       <UniAppBar titleStr="作品案例" />

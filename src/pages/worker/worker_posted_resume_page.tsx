@@ -7,11 +7,11 @@ import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { AssetIcon } from '../../widgets/icons';
 import { TagChips } from '../../widgets/rows/row_parts';
-import { LoadingIndicator } from '../../widgets/loading_indicator';
-import { ActionText, ReloadPrompt } from '../../widgets/screen_elements';
+import { ActionText } from '../../widgets/screen_elements';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { recruitTags } from '../recruit/recruit_tags';
 import { AgeLine, CaseStrip, Expectations, ResumeAvatar, SectionTitle, Synopsis, useResumeTexts } from './resume_view';
@@ -87,20 +87,14 @@ function useOwnResume() {
     load: () => API().getPostedResume(),
     loadWithoutArgs: true,
   });
-  return { resume: own.detail, reload: own.refresh, retry: own.reload, loading: own.loading };
+  return { resume: own.detail, reload: own.refresh, retry: own.reload, refusal: own.refusal, loading: own.loading };
 }
 
 /** The resume's place: the body once loaded, the prompt that asks again after a failed load. */
 function OwnResumeArea({ own, children }: { own: ReturnType<typeof useOwnResume>; children: (resume: ResumeDetailData) => ReactNode }) {
   return (
     <div className="page-body">
-      {own.resume ? (
-        children(own.resume)
-      ) : own.retry ? (
-        <ReloadPrompt onTap={own.retry} />
-      ) : (
-        <LoadingIndicator loading={own.loading} />
-      )}
+      {own.resume ? children(own.resume) : <DetailPlaceholder reload={own.retry} refusal={own.refusal} loading={own.loading} />}
     </div>
   );
 }

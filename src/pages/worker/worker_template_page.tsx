@@ -3,7 +3,8 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { argBool, IS_CONTACTED, IS_POSITIVE } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
-import { ConfirmButton, ReloadPrompt } from '../../widgets/common';
+import { ConfirmButton } from '../../widgets/common';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { HomeAppBar, HomeWaitingView } from '../home_page/home_page_parts';
 import { useHomePageFrame, type HomePageFrame } from '../home_page/home_page_frame';
@@ -25,12 +26,12 @@ function NoResumeView() {
   );
 }
 
-/** The page's scrolling resume; after a failed resume load, the prompt that asks again. */
+/** The page's scrolling resume; after a failed or refused resume load, the prompt that asks again. */
 function ResumeScroll({ view, children }: { view: ResumeView; children: ReactNode }) {
   if (view.resume === null && view.reload) {
     return (
       <div className="worker-home-prompt">
-        <ReloadPrompt onTap={view.reload} />
+        <DetailPlaceholder reload={view.reload} refusal={view.refusal} loading={false} />
       </div>
     );
   }

@@ -10,9 +10,9 @@ import { useDetail, type DetailAnswer } from './use_detail';
 const load = vi.fn<(id: string) => Promise<DetailAnswer<string>>>();
 
 function Screen() {
-  const { detail, reload, loading } = useDetail({ name: '_getTestDetail', load });
+  const { detail, reload, refusal, loading } = useDetail({ name: '_getTestDetail', load });
   return (
-    <DetailFrame title="详情" detail={detail} reload={reload} loading={loading}>
+    <DetailFrame title="详情" detail={detail} reload={reload} refusal={refusal} loading={loading}>
       {(text) => <p>{text}</p>}
     </DetailFrame>
   );
@@ -44,17 +44,21 @@ describe('a detail whose record has not come', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline')), true],
-    ['a refusal', async () => ({ code: 0, msg: '记录不存在', data: null }), false],
-  ])('after %s: the prompt only when no answer could be read, and no indicator', async (_case, first, prompt) => {
+    ['a failed request', () => Promise.reject(new Error('offline')), PROMPT, null],
+    ['a refusal', async () => ({ code: 0, msg: '记录不存在', data: null }), '记录不存在', '记录不存在'],
+    ['a refusal without a message', async () => ({ code: 0, msg: null, data: null }), '暂无数据', ''],
+  ])('after %s: the body says so (no indicator), and a tap on it asks again', async (_case, first, shown, toasted) => {
     load.mockImplementationOnce(first).mockResolvedValue({ code: 1, msg: '', data: '石狮一对' });
     renderScreen(Screen, { [ARG_ID]: '1' });
     await wait(LOADING_INDICATOR_DELAY_MS + 100);
     expect(screen.queryByRole('status')).toBeNull();
-    expect(screen.queryByText(PROMPT) !== null).toBe(prompt);
-    if (!prompt) return;
-    fireEvent.click(screen.getByText(PROMPT));
+    expect(screen.getByText('详情')).toBeInTheDocument();
+    if (toasted === null) expect(UIUtils.toast).not.toHaveBeenCalled();
+    else expect(UIUtils.toast).toHaveBeenCalledWith(toasted);
+    fireEvent.click(screen.getByText(shown));
     await wait(50);
+    expect(load.mock.calls).toEqual([['1'], ['1']]);
     expect(screen.getByText('石狮一对')).toBeInTheDocument();
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });

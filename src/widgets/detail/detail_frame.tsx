@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingIndicator } from '../loading_indicator';
-import { ReloadPrompt } from '../screen_elements';
+import { EmptyPrompt, ReloadPrompt } from '../screen_elements';
 import { UniAppBar } from '../uni_app_bar';
 import type { GalleryOverlay } from './use_gallery_overlay';
 import './detail.css';
@@ -11,8 +11,10 @@ export interface DetailFrameProps<D> {
   actions?: ReactNode[];
   /** The loaded record; until then the body stays empty: no bars, no placeholder. */
   detail: D | null;
-  /** Set after a failed load (`useDetail`'s `reload`): the body offers to load again. */
+  /** Set after a failed or refused load (`useDetail`'s `reload`): the body offers to load again. */
   reload?: (() => void) | null;
+  /** After a refusal (`useDetail`'s `refusal`): the server's message, shown in the body. */
+  refusal?: string | null;
   /** The record's load runs (`useDetail`'s `loading`): after a second the body shows it. */
   loading?: boolean;
   /** The scrolling body, built from the record. */
@@ -28,12 +30,32 @@ export interface DetailFrameProps<D> {
 }
 
 /**
+ * What a detail's body shows while its record is not in: the server's message after a refusal,
+ * the reload prompt after a failed request (a tap on either asks again), the loading indicator
+ * while the load runs, else nothing.
+ */
+export function DetailPlaceholder({
+  reload,
+  refusal = null,
+  loading,
+}: {
+  reload: (() => void) | null | undefined;
+  refusal?: string | null;
+  loading: boolean;
+}) {
+  // A refusal without a message still says why the page is empty.
+  if (reload && refusal !== null) return <EmptyPrompt text={refusal || '暂无数据'} onTap={reload} />;
+  if (reload) return <ReloadPrompt onTap={reload} />;
+  return loading ? <LoadingIndicator loading /> : null;
+}
+
+/**
  * The frame of every detail screen: its title bar, then, once the record is in, the scrolling body
  * and the bottom bar, with the gallery over both.
  *
- *   const { detail, reload, loading } = useDetail({ name: '_getGoodDetail', load: (id) => API().getProductDetail(id) });
+ *   const { detail, reload, refusal, loading } = useDetail({ name: '_getGoodDetail', load: (id) => API().getProductDetail(id) });
  *   const gallery = useGalleryOverlay();
- *   <DetailFrame title="作品详情" actions={[<ShareAction key="share" />]} detail={detail} reload={reload} loading={loading} gallery={gallery}
+ *   <DetailFrame title="作品详情" actions={[<ShareAction key="share" />]} detail={detail} reload={reload} refusal={refusal} loading={loading} gallery={gallery}
  *     bottomBar={() => <BottomInquiryBar onInquiry={openInquiry} />}>
  *     {(d) => <>…</>}
  *   </DetailFrame>
@@ -43,6 +65,7 @@ export function DetailFrame<D>({
   actions,
   detail,
   reload,
+  refusal = null,
   loading = false,
   children,
   bottomBar,
@@ -55,7 +78,9 @@ export function DetailFrame<D>({
       <UniAppBar titleStr={title} actions={actions} />
       <div className="detail-frame-body">
         {detail === null && (reload || loading) && (
-          <div className="detail-frame-prompt">{reload ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading />}</div>
+          <div className="detail-frame-prompt">
+            <DetailPlaceholder reload={reload} refusal={refusal} loading={loading} />
+          </div>
         )}
         {detail !== null && (
           <>

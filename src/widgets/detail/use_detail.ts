@@ -41,8 +41,13 @@ export interface Detail<D> {
   detail: D | null;
   /** A load runs (the frame shows the loading indicator while the record is not in). */
   loading: boolean;
-  /** After a failed request (no answer, or one that could not be read): asks again. Null otherwise. */
+  /**
+   * After a failed request (no answer, or one that could not be read) or a refusal: asks again.
+   * Null otherwise.
+   */
   reload: (() => void) | null;
+  /** After a refusal (a code other than 1): the server's message, which the body shows. Null otherwise. */
+  refusal: string | null;
   /** Asks again now, by the same id (after the record was edited elsewhere). */
   refresh: () => Promise<void>;
   /** Loads the record by this id, which later reloads and refreshes ask by. */
@@ -54,8 +59,9 @@ export interface Detail<D> {
 /**
  * The opening of every detail screen: after the first frame it reads its arguments once and,
  * given a map, loads the record by `ARG_ID` once. Code 1 with a record shows it; another code
- * toasts `msg`; a failed request (or code 1 without `data`) writes the debug line and offers
- * `reload`, so the screen is not left empty for good. An answer after the screen closed is dropped.
+ * toasts `msg` and keeps it as `refusal`; a failed request (or code 1 without `data`) writes the
+ * debug line. Either way `reload` asks again, so the screen is not left empty for good. An answer
+ * after the screen closed is dropped.
  */
 export function useDetail<D>({
   name,
@@ -71,7 +77,7 @@ export function useDetail<D>({
     args: undefined,
     detail: null,
   });
-  const [status, setStatus] = useState<'idle' | 'loading' | 'failed'>('idle');
+  const [status, setStatus] = useState<'idle' | 'loading' | 'failed' | { refusal: string }>('idle');
   const open = useStillOpen();
   const request = async (id: string) => {
     setStatus('loading');
@@ -79,7 +85,7 @@ export function useDetail<D>({
       const answer = await load(id);
       if (!open.current) return;
       if (answer.code !== 1) {
-        setStatus('idle');
+        setStatus({ refusal: answer.msg ?? '' });
         UIUtils.toast(answer.msg ?? '');
         return;
       }
@@ -109,7 +115,8 @@ export function useDetail<D>({
   return {
     ...state,
     loading: status === 'loading',
-    reload: status === 'failed' ? () => void request(state.id) : null,
+    reload: status === 'failed' || typeof status === 'object' ? () => void request(state.id) : null,
+    refusal: typeof status === 'object' ? status.refusal : null,
     refresh: () => request(state.id),
     loadById,
     update,

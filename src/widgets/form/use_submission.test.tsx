@@ -166,3 +166,32 @@ describe("the kit's senders send once while their answer is out", () => {
     expect(sender.sent).toHaveLength(2);
   });
 });
+
+describe('an answer that comes after the user left the form', () => {
+  it.each([
+    ['reaches the opener when it waits for it', true, [true]],
+    ['is lost to an opener that heard back at once', false, [undefined]],
+  ])('%s', async (_case, openerWaits, heard) => {
+    const view = renderScreens({ start: Blank, main: Blank, form: Form });
+    const opened: unknown[] = [];
+    act(() => {
+      void view.navigator.pushNamed('main');
+      void view.navigator.pushNamed('form').then((value) => opened.push(value));
+    });
+    const request = heldRequest();
+    const submission = form!;
+    const sent = submission.submit(
+      async () => {
+        if ((await request.send()) === '删除成功') submission.closeOwn(true);
+      },
+      { openerWaits },
+    );
+    act(() => void view.navigator.pop());
+    await Promise.resolve();
+    expect(opened).toEqual(openerWaits ? [] : [undefined]);
+    request.answer('删除成功');
+    await sent;
+    expect(opened).toEqual(heard);
+    expect(view.navigator.routes.map((route) => route.name)).toEqual(['start', 'main']);
+  });
+});

@@ -57,7 +57,7 @@ export function PagedListView<T>({
     <div className="paged-list-view" onScrollCapture={onScrollStart} onTouchMoveCapture={onScrollStart}>
       <RefreshWrap
         {...wrapProps}
-        onLoad={loadMore && !list.noMore ? onLoad : undefined}
+        onLoad={loadMore ? onLoad : undefined}
         emptyView={emptyView}
       >
         {leading}

@@ -24,6 +24,33 @@ export function pullOffset(travel: number): number {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Keeps the scroller from scrolling while a finger pulls: the list follows the finger by the
+ * transform alone. The touch listeners are passive, so the browser scrolls as it likes, and a
+ * finger brought back up would scroll the list down by the whole way back. After the release the
+ * hold stays while the header settles, so the fling the browser starts from a finger still moving
+ * up is refused, which ends it; a new touch lets go of it at once.
+ */
+function holdScrollOf(scroller: HTMLElement) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listener = { passive: true, capture: true } as const;
+  const set = (held: boolean) => {
+    clearTimeout(timer);
+    scroller.removeEventListener('touchstart', free, listener);
+    scroller.classList.toggle('refresh-wrap-pulling', held);
+  };
+  const free = () => set(false);
+  return {
+    hold: () => set(true),
+    letGo: () => {
+      set(true);
+      timer = setTimeout(free, SETTLE_MS);
+      scroller.addEventListener('touchstart', free, listener);
+    },
+    dispose: free,
+  };
+}
+
 export interface PullToRefreshProps {
   /** The element that scrolls; the pull is watched on it. */
   scroller: HTMLElement | null;
@@ -60,6 +87,7 @@ export function PullToRefresh({ scroller, onRefresh, header, children }: PullToR
       pull.classList.toggle('refresh-wrap-pull-settling', settling);
       pull.style.transform = offset > 0 ? `translate3d(0, ${offset}px, 0)` : '';
     };
+    const scrollHold = holdScrollOf(scroller);
     let disposed = false;
     const refresh = async () => {
       setStatus('refreshing');
@@ -75,10 +103,12 @@ export function PullToRefresh({ scroller, onRefresh, header, children }: PullToR
     const stop = listenForPull(scroller, {
       canStart: () => statusRef.current === 'pulling' || statusRef.current === 'canRelease',
       move: (travel) => {
+        scrollHold.hold();
         moveTo(pullOffset(travel), false);
         setStatus(travel >= PULL_TO_ARM ? 'canRelease' : 'pulling');
       },
       release: (travel) => {
+        scrollHold.letGo();
         if (travel >= PULL_TO_ARM) {
           void refresh();
           return;
@@ -87,12 +117,14 @@ export function PullToRefresh({ scroller, onRefresh, header, children }: PullToR
         moveTo(0, true);
       },
       cancel: () => {
+        scrollHold.letGo();
         setStatus('pulling');
         moveTo(0, true);
       },
     });
     return () => {
       disposed = true;
+      scrollHold.dispose();
       stop();
     };
   }, [scroller]);

@@ -193,7 +193,7 @@ function List({ load }: { load: (page: number) => Promise<Page<string>> }) {
 }
 
 describe('usePagedList', () => {
-  it('pages on until the total and then reports no more', async () => {
+  it('pages on until the total and then takes the footer away', async () => {
     const { load, calls } = deferredLoader();
     render(<List load={load} />);
     await flush();
@@ -208,8 +208,17 @@ describe('usePagedList', () => {
     await act(async () => calls[1].resolve({ rows: ['b1'], total: 2 }));
     await flush();
     expect(screen.getAllByText(/^[ab]\d$/).map((e) => e.textContent)).toEqual(['a1', 'a2', 'b1']);
-    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+
+    // A refresh brings the footer back with its answer, when that answer has more.
+    act(() => screen.getByText('refresh').click());
+    await flush();
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
+    await act(async () => calls[2].resolve({ rows: ['c1'], total: 2 }));
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
   });
 
   it.each([
@@ -223,7 +232,7 @@ describe('usePagedList', () => {
     await flush();
     await act(async () => calls[1].resolve(second));
     await flush();
-    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    expect(document.querySelector('.refresh-wrap-footer')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

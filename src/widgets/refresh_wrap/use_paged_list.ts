@@ -40,7 +40,10 @@ export interface PagedList<T> {
     isEmpty: boolean;
     emptyState: EmptyState;
     onRefresh: () => Promise<void>;
-    /** Absent until the first page is in: there is nothing to load more of yet. */
+    /**
+     * Absent until the first page is in (there is nothing to load more of yet) and once the last
+     * page is: no more data takes the footer away, and a refresh that finds more brings it back.
+     */
     onLoad: (() => Promise<void>) | undefined;
   };
 }
@@ -135,7 +138,7 @@ export function usePagedList<T>(config: PagedListConfig<T>): PagedList<T> {
       isEmpty: state.rows.length === 0,
       emptyState: emptyStateOf(state),
       onRefresh,
-      onLoad: state.page > 0 ? loadMore : undefined,
+      onLoad: state.page > 0 && !state.noMore ? loadMore : undefined,
     },
   };
 }
