@@ -18,7 +18,7 @@ import { fixtureRoutes } from './routes/fixture_answers';
 import { inquiryRoutes } from './routes/inquiries';
 import { membershipRoutes } from './routes/membership';
 import { kindAreas } from './kinds';
-import { isMalformedBody, requestBodyLimit, securityHeaders } from './request_guards';
+import { isMalformedBody, phoneOriginsAllowed, requestBodyLimit, securityHeaders } from './request_guards';
 
 export const API_PREFIX = '/api';
 
@@ -45,6 +45,10 @@ export function createDemoApp(options: DemoServerOptions = {}) {
     return c.text('Internal Server Error', 500);
   });
   app.use('*', securityHeaders);
+  // A phone build of the demo reaches this server from its web view's origin: the API, media and
+  // sample documents answer it (the test controls do not).
+  app.use(`${API_PREFIX}/*`, phoneOriginsAllowed);
+  app.use('/media/*', phoneOriginsAllowed);
   app.use(`${API_PREFIX}/*`, requestBodyLimit(API_PREFIX));
 
   // Test controls, only when started with them: faults per path and a reset of all data.

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -44,6 +44,17 @@ const captionOf = (raw: string | undefined) => (raw ?? '青禾集').split('?')[0
 
 const svg = (body: string) => ({ 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600', body });
 
+/** An address with the media host's cover-frame suffix ("?vframe/…") asks for a still of the video. */
+export function asksCoverFrame(url: string): boolean {
+  return url.includes('?vframe/');
+}
+
+/** The cover frame of any video the server holds: one still picture (no frames are cut here). */
+export function coverFrame(c: Context): Response {
+  const { body, ...headers } = svg(samplePicture(0, '视频封面'));
+  return c.body(body, 200, headers);
+}
+
 /**
  * Serves /media/sample/N.svg, /media/banner/N.svg and the sample video. Processing suffixes of
  * the media host ("?imageView2/…") come as a query and are ignored; the video's cover-frame
@@ -63,10 +74,7 @@ export function mountMedia(app: Hono): void {
   }
   const video = readFileSync(VIDEO_FILE);
   app.get(SAMPLE_VIDEO, (c) => {
-    if (c.req.url.includes('?vframe/')) {
-      const { body, ...headers } = svg(samplePicture(0, '视频封面'));
-      return c.body(body, 200, headers);
-    }
+    if (asksCoverFrame(c.req.url)) return coverFrame(c);
     return c.body(new Uint8Array(video), 200, { 'Content-Type': 'video/mp4', 'Cache-Control': 'public, max-age=3600' });
   });
 }

@@ -66,3 +66,32 @@ describe('session tokens', () => {
     expect(tokens.get('t499')).toBe('u1');
   });
 });
+
+describe("a phone's web view reaches the server across origins", () => {
+  it.each(['https://localhost', 'capacitor://localhost'])(
+    'a preflight from %s may send the Token with a form post, and the answer may be read',
+    async (origin) => {
+      const { app } = createDemoApp();
+      const preflight = await app.request('/api/user/profile', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+      expect(preflight.headers.get('Access-Control-Allow-Methods')).toContain('POST');
+      expect(preflight.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('token');
+      const answer = await app.request(`/api/user/login?account=13800000001&password=${DEMO_PASSWORD}`, {
+        headers: { Origin: origin },
+      });
+      expect(answer.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+      // The charset the client decodes by travels in a header every origin may read.
+      expect(answer.headers.get('Content-Type')).toBe('application/json; charset=utf-8');
+    },
+  );
+
+  it('another site gets no leave to read', async () => {
+    const { app } = createDemoApp();
+    const answer = await app.request('/api/user/login?account=1', { headers: { Origin: 'https://evil.example' } });
+    expect(answer.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
 import { UPLOAD_REQUEST_MAX } from './uploads';
 
 /** Form and JSON bodies are small: a nickname or a feedback never needs more. */
@@ -32,3 +33,21 @@ export const securityHeaders: MiddlewareHandler = async (c, next) => {
   c.res.headers.set('X-Content-Type-Options', 'nosniff');
   c.res.headers.set('Content-Security-Policy', "frame-ancestors 'self'");
 };
+
+/**
+ * The origins of the app's web view on a phone (Capacitor's defaults: Android serves the app as
+ * https://localhost, iOS as capacitor://localhost). Its requests to another host are cross-origin.
+ */
+export const PHONE_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+/**
+ * What the platform's server must answer a phone's web view, here as on the real one: the phone
+ * origins may read the answers and send the "Token" header with a GET or a form or upload POST;
+ * a preflight is good for a day. A browser that the server serves itself needs none of this.
+ */
+export const phoneOriginsAllowed: MiddlewareHandler = cors({
+  origin: PHONE_ORIGINS,
+  allowMethods: ['GET', 'POST'],
+  allowHeaders: ['Token', 'Content-Type'],
+  maxAge: 86400,
+});

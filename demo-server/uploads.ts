@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
+import { asksCoverFrame, coverFrame } from './media';
 
 /**
  * Uploaded files, kept in memory under names of our own making. The sent name only tells the
@@ -76,6 +77,8 @@ export function mountUploads(app: Hono): void {
   app.get(`${UPLOAD_PREFIX}:name`, (c) => {
     const file = files.get(c.req.param('name'));
     if (!file) return c.notFound();
+    // An uploaded video has its cover frame as the seeded clip has.
+    if (file.mime.startsWith('video/') && asksCoverFrame(c.req.url)) return coverFrame(c);
     const size = file.bytes.byteLength;
     const headers: Record<string, string> = {
       'Content-Type': file.mime,

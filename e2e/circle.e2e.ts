@@ -1,12 +1,35 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import { SAMPLE_VIDEO } from '../demo-server/media';
 import { screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const TOP = TOP_ROUTE;
+const VIDEO_FILE = resolve(import.meta.dirname, '..', 'demo-server', 'fixtures', 'media', 'sample.mp4');
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const PICTURE_FORM = { entry: '发布图片信息', route: 'POST_QUAN_ZI_PIC', add: '添加图片' };
+const VIDEO_FORM = { entry: '发布视频信息', route: 'POST_QUAN_ZI_VIDEO', add: '添加短视频' };
+
+type PickedFile = Extract<Parameters<FileChooser['setFiles']>[0], { buffer: Buffer }>;
+
+/** Opens a circle form through the feed's post sheet and picks `file` from the album into it. */
+async function openPostFormWith(page: Page, feed: Locator, form: typeof VIDEO_FORM, file: PickedFile) {
+  await feed.getByRole('button', { name: '发布圈子' }).click();
+  await page.getByRole('button', { name: form.entry }).click();
+  await topRouteIs(page, form.route);
+  const shown = page.locator(TOP);
+  await shown.getByRole('button', { name: form.add }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles([file]);
+  return shown;
+}
 
 describe('the circle', () => {
   let demo: DemoSession;
@@ -49,14 +72,11 @@ describe('the circle', () => {
     await topRouteIs(page, 'main');
 
     // A picture post through the post sheet; the feed reloads with it on top.
-    await feed.getByRole('button', { name: '发布圈子' }).click();
-    await page.getByRole('button', { name: '发布图片信息' }).click();
-    await topRouteIs(page, 'POST_QUAN_ZI_PIC');
-    const form = page.locator(TOP);
-    await form.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles([{ name: 'IMG_7.PNG', mimeType: 'image/png', buffer: PNG }]);
+    const form = await openPostFormWith(page, feed, PICTURE_FORM, {
+      name: 'IMG_7.PNG',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
     await form.locator('.media-tile img').first().waitFor();
     await form.getByPlaceholder('请输入描述图片的文字内容').fill('新完成的铜像');
     await form.getByRole('button', { name: '快速发布' }).click();
@@ -136,6 +156,73 @@ describe('the circle', () => {
     await page.locator(TOP).locator('iframe.web-frame').waitFor();
     await screenshot(page, 'circle-news-detail');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('video rows: a cover frame that fails keeps its box and play mark, which open the video; an uploaded video has its frame', async () => {
+    const { page, context, errors } = await signedInAs(demo, '13800000001');
+    const top = page.locator(TOP);
+    const feed = top.locator('.quan-zi-feed');
+    await demo.setFault({ path: SAMPLE_VIDEO, status: 500 });
+    await top.getByRole('tab', { name: '圈子' }).click();
+    const seeded = feed
+      .locator('.quan-zi-row')
+      .filter({ has: page.getByTestId('video-cover') })
+      .first();
+    await seeded.scrollIntoViewIfNeeded();
+    const cover = seeded.getByTestId('video-cover');
+    await cover.locator('.video-cover-failed').waitFor();
+    const play = cover.getByRole('button', { name: '播放视频' });
+    const [box, mark] = await Promise.all([cover.boundingBox(), play.locator('svg').boundingBox()]);
+    assert.ok(box && mark);
+    assert.ok(box.width === 200 && box.height > 100, `the failed cover is ${box.width} × ${box.height}`);
+    assert.ok(
+      mark.x >= box.x &&
+        mark.y >= box.y &&
+        mark.x + mark.width <= box.x + box.width &&
+        mark.y + mark.height <= box.y + box.height,
+      'the play mark stands whole on the box',
+    );
+    const dialog = page.getByRole('progressbar', { name: '加载中' });
+    await dialog.waitFor({ state: 'detached' });
+    await screenshot(page, 'circle-video-cover-failed');
+    await demo.clearFaults();
+    await play.tap();
+    await topRouteIs(page, 'WEB_PLAY_VIDEO');
+    await page.waitForFunction(
+      (selector) => (document.querySelector<HTMLVideoElement>(`${selector} video`)?.readyState ?? 0) >= 1,
+      TOP,
+    );
+    await page.goBack();
+    await topRouteIs(page, 'main');
+
+    // A video post of the user's own: the feed shows the upload's cover frame, not a failed box.
+    const form = await openPostFormWith(page, feed, VIDEO_FORM, {
+      name: 'CLIP.MP4',
+      mimeType: 'video/mp4',
+      buffer: readFileSync(VIDEO_FILE),
+    });
+    await form.getByRole('button', { name: '播放视频' }).waitFor();
+    await form.getByPlaceholder('请输入描述视频的文字内容').fill('工作室的新视频');
+    await form.getByRole('button', { name: '快速发布' }).click();
+    await topRouteIs(page, 'main');
+    const mine = feed.locator('.quan-zi-row').filter({ hasText: '工作室的新视频' });
+    await page.waitForFunction(
+      (selector) => (document.querySelector<HTMLImageElement>(selector)?.naturalWidth ?? 0) > 0,
+      `${TOP} .quan-zi-feed .quan-zi-row:first-child [data-testid="video-cover"] img`,
+    );
+    assert.equal(await mine.locator('.video-cover-failed').count(), 0);
+    assert.match(
+      (await mine.getByTestId('video-cover').locator('img').getAttribute('src')) ?? '',
+      /\/media\/uploads\/[0-9a-f]{24}\.mp4\?vframe\//,
+    );
+    await mine.scrollIntoViewIfNeeded();
+    await dialog.waitFor({ state: 'detached' });
+    await screenshot(page, 'circle-video-uploaded');
+    assert.deepEqual(
+      errors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
     await context.close();
   });
 });

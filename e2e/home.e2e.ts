@@ -13,6 +13,8 @@ const SHOWN_PLACE = `${MAIN} .main-place:not(.main-place-hidden)`;
 async function openMainAs(demo: DemoSession, userType: string) {
   const { page, context, errors } = await demo.newPage();
   await page.addInitScript((type) => {
+    // Init scripts run in every frame; a sandboxed web frame (the news) has no storage.
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
     localStorage.setItem('CapacitorStorage.user_type', type);
   }, userType);
@@ -97,6 +99,52 @@ describe('home and featured tabs', () => {
     const shown = await place(page).locator('.good-item .row-clamp-2').allTextContents();
     assert.deepEqual(shown, expected);
     await screenshot(page, 'featured-buyer-quanzhou');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the carousel keeps the page the finger left it on across a tab switch and under a detail', async () => {
+    const { page, context, errors } = await openMainAs(demo, '1');
+    const carousel = place(page).locator('.banner-carousel');
+    await carousel.locator('.banner-dot').nth(2).waitFor();
+    // The page in view: its dot, and the picture of the slide that stands in the carousel's box.
+    const shownPage = () =>
+      carousel.evaluate((box) => {
+        const left = box.getBoundingClientRect().left;
+        const slide = [...box.querySelectorAll('.adm-swiper-slide')].find(
+          (s) => Math.abs(s.getBoundingClientRect().left - left) < 2,
+        );
+        const dot = [...box.querySelectorAll('.banner-dot')].findIndex((d) => d.classList.contains('banner-dot-current'));
+        return { dot, picture: slide?.querySelector('img')?.getAttribute('src') };
+      });
+    // A finger swipes the banners on by one page, in small steps as a finger moves (well before
+    // the 4 s of autoplay).
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + box.height / 2 }],
+      });
+    await touch('touchStart', box.x + box.width - 30);
+    for (let dx = 10; dx <= 200; dx += 10) await touch('touchMove', box.x + box.width - 30 - dx);
+    await touch('touchEnd', box.x + box.width - 230);
+    await cdp.detach();
+    await page.waitForTimeout(900); // the swipe's spring comes to rest
+    const swiped = await shownPage();
+    assert.equal(swiped.dot, 1);
+
+    await openFeatured(page);
+    await page.locator(MAIN).getByRole('tab', { name: '首页' }).tap();
+    await carousel.waitFor();
+    assert.deepEqual(await shownPage(), swiped, 'after a tab switch');
+
+    await place(page).locator('.home-headline').tap();
+    await page.locator('.route-layer[data-route="NEWS_DETAIL"]').waitFor();
+    await page.goBack();
+    await page.locator('.route-layer[data-route="NEWS_DETAIL"]').waitFor({ state: 'detached' });
+    assert.deepEqual(await shownPage(), swiped, 'after a detail');
     assert.deepEqual(errors, []);
     await context.close();
   });

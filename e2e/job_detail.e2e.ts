@@ -111,7 +111,10 @@ describe('the job detail: its head line and the small map with the company marke
       ['.recruit-views', '.recruit-salary'].map((part) => page.locator(`${TOP_ROUTE} ${part}`).boundingBox()),
     );
     assert.ok(views && salary);
-    assert.ok(salary.x - (views.x + views.width) >= 8, `view count ends at ${views.x + views.width}, salary starts at ${salary.x}`);
+    // On one line, a clear gap; the salary may also stand on a line of its own under them.
+    if (salary.y < views.y + views.height) {
+      assert.ok(salary.x - (views.x + views.width) >= 8, `view count ends at ${views.x + views.width}, salary starts at ${salary.x}`);
+    }
     // The whole salary shows, its unit (day or month) included.
     const cut = await page.locator(`${TOP_ROUTE} .recruit-salary`).evaluate((text) => text.scrollWidth > text.clientWidth);
     assert.equal(cut, false);
@@ -121,14 +124,20 @@ describe('the job detail: its head line and the small map with the company marke
     await context.close();
   });
 
-  it('the head line keeps the salary whole beside any title; a long title wraps in what is left', async () => {
+  it('the head line keeps the salary whole; a title that does not fit beside it keeps the line, the salary under it', async () => {
     const { page, context, errors, token } = await signedInAs(demo, '13800000002');
     const { id, detail } = await firstJob(demo, token);
     Object.assign(detail, { salary_min: '300', salary_max: '500', salary_type: '1', readnum: '1286' });
-    for (const [title, wraps] of [
-      ['石雕', false],
-      ['招聘石雕师傅木雕师傅铜雕师傅', true],
+    const LONG = '招聘石雕师傅木雕师傅铜雕师傅';
+    for (const [width, title, salaryBelow] of [
+      [375, '石雕', false],
+      [375, LONG, true],
+      [320, '石雕', false],
+      [320, '招聘石雕师傅', true],
+      [320, LONG, true],
     ] as const) {
+      const name = `${width} px, ${title}`;
+      await page.setViewportSize({ width, height: 812 });
       await demo.setFault({ path: '/recruit/recruitdetail', body: JSON.stringify({ code: 1, msg: '', data: { ...detail, title } }), times: 1 });
       await openRoute(page, 'RECRUIT_DETAIL', { ARG_ID: id });
       await topRouteIs(page, 'RECRUIT_DETAIL');
@@ -141,13 +150,15 @@ describe('the job detail: its head line and the small map with the company marke
       );
       assert.ok(line && titleBox && views && salaryBox);
       const cut = await salary.evaluate((text) => text.scrollWidth > text.clientWidth);
-      assert.equal(cut, false, `${title}: the salary is cut`);
-      assert.ok(salaryBox.width >= 80, `${title}: the salary is ${salaryBox.width} wide`);
-      assert.ok(Math.abs(salaryBox.x + salaryBox.width - (line.x + line.width)) <= 1, `${title}: the salary ends the line`);
-      assert.ok(titleBox.x + titleBox.width <= views.x, `${title}: the title runs into the view count`);
+      assert.equal(cut, false, `${name}: the salary is cut`);
+      assert.ok(Math.abs(salaryBox.x + salaryBox.width - (line.x + line.width)) <= 1, `${name}: the salary ends its line`);
+      const titleBottom = titleBox.y + titleBox.height;
+      assert.equal(salaryBox.y >= titleBottom - 1, salaryBelow, `${name}: the salary at ${salaryBox.y}, the title ends at ${titleBottom}`);
+      assert.ok(titleBox.x + titleBox.width <= views.x || views.y >= titleBottom - 1, `${name}: the title runs into the view count`);
+      // A title that wraps has the whole line: never a narrow column beside the salary.
       const fontSize = await head.locator('.recruit-title').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
-      assert.equal(titleBox.height >= 2 * fontSize, wraps, `${title}: ${titleBox.height} high at ${fontSize} px`);
-      await screenshot(page, `recruit_detail_head_${title.length}`);
+      if (titleBox.height >= 2 * fontSize) assert.ok(titleBox.width >= line.width - fontSize, `${name}: the title wraps at ${titleBox.width} of ${line.width}`);
+      await screenshot(page, `recruit_detail_head_${width}_${title.length}`);
       await page.goBack();
     }
     assert.deepEqual(errors, []);

@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { browserOnlyFilesUnder } from './phone_web_copy';
+import { DEMO_BUILD_SETTING } from './phone_settings';
 
 const root = resolve(import.meta.dirname, '..');
 const PROJECTS = ['android', 'ios'];
@@ -33,7 +34,12 @@ function snapshot(): Map<string, string> {
 
 const before = snapshot();
 const started = performance.now();
-const sync = spawnSync('npx', ['cap', 'sync'], { cwd: root, encoding: 'utf-8' });
+// The build under test talks to the demo server: the sync is told so, or it refuses the copy.
+const sync = spawnSync('npx', ['cap', 'sync'], {
+  cwd: root,
+  encoding: 'utf-8',
+  env: { ...process.env, [DEMO_BUILD_SETTING]: '1' },
+});
 const problems: string[] = [];
 if (sync.status !== 0) problems.push(`cap sync failed (exit ${sync.status}):\n${sync.stdout}${sync.stderr}`);
 const after = snapshot();

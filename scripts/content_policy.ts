@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { DEFAULT_WEB_HOST } from '../src/config_defaults.ts';
 import { addressSettingFaults, settingOrigin } from './build_settings.ts';
+import { PHONE_SETTINGS_FILE, phoneSettingsRecord } from './phone_settings.ts';
 
 type Settings = Record<string, string | undefined>;
 
@@ -34,8 +35,9 @@ export function contentPolicy(settings: Settings): string {
 }
 
 /**
- * Refuses a production build with a bad address setting, and writes the policy into the built
- * index.html (the dev server's hot reload needs inline scripts, so it goes without).
+ * Refuses a production build with a bad address setting, writes the policy into the built
+ * index.html (the dev server's hot reload needs inline scripts, so it goes without) and leaves
+ * the settings a phone's copy is judged by beside it (`phone_settings.ts`).
  */
 export function buildSettingsGuard(): Plugin {
   let settings: Settings = {};
@@ -47,6 +49,9 @@ export function buildSettingsGuard(): Plugin {
       settings = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       const faults = addressSettingFaults(settings, config.isProduction);
       if (faults.length > 0) throw new Error(`Bad build settings:\n  ${faults.join('\n  ')}`);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: PHONE_SETTINGS_FILE, source: `${JSON.stringify(phoneSettingsRecord(settings))}\n` });
     },
     transformIndexHtml: () => [
       {

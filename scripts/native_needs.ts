@@ -1,8 +1,9 @@
 /**
  * What each device plugin the app depends on needs from the native projects: the Android
  * permissions it asks for, the other apps it asks about (Android's package visibility), and the
- * iOS usage texts the system shows when it asks. Every Capacitor plugin in package.json has a row
- * (a test holds this), so a plugin added without its permissions fails the check.
+ * iOS usage texts the system shows when it asks, and the APIs Apple asks a reason for (the privacy
+ * manifest). Every Capacitor plugin in package.json has a row (a test holds this), so a plugin
+ * added without its permissions fails the check.
  */
 import { ANDROID_STORES, MARKET_SCHEME } from '../src/platform/android_stores.ts';
 
@@ -32,10 +33,26 @@ export interface AndroidQueries {
   schemes: readonly string[];
 }
 
+/** The API categories of Apple's required-reason list. */
+export type PrivacyCategory =
+  | 'NSPrivacyAccessedAPICategoryUserDefaults'
+  | 'NSPrivacyAccessedAPICategoryFileTimestamp'
+  | 'NSPrivacyAccessedAPICategorySystemBootTime'
+  | 'NSPrivacyAccessedAPICategoryDiskSpace'
+  | 'NSPrivacyAccessedAPICategoryActiveKeyboards';
+
+/** One category with Apple's documented reason codes that fit the use. */
+export interface PrivacyApi {
+  category: PrivacyCategory;
+  reasons: string[];
+}
+
 interface PluginNeeds {
   android: AndroidPermission[];
   ios: UsageKey[];
   queries?: AndroidQueries;
+  /** What its iOS side calls of the APIs that need a stated reason. */
+  privacy?: PrivacyApi[];
 }
 
 const NONE: PluginNeeds = { android: [], ios: [] };
@@ -54,8 +71,13 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     android: [{ name: 'CAMERA' }],
     ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
   },
-  // Android's photo gate asks through this plugin for shared storage.
-  '@capacitor/filesystem': { android: [READ_STORAGE, WRITE_STORAGE], ios: [] },
+  // Android's photo gate asks through this plugin for shared storage. Its directory listing and
+  // file details answer the times of files in the app's own container (the cache's size): C617.1.
+  '@capacitor/filesystem': {
+    android: [READ_STORAGE, WRITE_STORAGE],
+    ios: [],
+    privacy: [{ category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] }],
+  },
   '@mozartec/capacitor-microphone': { android: [{ name: 'RECORD_AUDIO' }], ios: ['NSMicrophoneUsageDescription'] },
   // The contact sheet adds a contact: the plugin asks for reading and writing together.
   '@capacitor-community/contacts': {
@@ -71,8 +93,13 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   '@capacitor-community/media': { android: [], ios: ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription'] },
   // Its own manifest declares the network state it reads.
   '@capacitor/network': { android: [{ name: 'ACCESS_NETWORK_STATE' }], ios: [] },
-  // The system's document and video pickers hand over the chosen file without a permission.
-  '@capawesome/capacitor-file-picker': NONE,
+  // The system's document and video pickers hand over the chosen file without a permission; the
+  // plugin reads the modification date of the file the user picked: 3B52.1.
+  '@capawesome/capacitor-file-picker': {
+    android: [],
+    ios: [],
+    privacy: [{ category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['3B52.1'] }],
+  },
   // Opens files from the app's own directories through the plugin's file provider; opening the
   // downloaded installer brings up the system's install prompt, which needs the permission.
   '@capacitor-community/file-opener': { android: [{ name: 'REQUEST_INSTALL_PACKAGES' }], ios: [] },
@@ -83,12 +110,18 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
     ios: [],
     queries: { packages: ANDROID_STORES, schemes: [MARKET_SCHEME] },
   },
-  // The installer download: before Android 11 the plugin asks for shared storage first.
+  // The installer download: before Android 11 the plugin asks for shared storage first (whatever the
+  // folder), so the update flow uses it there only once storage was granted.
   '@capacitor/file-transfer': { android: [READ_STORAGE, WRITE_STORAGE], ios: [] },
   '@aparajita/capacitor-secure-storage': NONE,
   '@capacitor/app': NONE,
   '@capacitor/clipboard': NONE,
-  '@capacitor/preferences': NONE,
+  // The session and preferences live in UserDefaults, read and written by this app only: CA92.1.
+  '@capacitor/preferences': {
+    android: [],
+    ios: [],
+    privacy: [{ category: 'NSPrivacyAccessedAPICategoryUserDefaults', reasons: ['CA92.1'] }],
+  },
   '@capacitor/screen-orientation': NONE,
   '@capacitor/share': NONE,
 };
@@ -117,4 +150,17 @@ export function neededQueries(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS)
     packages: [...new Set(all.flatMap((q) => q.packages))],
     schemes: [...new Set(all.flatMap((q) => q.schemes))],
   };
+}
+
+/** Every required-reason category the app's plugins touch, each once with all its reasons, sorted. */
+export function neededPrivacyApis(needs: Record<string, PluginNeeds> = PLUGIN_NEEDS): PrivacyApi[] {
+  const reasons = new Map<PrivacyCategory, Set<string>>();
+  for (const { category, reasons: codes } of Object.values(needs).flatMap((n) => n.privacy ?? [])) {
+    const known = reasons.get(category) ?? new Set<string>();
+    codes.forEach((code) => known.add(code));
+    reasons.set(category, known);
+  }
+  return [...reasons]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([category, codes]) => ({ category, reasons: [...codes].sort() }));
 }

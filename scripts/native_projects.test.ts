@@ -1,14 +1,23 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { DEFAULT_APP_VERSION } from '../src/config_defaults';
+import { EXTRACTION_RULES, extractionRules } from './native_backup';
 import { neededPermissions, PLUGIN_NEEDS } from './native_needs';
-import { MANIFEST, nativeGaps, patchedManifest, patchedPlist, PLIST } from './native_projects';
+import { PRIVACY_MANIFEST, privacyManifest, undeclaredPrivacyApis, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
+import { MANIFEST, nativeGaps, patchedManifest, patchedPlist, PLIST, readNativeFiles, type NativeFiles } from './native_projects';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
-const manifest = read(MANIFEST);
-const plist = read(PLIST);
+const committed = readNativeFiles(root);
+const FILE_KEYS: Record<string, keyof NativeFiles> = {
+  [MANIFEST]: 'manifest',
+  [PLIST]: 'plist',
+  [PRIVACY_MANIFEST]: 'privacy',
+  [XCODE_PROJECT]: 'project',
+  [EXTRACTION_RULES]: 'extractionRules',
+};
 
 /** The dependencies that bring native code, as the native tooling finds them. */
 function capacitorPlugins(): string[] {
@@ -24,12 +33,28 @@ describe('the native projects hold what the device plugins need', () => {
     expect(Object.keys(PLUGIN_NEEDS).sort()).toEqual(capacitorPlugins().sort());
   });
 
-  it('the committed projects hold every permission, usage text and the portrait lock', () => {
-    expect(nativeGaps(manifest, plist)).toEqual([]);
+  it('the committed projects hold every permission, usage text, reason, backup rule and the portrait lock', () => {
+    expect(nativeGaps(committed)).toEqual([]);
+  });
+
+  it("no plugin's iOS side calls an API of Apple's required-reason list that its row does not state", () => {
+    const sources = Object.fromEntries(
+      Object.keys(PLUGIN_NEEDS).map((plugin) => {
+        const folder = resolve(root, 'node_modules', plugin, JSON.parse(read(`node_modules/${plugin}/package.json`)).capacitor.ios?.src ?? 'ios');
+        const files = existsSync(folder) ? readdirSync(folder, { recursive: true, encoding: 'utf-8' }).filter((f) => /\.(swift|m|mm|h)$/.test(f)) : [];
+        return [plugin, files.map((file) => readFileSync(resolve(folder, file), 'utf-8'))];
+      }),
+    );
+    expect(undeclaredPrivacyApis(sources, PLUGIN_NEEDS)).toEqual([]);
+    // A plugin added later that keeps a value in the defaults, with a row that states nothing.
+    const added = { '@example/badge': ['let count = UserDefaults.standard.integer(forKey: "badge")'] };
+    expect(undeclaredPrivacyApis(added, { '@example/badge': { privacy: [] } })).toEqual([
+      '@example/badge calls an API of NSPrivacyAccessedAPICategoryUserDefaults that its row does not state',
+    ]);
   });
 
   // Each edit is what a hand or a regenerated project could do to the committed files.
-  it.each<[string, typeof MANIFEST | typeof PLIST, string, string, string]>([
+  it.each<[string, string, string, string, string]>([
     ['a permission removed', MANIFEST, '<uses-permission android:name="android.permission.CAMERA" />', '', 'Android permission CAMERA'],
     ['a permission limited to older systems', MANIFEST, 'RECORD_AUDIO"', 'RECORD_AUDIO" android:maxSdkVersion="30"', 'Android permission RECORD_AUDIO'],
     ['a storage limit lowered', MANIFEST, 'android:maxSdkVersion="32"', 'android:maxSdkVersion="28"', 'Android permission READ_EXTERNAL_STORAGE up to SDK 32'],
@@ -41,13 +66,15 @@ describe('the native projects hold what the device plugins need', () => {
     ['the market scheme queried for another action', MANIFEST, 'action.VIEW" />\n            <data android:scheme="market"', 'action.SEND" />\n            <data android:scheme="market"', 'Android query of the "market" scheme'],
     ['the older storage model turned off', MANIFEST, 'android:requestLegacyExternalStorage="true"', 'android:requestLegacyExternalStorage="false"', 'Android legacy storage on Android 10'],
     ['a 32-bit processor asked for', PLIST, '<string>arm64</string>', '<string>armv7</string>', 'iOS UIRequiredDeviceCapabilities: arm64 only'],
+    ['a reason taken out of the privacy manifest', PRIVACY_MANIFEST, '<string>CA92.1</string>', '', 'iOS privacy manifest: NSPrivacyAccessedAPICategoryUserDefaults CA92.1'],
+    ['the privacy manifest left out of the resources', XCODE_PROJECT, '\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F3 /* PrivacyInfo.xcprivacy in Resources */,\n', '', 'iOS project: PrivacyInfo.xcprivacy as resources of the App target'],
+    ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
+    ['the preferences moved to a new device', EXTRACTION_RULES, '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />\n        <exclude domain="sharedpref" path="." />', '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />', 'Android data extraction rules: device-transfer leaves out sharedpref'],
   ])('%s is reported', (_, file, text, replacement, gap) => {
-    const edit = (content: string) => {
-      expect(content).toContain(text);
-      return content.replace(text, replacement);
-    };
-    const gaps = file === MANIFEST ? nativeGaps(edit(manifest), plist) : nativeGaps(manifest, edit(plist));
-    expect(gaps).toEqual([gap]);
+    const key = FILE_KEYS[file];
+    const content = committed[key] ?? '';
+    expect(content).toContain(text);
+    expect(nativeGaps({ ...committed, [key]: content.replace(text, replacement) })).toEqual([gap]);
   });
 
   it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
@@ -55,8 +82,14 @@ describe('the native projects hold what the device plugins need', () => {
       manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application android:requestLegacyExternalStorage="false">\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
       plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
+    const project = committed.project.replace(/^.*PrivacyInfo\.xcprivacy.*\n/gm, '');
     const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };
-    expect(nativeGaps(written.manifest, written.plist)).toEqual([]);
+    const files = { ...written, privacy: privacyManifest(), project: withPrivacyManifest(project), extractionRules: extractionRules() };
+    expect(nativeGaps({ ...files, project, privacy: null, extractionRules: null })).toEqual(
+      expect.arrayContaining([`iOS privacy manifest ${PRIVACY_MANIFEST}`, `Android data extraction rules ${EXTRACTION_RULES}`]),
+    );
+    expect(nativeGaps(files)).toEqual([]);
+    expect(withPrivacyManifest(files.project)).toBe(files.project);
     // A package queried by hand stays, in the one block.
     expect(written.manifest.match(/<queries>/g)).toHaveLength(1);
     expect(written.manifest).toContain('<package android:name="com.example.maps" />');
@@ -70,19 +103,31 @@ describe('the native projects hold what the device plugins need', () => {
 
 describe('the native projects are this app', () => {
   const values = (path: string, pattern: RegExp) => [...read(path).matchAll(pattern)].map((m) => m[1]);
-  const version = JSON.parse(read('package.json')).version;
 
   it.each<[string, string, RegExp, string]>([
-    ['the Android application id', 'android/app/build.gradle', /applicationId "([^"]+)"/g, config.appId],
+    ['the Android application id', 'android/app/build.gradle', /applicationId "([^"]+)"/g, config.appId!],
     ['the Android name', 'android/app/src/main/res/values/strings.xml', /<string name="app_name">([^<]+)</g, config.appName!],
-    ['the Android version', 'android/app/build.gradle', /versionName "([^"]+)"/g, version],
-    ['the iOS bundle id', 'ios/App/App.xcodeproj/project.pbxproj', /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g, config.appId],
+    ['the iOS bundle id', XCODE_PROJECT, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g, config.appId!],
     ['the iOS name', PLIST, /<key>CFBundleDisplayName<\/key>\s*<string>([^<]+)</g, config.appName!],
-    ['the iOS version', 'ios/App/App.xcodeproj/project.pbxproj', /MARKETING_VERSION = ([^;]+);/g, version],
   ])('%s is the one of the app', (_, path, pattern, expected) => {
     const found = values(path, pattern);
     expect(found.length).toBeGreaterThan(0);
     expect(new Set(found)).toEqual(new Set([expected]));
+  });
+
+  it("the app's version is one: package.json, Android's versionName, iOS's marketing version and the build's default", () => {
+    // The update check compares the installed app's version on a phone and the build's in a browser.
+    const versions = {
+      'package.json': [JSON.parse(read('package.json')).version],
+      'Android versionName': values('android/app/build.gradle', /versionName "([^"]+)"/g),
+      'iOS MARKETING_VERSION': values(XCODE_PROJECT, /MARKETING_VERSION = ([^;]+);/g),
+      "the build's default": [DEFAULT_APP_VERSION],
+    };
+    const all = Object.values(versions).flat();
+    expect(Object.values(versions).every((found) => found.length > 0)).toBe(true);
+    expect(versions, `versions differ: ${JSON.stringify(versions)}`).toEqual(
+      Object.fromEntries(Object.entries(versions).map(([where, found]) => [where, found.map(() => all[0])])),
+    );
   });
 });
 

@@ -1,11 +1,11 @@
 /**
- * Writes what the app needs into the committed native projects (the permissions, queried apps and
- * usage texts of `native_needs.ts`, the portrait lock, the 64-bit processor, Android 10's storage
- * model) and says what they lack. Run `npm run cap:native` after regenerating a project or adding a row; it is safe to run
- * again.
+ * Writes what the app needs into the committed native projects (the permissions, queried apps,
+ * usage texts and privacy manifest of `native_needs.ts`, the portrait lock, the 64-bit processor,
+ * Android 10's storage model, backup off) and says what they lack. Run `npm run cap:native` after
+ * regenerating a project or adding a row; it is safe to run again.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import {
   neededPermissions,
   neededQueries,
@@ -14,8 +14,10 @@ import {
   type AndroidPermission,
   type UsageKey,
 } from './native_needs';
+import { applicationHas, backupGaps, EXTRACTION_RULES, extractionRules, withApplicationAttribute, withoutBackup } from './native_backup';
 import { queryGaps, withQueries } from './native_queries';
 import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
+import { PRIVACY_MANIFEST, privacyGaps, privacyManifest, projectGaps, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const PLIST = 'ios/App/App/Info.plist';
@@ -92,21 +94,21 @@ function capabilities(plist: string): string[] {
 }
 
 // Android 10 keeps shared storage from file paths unless the app keeps the older model; the
-// installer's copy into Download writes there (later systems ignore the flag).
+// installer's copy into Download writes there, when storage was granted (later systems ignore it).
 const LEGACY_STORAGE = 'android:requestLegacyExternalStorage="true"';
-const APPLICATION = /<application\b[^>]*>/;
 
-/** The application keeps the older storage model on Android 10. */
-export function withLegacyStorage(manifest: string): string {
-  return manifest.replace(APPLICATION, (tag) => {
-    if (tag.includes(LEGACY_STORAGE)) return tag;
-    const bare = tag.replace(/\s*android:requestLegacyExternalStorage="[^"]*"/, '');
-    return bare.replace(/<application\b/, `<application\n        ${LEGACY_STORAGE}`);
-  });
+/** The committed files the checks read; null where a file is missing. */
+export interface NativeFiles {
+  manifest: string;
+  plist: string;
+  privacy: string | null;
+  project: string;
+  extractionRules: string | null;
 }
 
 /** What the projects lack of what the app needs, empty when they hold it all. */
-export function nativeGaps(manifest: string, plist: string): string[] {
+export function nativeGaps(files: NativeFiles): string[] {
+  const { manifest, plist } = files;
   const declared = declaredPermissions(manifest);
   return [
     ...neededPermissions()
@@ -116,15 +118,19 @@ export function nativeGaps(manifest: string, plist: string): string[] {
       .filter((key) => usageEntry(key).exec(plist)?.[2] !== escapeXml(USAGE_TEXTS[key]))
       .map((key) => `iOS usage text ${key}`),
     ...queryGaps(manifest, neededQueries()),
-    ...(APPLICATION.exec(manifest)?.[0].includes(LEGACY_STORAGE) ? [] : ['Android legacy storage on Android 10']),
+    ...(applicationHas(manifest, LEGACY_STORAGE) ? [] : ['Android legacy storage on Android 10']),
+    ...backupGaps(manifest, files.extractionRules),
     ...(capabilities(plist).join() === 'arm64' ? [] : ['iOS UIRequiredDeviceCapabilities: arm64 only']),
     ...portraitGaps(manifest, plist),
+    ...privacyGaps(files.privacy),
+    ...projectGaps(files.project),
   ];
 }
 
 /** The manifest with everything the app needs written in. */
 export function patchedManifest(manifest: string): string {
-  return withLegacyStorage(withQueries(withPermissions(portraitManifest(manifest)), neededQueries()));
+  const queried = withQueries(withPermissions(portraitManifest(manifest)), neededQueries());
+  return withoutBackup(withApplicationAttribute(queried, LEGACY_STORAGE));
 }
 
 /** The plist with everything the app needs written in. */
@@ -138,8 +144,32 @@ function patch(path: string, change: (text: string) => string): void {
   console.log(`native needs written: ${path}`);
 }
 
+/** Writes a file the script owns (`path` under `root`), when its project is there. */
+function write(root: string, path: string, text: string): void {
+  if (!existsSync(resolve(root, path.split('/')[0]))) return;
+  mkdirSync(dirname(resolve(root, path)), { recursive: true });
+  writeFileSync(resolve(root, path), text);
+  console.log(`native needs written: ${path}`);
+}
+
+/** Reads the committed files under `root`. */
+export function readNativeFiles(root: string): NativeFiles {
+  const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
+  const maybe = (path: string) => (existsSync(resolve(root, path)) ? read(path) : null);
+  return {
+    manifest: read(MANIFEST),
+    plist: read(PLIST),
+    privacy: maybe(PRIVACY_MANIFEST),
+    project: read(XCODE_PROJECT),
+    extractionRules: maybe(EXTRACTION_RULES),
+  };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(import.meta.dirname, '..');
   patch(resolve(root, MANIFEST), patchedManifest);
+  write(root, EXTRACTION_RULES, extractionRules());
   patch(resolve(root, PLIST), patchedPlist);
+  write(root, PRIVACY_MANIFEST, privacyManifest());
+  patch(resolve(root, XCODE_PROJECT), withPrivacyManifest);
 }

@@ -3,15 +3,19 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { filesUnder, isBrowserOnlyFile } from './built_files.ts';
+import { PHONE_SETTINGS_FILE } from './phone_settings.ts';
 
 /** The worker's file name, beside index.html. */
 export const WORKER_FILE = 'sw.js';
 
-/** The files of the build a page may ask for: all of dist/ but source maps, compressed copies and the worker itself. */
+/**
+ * The files of the build a page may ask for: all of dist/ but source maps, compressed copies, the
+ * worker itself and the settings record that only the phone sync reads.
+ */
 export function builtFiles(outDir: string): string[] {
   return filesUnder(outDir)
     .map((path) => relative(outDir, path).split(sep).join('/'))
-    .filter((file) => !isBrowserOnlyFile(file) && file !== WORKER_FILE)
+    .filter((file) => !isBrowserOnlyFile(file) && file !== WORKER_FILE && file !== PHONE_SETTINGS_FILE)
     .sort();
 }
 

@@ -1,12 +1,14 @@
 /**
- * Run by `cap copy` and `cap sync` after they copy the built app into a native project: the
+ * Run by `cap copy` and `cap sync` after they copy the built app into a native project: a copy
+ * of a build that would reach no server is refused and removed (`phone_settings.ts`); the
  * phone's copy carries no source maps (the browser build keeps them, and the size check reads
  * them), nor the comments that point to them, nor the compressed copies the browser build's
  * server sends (the phone reads its local files as they are).
  */
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { filesUnder, isBrowserOnlyFile } from './built_files';
+import { PHONE_SETTINGS_FILE, phoneCopyFaults, type PhoneSettings } from './phone_settings';
 
 /** Where the sync puts the built app in each project. */
 export const PHONE_WEB_DIRS: Record<string, string> = {
@@ -40,11 +42,29 @@ export function browserOnlyFilesUnder(folder: string): string[] {
   return filesUnder(folder).filter(isBrowserOnlyFile);
 }
 
+/**
+ * The faults of the build copied into `folder`; when there are any the copy is removed, so no
+ * phone build can carry it.
+ */
+export function refusedPhoneCopy(folder: string, syncSettings: Record<string, string | undefined>): string[] {
+  const recordFile = join(folder, PHONE_SETTINGS_FILE);
+  const record = existsSync(recordFile) ? (JSON.parse(readFileSync(recordFile, 'utf-8')) as PhoneSettings) : null;
+  const faults = phoneCopyFaults(record, syncSettings);
+  if (faults.length > 0) rmSync(folder, { recursive: true, force: true });
+  return faults;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const platform = process.env.CAPACITOR_PLATFORM_NAME ?? '';
   const dir = PHONE_WEB_DIRS[platform];
   if (dir) {
-    const removed = dropBrowserOnlyFiles(resolve(process.env.CAPACITOR_ROOT_DIR ?? '.', dir));
+    const folder = resolve(process.env.CAPACITOR_ROOT_DIR ?? '.', dir);
+    const faults = refusedPhoneCopy(folder, process.env);
+    if (faults.length > 0) {
+      console.error(`${platform}: the phone's copy of this build is refused and removed:\n  ${faults.join('\n  ')}`);
+      process.exit(1);
+    }
+    const removed = dropBrowserOnlyFiles(folder);
     console.log(`${platform}: ${removed} source maps and compressed copies left out of the app's copy`);
   }
 }

@@ -30,7 +30,18 @@ describe('plugins the app registers', () => {
     ['a name held in a variable', 'registerPlugin(PLUGIN_NAME)', [null]],
     ['a name built from parts', 'registerPlugin(`Qinghe${kind}`)', [null]],
     ['two in one file', "registerPlugin('A'); registerPlugin('B');", ['A', 'B']],
-  ])('%s is found', (_, source, names) => {
+    [
+      'a type argument holding a call signature',
+      "registerPlugin<{ open(options: { url: string }): Promise<void> }>('Opener')",
+      ['Opener'],
+    ],
+    [
+      'an import under another name',
+      "import { registerPlugin as plugin } from '@capacitor/core';\nexport const P = plugin<Calls>('Renamed');",
+      ['Renamed'],
+    ],
+    ['nothing in a comment or a text', "// registerPlugin('Old')\nconst s = \"registerPlugin('X')\";", []],
+  ])('%s is read', (_, source, names) => {
     expect(registrationsIn(source, 'src/x.ts').map((r) => r.name)).toEqual(names);
   });
 

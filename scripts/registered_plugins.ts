@@ -5,6 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 /** A `registerPlugin` call in the app's code; `name` is null when it is not a plain text. */
 export interface Registration {
@@ -12,7 +13,6 @@ export interface Registration {
   name: string | null;
 }
 
-const REGISTRATION = /\bregisterPlugin\s*(?:<[^()]*?>)?\s*\(\s*(?:(['"`])([^'"`$]+)\1\s*[,)])?/g;
 /** A plugin's name as its native side declares it: Android's annotation, iOS's bridge name. */
 const NATIVE_NAMES = [
   /@CapacitorPlugin\s*\(\s*name\s*=\s*"([^"]+)"/g,
@@ -30,9 +30,45 @@ function filesUnder(folder: string, wanted: RegExp): string[] {
     .map((entry) => join(folder, entry));
 }
 
-/** The registrations in one source text. */
+/** The names under which a file calls Capacitor's `registerPlugin` (`as` gives it another). */
+function registerPluginNames(file: ts.SourceFile): Set<string> {
+  const names = new Set(['registerPlugin']);
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    if (statement.moduleSpecifier.text !== '@capacitor/core') continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements) {
+      if ((element.propertyName ?? element.name).text === 'registerPlugin') names.add(element.name.text);
+    }
+  }
+  return names;
+}
+
+/** Whether a call's callee is `registerPlugin` under one of `names`, or `Capacitor.registerPlugin`. */
+function isRegistration(callee: ts.Expression, names: Set<string>): boolean {
+  if (ts.isIdentifier(callee)) return names.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && callee.name.text === 'registerPlugin';
+}
+
+/**
+ * The registrations in one source text, read from its syntax tree, so type arguments of any
+ * shape and imports under another name are seen as the compiler sees them.
+ */
 export function registrationsIn(source: string, file: string): Registration[] {
-  return [...source.matchAll(REGISTRATION)].map((match) => ({ file, name: match[2] ?? null }));
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const names = registerPluginNames(tree);
+  const found: Registration[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && isRegistration(node.expression, names)) {
+      const [first] = node.arguments;
+      const plain = first && (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first));
+      found.push({ file, name: plain ? first.text : null });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
+  return found;
 }
 
 /** The plugin names that native source texts declare. */

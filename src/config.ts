@@ -1,7 +1,8 @@
 // Fixed values of the build. Each comes from a VITE_ setting (see .env.example); the defaults
-// point at the demo server that serves this client, so a plain build runs against it.
+// point at the demo server that serves this client, so a plain build runs against it in a
+// browser. A phone has no such server: its copy is refused without them (scripts/phone_settings.ts).
 
-import { DEFAULT_WEB_HOST } from './config_defaults';
+import { DEFAULT_APP_VERSION, DEFAULT_WEB_HOST, PLACEHOLDER_APP_STORE_URL } from './config_defaults';
 
 const env = import.meta.env;
 
@@ -11,14 +12,13 @@ function setting(name: string, fallback: string): string {
 }
 
 const here = typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
-const hereHost = typeof location === 'undefined' ? 'localhost' : location.hostname;
 
 /** The API server's base address: the server's address followed by "/api". */
 export const API_BASE_URL = setting('VITE_API_BASE_URL', `${here}/api`);
 /** Scheme and host of the media host, no closing "/". */
 export const MEDIA_HOST = setting('VITE_MEDIA_HOST', here).replace(/\/+$/, '');
 /** The domain that ends the media host's name; media URLs are cut after it before they are sent. */
-export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', hereHost);
+export const MEDIA_DOMAIN = setting('VITE_MEDIA_DOMAIN', new URL(MEDIA_HOST, here).hostname);
 /** The service's web host: the download page shared to WeChat and the universal link under "/app/". */
 export const WEB_HOST = setting('VITE_WEB_HOST', DEFAULT_WEB_HOST);
 export const AMAP_ANDROID_KEY = setting('VITE_AMAP_ANDROID_KEY', '');
@@ -37,10 +37,13 @@ export const PAYMENT_SDK: 'device' | 'demo' =
   setting('VITE_PAYMENT_SDK', 'demo') === 'device' ? 'device' : 'demo';
 export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE', '400-000-0000');
 /** The App Store page of the app (update flow and rating). */
-export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000');
+export const APP_STORE_URL = setting('VITE_APP_STORE_URL', PLACEHOLDER_APP_STORE_URL);
 /** The Android package name, used for the store intents ("market://details?id=…"). */
 export const ANDROID_PACKAGE = setting('VITE_APP_ID', 'com.plinthora');
-/** The app's own version, compared with the server's in the update check. */
-export const APP_VERSION = setting('VITE_APP_VERSION', '1.0.0');
+/**
+ * The build's version: the running version in a browser. On a phone the update check and the mine
+ * tab read the installed app's instead (`runningVersion`, src/platform/app_info.ts).
+ */
+export const APP_VERSION = setting('VITE_APP_VERSION', DEFAULT_APP_VERSION);
 // The address settings are checked when the client is built (scripts/build_settings.ts), so a bad
 // one fails the build by name instead of throwing while the app loads.

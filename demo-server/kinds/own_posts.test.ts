@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiTestClient } from './api_test_client';
+import { SAMPLE_VIDEO } from '../media';
 import { NOT_YOURS } from './kind_routes';
 
 const { app, send, get, post, tokenOf } = apiTestClient();
@@ -105,6 +106,16 @@ describe('uploads are stored under names of our own', () => {
     const part = await app.request(answer.data.url as string, { headers: { Range: 'bytes=1-' } });
     expect(part.status).toBe(206);
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(new Uint8Array([2, 3]));
+  });
+
+  it('answers the cover frame of an uploaded video as a picture, as it does for its own clip', async () => {
+    const answer = await upload('CLIP.mp4', new Uint8Array([0, 0, 0, 24]));
+    for (const video of [answer.data.url as string, SAMPLE_VIDEO]) {
+      const cover = await app.request(`${video}?vframe/jpg/offset/1`);
+      expect(cover.status).toBe(200);
+      expect(cover.headers.get('Content-Type')).toMatch(/^image\//);
+      expect((await app.request(video)).headers.get('Content-Type')).toBe('video/mp4');
+    }
   });
 
   it.each([

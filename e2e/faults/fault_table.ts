@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../demo-server/demo_settings';
 import type { Fault } from '../../demo-server/faults';
 import type { DemoStore } from '../../demo-server/store';
@@ -13,6 +13,7 @@ import {
   topRouteIs,
   type DemoSession,
 } from '../harness';
+import { sendHeldTwice } from './held_send';
 
 /**
  * The fault table: every screen family (a row) meets every kind of failed answer (a column).
@@ -288,7 +289,8 @@ async function liftFaults(demo: DemoSession, context: BrowserContext) {
   await demo.clearFaults();
 }
 
-async function openPage(demo: DemoSession, row: Row) {
+/** A phone signed in as the row's account, or a visitor's, at the main screen. */
+export async function openPage(demo: DemoSession, row: Pick<Row, 'account' | 'visitorType'>) {
   if (row.account) {
     const { phone, type, member } = row.account;
     return signedInAs(demo, phone, type, { member });
@@ -401,54 +403,21 @@ async function runCell(
   await recordToasts(page);
 }
 
-/** How long the held answer waits: time enough to press back and tap submit again. */
-const HELD_MS = 3000;
-const PLAYWRIGHT_DEFAULT_MS = 30_000;
-
 /**
- * The held answer: back closes the progress dialog, submit is tapped again, which shows the
- * dialog again, and still one request goes out and the success leads where it should (the main
- * screen still under it).
+ * A form's held answer (`sendHeldTwice`): the success leads where it should, with the main screen
+ * still under it.
  */
 async function runHeldCell(demo: DemoSession, page: Page, row: Row, cell: number): Promise<void> {
   const form = row.form!;
-  const address = addressOf(row, row.paths[0]);
-  let sentCount = 0;
-  const count = (request: Request) => {
-    if (new URL(request.url()).pathname === address) sentCount += 1;
-  };
   await row.open(page);
   await form.fill(page, cell);
-  await demo.setFault({ path: row.paths[0], delayMs: HELD_MS, times: 1 });
-  page.on('request', count);
-  let answeredYet = false;
-  const answered = page
-    .waitForResponse((r) => new URL(r.url()).pathname === address, { timeout: SHORT * 2 })
-    .then(() => (answeredYet = true));
-  await form.submit(page);
-  const dialog = page.getByRole('progressbar', { name: '加载中' });
-  await dialog.waitFor({ timeout: SHORT });
-  await page.goBack();
-  await dialog.waitFor({ state: 'detached', timeout: SHORT });
-  // A form whose submit control went with its first tap (a comment bar) has nothing to tap.
-  page.setDefaultTimeout(1000);
-  const tapped = await form.submit(page).then(
-    () => true,
-    () => false,
-  );
-  page.setDefaultTimeout(PLAYWRIGHT_DEFAULT_MS);
-  // The tap sends nothing, but the dialog comes back while the first answer is awaited.
-  if (tapped) await dialog.waitFor({ timeout: SHORT });
-  // Time for a stray second request to show.
-  await page.waitForTimeout(300);
-  assert.equal(sentCount, 1, 'the second tap sent nothing');
-  assert.equal(answeredYet, false, 'the second tap came while the answer was held');
-  await answered;
-  await row.works(page);
-  await page.waitForTimeout(300);
-  page.off('request', count);
-  assert.equal(sentCount, 1, 'one request');
-  if (row.records) assert.equal(await row.records(page, cell), 1, 'one record');
+  await sendHeldTwice(demo, page, {
+    path: row.paths[0],
+    prefix: row.prefix,
+    send: (p) => form.submit(p),
+    works: (p) => row.works(p),
+    records: row.records && { count: (p) => row.records!(p, cell), expected: 1 },
+  });
   assert.ok(
     await page.evaluate(() =>
       (window as unknown as { __navigator: { routes: readonly { name: string }[] } }).__navigator.routes.some(
@@ -469,7 +438,12 @@ async function baseline(page: Page, row: Row): Promise<void> {
 }
 
 /** Runs one cell; a failure names the cell, the routes and the last toasts, with a screenshot. */
-async function within(page: Page, row: Row, cell: string, run: () => Promise<void>): Promise<void> {
+export async function within(
+  page: Page,
+  row: { name: string },
+  cell: string,
+  run: () => Promise<void>,
+): Promise<void> {
   const started = Date.now();
   try {
     await run();
@@ -492,9 +466,16 @@ async function within(page: Page, row: Row, cell: string, run: () => Promise<voi
   }
 }
 
-/** One test per row; its cells run in column order on one page. */
-export function faultTable(title: string, rows: readonly Row[]): void {
-  describe(`fault table: ${title}`, () => {
+/**
+ * One test per row, against a demo server of the table's own; the rows run in order and each
+ * row's phone (as `run` opens it, and hands back) shows no script error.
+ */
+export function rowTable<R extends { name: string }>(
+  title: string,
+  rows: readonly R[],
+  run: (demo: DemoSession, row: R) => Promise<{ context: BrowserContext; errors: string[] }>,
+): void {
+  describe(title, () => {
     let demo: DemoSession;
     before(async () => {
       demo = await startDemo();
@@ -505,18 +486,7 @@ export function faultTable(title: string, rows: readonly Row[]): void {
 
     for (const row of rows) {
       it(row.name, async () => {
-        const { page, context, errors } = await openPage(demo, row);
-        await recordToasts(page);
-        // The screen works before any fault (and its code is loaded for the offline cell).
-        if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
-        for (const [cell, column] of COLUMNS.entries()) {
-          if (column.refusal && row.refused === undefined) continue;
-          await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
-        }
-        if (row.form && row.held !== false) {
-          const cell = COLUMNS.length;
-          await within(page, row, 'held answer', () => runHeldCell(demo, page, row, cell));
-        }
+        const { context, errors } = await run(demo, row);
         assert.deepEqual(
           errors.filter((e) => !/Failed to load resource|net::ERR/.test(e)),
           [],
@@ -524,5 +494,25 @@ export function faultTable(title: string, rows: readonly Row[]): void {
         await context.close();
       });
     }
+  });
+}
+
+/** One test per row; its cells run in column order on one page. */
+export function faultTable(title: string, rows: readonly Row[]): void {
+  rowTable(`fault table: ${title}`, rows, async (demo, row) => {
+    const opened = await openPage(demo, row);
+    const { page, context } = opened;
+    await recordToasts(page);
+    // The screen works before any fault (and its code is loaded for the offline cell).
+    if (!row.form) await within(page, row, 'no fault', () => baseline(page, row));
+    for (const [cell, column] of COLUMNS.entries()) {
+      if (column.refusal && row.refused === undefined) continue;
+      await within(page, row, column.name, () => runCell(demo, page, context, row, column, cell));
+    }
+    if (row.form && row.held !== false) {
+      const cell = COLUMNS.length;
+      await within(page, row, 'held answer', () => runHeldCell(demo, page, row, cell));
+    }
+    return opened;
   });
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../demo-server/demo_settings';
 import { DemoStore } from '../../demo-server/store';
 import { topRouteIs } from '../harness';
@@ -13,6 +13,7 @@ import {
   type ColumnName,
   type Row,
 } from './fault_table';
+import { noRequestsFor } from './held_send';
 
 const BUYER: Account = { phone: '13800000001', type: '1' };
 const top = (page: Page) => page.locator(TOP);
@@ -25,17 +26,6 @@ const buyerId = seededUserId(seeded, BUYER.phone) ?? '';
 const thread = seeded.inbox.threads.find((t) => t.members.includes(buyerId));
 const THREAD_ARGS = { ARG_ID: thread?.id, ARG_USER_NAME: '青禾雕塑厂' };
 const openThread = (page: Page) => openScreen(page, 'INQUIRY_MESSAGE_LIST', THREAD_ARGS);
-/** Waits until `path` has seen no request start or end for `ms`. */
-async function noRequestsFor(page: Page, path: string, ms: number): Promise<void> {
-  let last = Date.now();
-  const seen = (request: Request) => {
-    if (new URL(request.url()).pathname === path) last = Date.now();
-  };
-  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
-  while (Date.now() - last < ms) await page.waitForTimeout(100);
-  page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
-}
-
 const reply = (cell: number) => `请问最低多少钱？（${cell}）`;
 let lastReply = '';
 

@@ -1,3 +1,4 @@
+import type { AppPlugin } from '@capacitor/app';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
@@ -11,50 +12,119 @@ export interface DownloadReport {
 
 /**
  * What the update flow needs of the phone besides the store hand-off (`store_launcher.ts`): the
- * in-app installer download, its copy into the Download folder and the install prompt.
+ * in-app installer download, its copy into the Download folder and the install prompt. None of
+ * them asks for a permission: the installer stays in the app's own cache, and the copy is made
+ * only where it needs no prompt.
  */
 export interface AppUpdater {
+  /** Removes the installers earlier upgrades left; a file that cannot be removed is left. */
+  removeOldInstallers(): Promise<void>;
   /** Downloads `url` into the app's cache as `fileName`; answers the file's path once complete. */
   download(url: string, fileName: string, onReport: (report: DownloadReport) => void): Promise<string>;
-  /** Copies the finished installer into the Download folder of the phone's storage root. */
-  copyToDownloads(path: string, fileName: string): Promise<void>;
-  /** Hands the installer to the system, which asks the user to install it. */
+  /** Copies the installer into the phone's Download folder where that needs no prompt; answers whether it did. */
+  copyToDownloads(path: string, fileName: string): Promise<boolean>;
+  /** Hands the installer to the system, which asks the user to install it, once the app is in front. */
   install(path: string): Promise<void>;
 }
 
-/** The calls of the three plugins the device side makes, in their own shapes. */
+/** The calls of the plugins the device side makes, in their own shapes. */
 export interface UpdaterPlugins {
   transfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
-  files: Pick<FilesystemPlugin, 'getUri' | 'copy'>;
+  files: Pick<
+    FilesystemPlugin,
+    'getUri' | 'copy' | 'readdir' | 'deleteFile' | 'checkPermissions' | 'downloadFile' | 'addListener'
+  >;
   opener: Pick<FileOpenerPlugin, 'open'>;
+  app: Pick<AppPlugin, 'getState' | 'addListener'>;
 }
 
 export const INSTALLER_TYPE = 'application/vnd.android.package-archive';
-
-/**
- * The storage root of an app directory on external storage: up to its last "0/"
- * (".../storage/emulated/0/"); an error when the path has none, which stops the copy.
- */
-export function storageRoot(path: string): string {
-  const root = /.+0\//.exec(path)?.[0];
-  if (root === undefined) throw new Error(`No storage root in ${path}`);
-  return root;
-}
+/** The names the flow gives its installers ("plinthora_20240305_140709.apk"). */
+export const INSTALLER_NAME = /^plinthora_\d{8}_\d{6}\.apk$/;
+/** The Download folder under the storage root. */
+const DOWNLOADS = { directory: Directory.ExternalStorage, path: 'Download' } as const;
+/** The plugins' own limit is a minute without a byte; the flow says so sooner. */
+const TRANSFER_TIMEOUT_MS = 30_000;
 
 const fileTransferPlugin = chunkLoader(() => import('@capacitor/file-transfer'));
 const fileOpenerPlugin = chunkLoader(() => import('@capacitor-community/file-opener'));
+const appPlugin = chunkLoader(() => import('@capacitor/app'));
 
 async function loadPlugins(): Promise<UpdaterPlugins> {
-  const [{ FileTransfer }, { FileOpener }] = await Promise.all([fileTransferPlugin(), fileOpenerPlugin()]);
-  return { transfer: FileTransfer, files: Filesystem, opener: FileOpener };
+  const [{ FileTransfer }, { FileOpener }, { App }] = await Promise.all([
+    fileTransferPlugin(),
+    fileOpenerPlugin(),
+    appPlugin(),
+  ]);
+  return { transfer: FileTransfer, files: Filesystem, opener: FileOpener, app: App };
 }
 
-/** The phone's side: the file transfer, filesystem and file opener plugins. */
+/**
+ * Whether the app writes shared storage without a prompt. The filesystem plugin answers granted
+ * from Android 11 on (a file the app makes in Download needs no permission there); before, only
+ * once the user granted storage. The transfer plugin asks for storage below Android 11 whatever
+ * the target folder, so the same answer picks the download's plugin.
+ */
+async function writesSharedStorage(files: UpdaterPlugins['files']): Promise<boolean> {
+  try {
+    return (await files.checkPermissions()).publicStorage === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+async function removeInstallersIn(files: UpdaterPlugins['files'], folder: { directory: Directory; path: string }) {
+  let names: string[];
+  try {
+    names = (await files.readdir(folder)).files.map((entry) => entry.name).filter((name) => INSTALLER_NAME.test(name));
+  } catch {
+    return; // no such folder yet
+  }
+  for (const name of names) {
+    const path = folder.path ? `${folder.path}/${name}` : name;
+    await files.deleteFile({ directory: folder.directory, path }).catch(() => undefined);
+  }
+}
+
+/** Waits until the app is in front: the system drops an install prompt started from the background. */
+async function inFront(app: UpdaterPlugins['app']): Promise<void> {
+  if ((await app.getState()).isActive) return;
+  await new Promise<void>((resolve) => {
+    const handle = app.addListener('appStateChange', ({ isActive }) => {
+      if (!isActive) return;
+      void handle.then((h) => h.remove());
+      resolve();
+    });
+  });
+}
+
+/** The phone's side: the file transfer, filesystem, file opener and app plugins. */
 export class DeviceAppUpdater implements AppUpdater {
   constructor(private readonly plugins: () => Promise<UpdaterPlugins> = loadPlugins) {}
 
+  async removeOldInstallers(): Promise<void> {
+    const { files } = await this.plugins();
+    await removeInstallersIn(files, { directory: Directory.Cache, path: '' });
+    if (await writesSharedStorage(files)) await removeInstallersIn(files, DOWNLOADS);
+  }
+
   async download(url: string, fileName: string, onReport: (report: DownloadReport) => void): Promise<string> {
     const { transfer, files } = await this.plugins();
+    const timeouts = { connectTimeout: TRANSFER_TIMEOUT_MS, readTimeout: TRANSFER_TIMEOUT_MS };
+    if (!(await writesSharedStorage(files))) {
+      // Below Android 11 without storage granted: the filesystem plugin's own download, which
+      // writes into the app's cache without asking.
+      const listener = await files.addListener('progress', (status) => {
+        if (status.url === url) onReport({ total: status.contentLength, downloaded: status.bytes });
+      });
+      try {
+        const result = await files.downloadFile({ url, path: fileName, directory: Directory.Cache, progress: true, ...timeouts });
+        if (!result.path) throw new Error(`the download of ${url} left no file`);
+        return result.path;
+      } finally {
+        await listener.remove();
+      }
+    }
     const { uri } = await files.getUri({ directory: Directory.Cache, path: fileName });
     // The plugin reports every transfer to one listener; this one keeps to its own address.
     const listener = await transfer.addListener('progress', (status) => {
@@ -62,21 +132,23 @@ export class DeviceAppUpdater implements AppUpdater {
       onReport({ total: status.lengthComputable ? status.contentLength : 0, downloaded: status.bytes });
     });
     try {
-      const result = await transfer.downloadFile({ url, path: uri, progress: true });
+      const result = await transfer.downloadFile({ url, path: uri, progress: true, ...timeouts });
       return result.path ?? uri;
     } finally {
       await listener.remove();
     }
   }
 
-  async copyToDownloads(path: string, fileName: string): Promise<void> {
+  async copyToDownloads(path: string, fileName: string): Promise<boolean> {
     const { files } = await this.plugins();
-    const { uri } = await files.getUri({ directory: Directory.External, path: '' });
-    await files.copy({ from: path, to: `${storageRoot(uri)}Download/${fileName}` });
+    if (!(await writesSharedStorage(files))) return false;
+    await files.copy({ from: path, to: `${DOWNLOADS.path}/${fileName}`, toDirectory: DOWNLOADS.directory });
+    return true;
   }
 
   async install(path: string): Promise<void> {
-    const { opener } = await this.plugins();
+    const { opener, app } = await this.plugins();
+    await inFront(app);
     await opener.open({ filePath: path, contentType: INSTALLER_TYPE, openWithDefault: true });
   }
 }

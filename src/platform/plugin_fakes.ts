@@ -1,6 +1,13 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
-import { Directory, type CopyOptions, type GetUriOptions } from '@capacitor/filesystem';
+import {
+  Directory,
+  type CopyOptions,
+  type DeleteFileOptions,
+  type DownloadFileOptions as FilesystemDownloadOptions,
+  type GetUriOptions,
+  type ReaddirOptions,
+} from '@capacitor/filesystem';
 import type { FileOpenerOptions } from '@capacitor-community/file-opener';
 import type { UpdaterPlugins } from './app_updater';
 import type { AppLauncherCalls } from './store_launcher';
@@ -44,74 +51,135 @@ export function fakeAppLauncher(installed: Iterable<string>, calls: string[] = [
 }
 
 export const FAKE_CACHE = 'file:///data/user/0/com.plinthora/cache';
-export const FAKE_EXTERNAL = 'file:///storage/emulated/0/Android/data/com.plinthora/files';
+/** Where the filesystem plugin's own download answers its file: a plain path. */
+export const FAKE_CACHE_PATH = '/data/user/0/com.plinthora/cache';
+export const FAKE_DOWNLOADS = 'file:///storage/emulated/0/Download';
+
+interface PendingDownload {
+  url: string;
+  name: string;
+  path: string;
+  resolve: () => void;
+  reject: (e: Error) => void;
+}
 
 /**
- * The file transfer, filesystem and file opener plugins of an Android phone. A download runs
- * until the test calls `finish` (or `fail`); `report` sends a progress event to the listeners.
+ * The file transfer, filesystem, file opener and app plugins of an Android phone, with the
+ * installers in its cache and Download folder by name. A download runs until the test calls
+ * `finish` (or `fail`); `report` sends a progress event to the listeners. By default the phone
+ * writes shared storage without a prompt (Android 11 and later); `sharedStorage = false` plays an
+ * older one where storage was never granted.
  */
 export class FakeUpdaterPlugins implements UpdaterPlugins {
-  /** The app's external directory as the filesystem names it; a test may take its "0/" away. */
-  external = FAKE_EXTERNAL;
+  sharedStorage = true;
   copyError: Error | null = null;
-  private listeners: ((status: ProgressStatus) => void)[] = [];
-  private pending: {
-    options: DownloadFileOptions;
-    resolve: (path: string) => void;
-    reject: (e: Error) => void;
-  } | null = null;
+  installError: Error | null = null;
+  readonly cache = new Set<string>();
+  readonly downloads = new Set<string>();
+  private transferListeners: ((status: ProgressStatus) => void)[] = [];
+  private fileListeners: ((status: { url: string; bytes: number; contentLength: number }) => void)[] = [];
+  private stateListeners: ((state: { isActive: boolean }) => void)[] = [];
+  private active = true;
+  private pending: PendingDownload | null = null;
 
   constructor(readonly calls: string[] = []) {}
 
+  private start(url: string, name: string, path: string, how: string): Promise<void> {
+    this.calls.push(`download ${url} ${path}${how}`);
+    return new Promise((resolve, reject) => {
+      this.pending = { url, name, path, resolve, reject };
+    });
+  }
+
+  private folder(directory: Directory | undefined, path: string): Set<string> | null {
+    if (directory === Directory.Cache && path === '') return this.cache;
+    if (directory === Directory.ExternalStorage && path === 'Download') return this.downloads;
+    return null;
+  }
+
   readonly transfer: UpdaterPlugins['transfer'] = pluginObject<UpdaterPlugins['transfer']>({
-    downloadFile: (options) => {
-      this.calls.push(`download ${options.url} ${options.path}${options.progress ? ' with progress' : ''}`);
-      return new Promise((resolve, reject) => {
-        this.pending = { options, resolve: (path) => resolve({ path }), reject };
-      });
+    downloadFile: async (options: DownloadFileOptions) => {
+      const name = options.path.slice(options.path.lastIndexOf('/') + 1);
+      await this.start(options.url, name, options.path, options.progress ? ' with progress' : '');
+      return { path: options.path };
     },
     addListener: async (_event, listener) => {
-      this.listeners.push(listener);
-      return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+      this.transferListeners.push(listener);
+      return { remove: async () => void (this.transferListeners = this.transferListeners.filter((l) => l !== listener)) };
     },
   });
 
   readonly files: UpdaterPlugins['files'] = pluginObject<UpdaterPlugins['files']>({
     getUri: async ({ directory, path }: GetUriOptions) => {
-      const base = directory === Directory.Cache ? FAKE_CACHE : this.external;
+      const base = directory === Directory.Cache ? FAKE_CACHE : 'file:///storage/emulated/0/Android/data/com.plinthora/files';
       return { uri: path ? `${base}/${path}` : base };
     },
-    copy: async ({ from, to }: CopyOptions) => {
+    checkPermissions: async () => ({ publicStorage: this.sharedStorage ? 'granted' : 'prompt' }),
+    readdir: async ({ directory, path }: ReaddirOptions) => {
+      const names = this.folder(directory, path);
+      if (!names) throw new Error(`no folder ${path}`);
+      return { files: [...names].map((name) => ({ name, type: 'file' as const, size: 1, mtime: 0, uri: name })) };
+    },
+    deleteFile: async ({ directory, path }: DeleteFileOptions) => {
+      const [folderPath, name] = path.includes('/') ? [path.slice(0, path.lastIndexOf('/')), path.slice(path.lastIndexOf('/') + 1)] : ['', path];
+      this.calls.push(`delete ${directory === Directory.Cache ? FAKE_CACHE : FAKE_DOWNLOADS}/${name}`);
+      this.folder(directory, folderPath)?.delete(name);
+    },
+    // Only asked where storage was never granted below Android 11: it writes into the cache.
+    downloadFile: async (options: FilesystemDownloadOptions) => {
+      const path = `${FAKE_CACHE_PATH}/${options.path}`;
+      await this.start(options.url, options.path, path, options.progress ? ' with progress, by the filesystem' : '');
+      return { path };
+    },
+    addListener: async (_event: 'progress', listener: (status: { url: string; bytes: number; contentLength: number }) => void) => {
+      this.fileListeners.push(listener);
+      return { remove: async () => void (this.fileListeners = this.fileListeners.filter((l) => l !== listener)) };
+    },
+    copy: async ({ from, to, toDirectory }: CopyOptions) => {
       if (this.copyError) throw this.copyError;
-      this.calls.push(`copy ${from} ${to}`);
-      return { uri: to };
+      if (toDirectory !== Directory.ExternalStorage || !to.startsWith('Download/')) throw new Error(`copy to ${to}?`);
+      const name = to.slice('Download/'.length);
+      this.calls.push(`copy ${from} ${FAKE_DOWNLOADS}/${name}`);
+      this.downloads.add(name);
+      return { uri: `${FAKE_DOWNLOADS}/${name}` };
     },
   });
 
   readonly opener: UpdaterPlugins['opener'] = pluginObject<UpdaterPlugins['opener']>({
     open: async ({ filePath, contentType }: FileOpenerOptions) => {
+      if (this.installError) throw this.installError;
       this.calls.push(`install ${filePath} ${contentType}`);
     },
   });
 
+  readonly app: UpdaterPlugins['app'] = pluginObject<UpdaterPlugins['app']>({
+    getState: async () => ({ isActive: this.active }),
+    addListener: (async (_event: 'appStateChange', listener: (state: { isActive: boolean }) => void) => {
+      this.stateListeners.push(listener);
+      return { remove: async () => void (this.stateListeners = this.stateListeners.filter((l) => l !== listener)) };
+    }) as UpdaterPlugins['app']['addListener'],
+  });
+
   get listening(): number {
-    return this.listeners.length;
+    return this.transferListeners.length + this.fileListeners.length;
+  }
+
+  /** The app goes to the background or comes to the front. */
+  setActive(isActive: boolean): void {
+    this.active = isActive;
+    for (const listener of this.stateListeners) listener({ isActive });
   }
 
   /** A progress event of the running download (or of another address, with `url`). */
-  report(bytes: number, contentLength: number, url = this.pending?.options.url ?? ''): void {
-    const status: ProgressStatus = {
-      type: 'download',
-      url,
-      bytes,
-      contentLength,
-      lengthComputable: contentLength > 0,
-    };
-    for (const listener of this.listeners) listener(status);
+  report(bytes: number, contentLength: number, url = this.pending?.url ?? ''): void {
+    const status: ProgressStatus = { type: 'download', url, bytes, contentLength, lengthComputable: contentLength > 0 };
+    for (const listener of this.transferListeners) listener(status);
+    for (const listener of this.fileListeners) listener({ url, bytes, contentLength });
   }
 
   finish(): void {
-    this.pending?.resolve(this.pending.options.path);
+    if (this.pending) this.cache.add(this.pending.name);
+    this.pending?.resolve();
     this.pending = null;
   }
 

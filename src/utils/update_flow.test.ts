@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WEB_HOST } from '../config';
-import { DeviceAppUpdater, setAppUpdater, storageRoot } from '../platform/app_updater';
+import { DeviceAppUpdater, setAppUpdater } from '../platform/app_updater';
 import { setDevicePlatformForTest } from '../platform/device_platform';
 import { DeviceStoreLauncher, RecordingStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
 import { fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
@@ -13,7 +13,7 @@ import {
   upgrade,
 } from './update_flow';
 
-const watch = () => ({ onDownloading: vi.fn(), onProgress: vi.fn() });
+const watch = () => ({ onDownloading: vi.fn(), onProgress: vi.fn(), onFailed: vi.fn() });
 
 afterEach(() => {
   setDevicePlatformForTest(null);
@@ -47,25 +47,19 @@ describe('upgrade', () => {
     },
   );
 
-  it('ends quietly when the phone lacks the plugin or the download fails', async () => {
+  it('ends quietly when the phone lacks the store plugin', async () => {
     const unimplemented = Object.assign(new Error('"AppLauncher" plugin is not implemented on android'), {
       code: 'UNIMPLEMENTED',
     });
+    const toast = vi.spyOn(toasts, 'toast').mockImplementation(() => undefined);
     const launcher = fakeAppLauncher([]);
     vi.spyOn(launcher, 'canOpenUrl').mockRejectedValue(unimplemented);
     setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: launcher })));
     setDevicePlatformForTest('android');
-    await expect(upgrade(`${WEB_HOST}/download/app.apk`, watch())).resolves.toBeUndefined();
-
-    const plugins = new FakeUpdaterPlugins();
-    setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher([]) })));
-    setAppUpdater(new DeviceAppUpdater(async () => plugins));
-    const done = upgrade(`${WEB_HOST}/download/app.apk`, watch());
-    await vi.waitFor(() => expect(plugins.listening).toBe(1));
-    plugins.fail(new Error('OS-PLUG-FLTR-0010'));
-    await expect(done).resolves.toBeUndefined();
-    expect(plugins.calls.filter((c) => /^(copy|install)/.test(c))).toEqual([]);
-    expect(plugins.listening).toBe(0);
+    const seen = watch();
+    await expect(upgrade(`${WEB_HOST}/download/app.apk`, seen)).resolves.toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(seen.onFailed).not.toHaveBeenCalled();
   });
 });
 
@@ -96,12 +90,4 @@ describe('download texts', () => {
     expect(isTrustedInstallerUrl(`${WEB_HOST}/download/app.apk`)).toBe(true);
   });
 
-  it('finds the storage root up to its last "0/", and none in a path without one', () => {
-    expect(storageRoot('file:///storage/emulated/0/Android/data/com.plinthora/files')).toBe(
-      'file:///storage/emulated/0/',
-    );
-    expect(() => storageRoot('file:///mnt/sdcard/Android/data/com.plinthora/files')).toThrow(
-      'No storage root',
-    );
-  });
 });

@@ -9,6 +9,9 @@ import { toast } from './toasts';
 import { downloadPageAddress } from './wechat_share';
 
 export const REFUSED_INSTALLER_TEXT = '安装包地址不安全，请前往官网下载';
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
+export const COPY_FAILED_TEXT = '安装包保存失败，请重试';
+export const INSTALL_FAILED_TEXT = '无法打开安装程序，请重试';
 
 export interface UpdateProgress {
   total: number;
@@ -71,19 +74,51 @@ export function progressTexts(progress: UpdateProgress): { speed: string; size: 
 export interface UpgradeWatch {
   onDownloading: () => void;
   onProgress: (progress: UpdateProgress) => void;
+  /** A step of the in-app download failed: the dialog gives its notes and "立即升级" back. */
+  onFailed: () => void;
 }
+
+/** A step of the in-app download that failed, with the toast that says which. */
+class FailedStep extends Error {
+  constructor(
+    readonly text: string,
+    readonly cause: unknown,
+  ) {
+    super(`${text}: ${String(cause)}`);
+  }
+}
+
+async function step<T>(text: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new FailedStep(text, error);
+  }
+}
+
+// One upgrade at a time in a run of the app, whichever dialog its press came from.
+let upgrading = false;
 
 /**
  * "立即升级": the App Store page on iOS, the first installed store on Android, else the installer
- * downloaded in the app, copied into the Download folder and handed to the install prompt; a
- * browser opens the download page. A failing step (no store opened, no download, a failed copy)
- * ends the flow without a message.
+ * downloaded in the app, copied into the Download folder where that needs no prompt and handed to
+ * the install prompt; a browser opens the download page. A press while an upgrade runs does
+ * nothing. A store that cannot be opened ends it without a message; a failed download, copy or
+ * install says so and gives the button back.
  */
 export async function upgrade(downloadUrl: string, watch: UpgradeWatch): Promise<void> {
+  if (upgrading) return;
+  upgrading = true;
   try {
     await upgradeOn(devicePlatform(), downloadUrl, watch);
   } catch (error) {
     console.debug(`upgrade: ${String(error)}`);
+    if (error instanceof FailedStep) {
+      toast(error.text);
+      watch.onFailed();
+    }
+  } finally {
+    upgrading = false;
   }
 }
 
@@ -99,7 +134,10 @@ async function upgradeOn(platform: DevicePlatform, downloadUrl: string, watch: U
   const fileName = installerFileName();
   const meter = downloadMeter();
   watch.onDownloading();
-  const path = await updater.download(downloadUrl, fileName, (report) => watch.onProgress(meter(report)));
-  await updater.copyToDownloads(path, fileName);
-  await updater.install(path);
+  await updater.removeOldInstallers().catch(() => undefined);
+  const path = await step(DOWNLOAD_FAILED_TEXT, () =>
+    updater.download(downloadUrl, fileName, (report) => watch.onProgress(meter(report))),
+  );
+  await step(COPY_FAILED_TEXT, () => updater.copyToDownloads(path, fileName));
+  await step(INSTALL_FAILED_TEXT, () => updater.install(path));
 }

@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APP_STORE_URL, WEB_HOST } from '../config';
 import { DeviceAppUpdater, INSTALLER_TYPE, setAppUpdater } from '../platform/app_updater';
 import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
 import { DeviceStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { FAKE_CACHE, fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
+import { FAKE_CACHE, FAKE_CACHE_PATH, FAKE_DOWNLOADS, fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
+import type { AppLauncherCalls } from '../platform/store_launcher';
 import { shownToast } from '../utils/toasts';
+import { COPY_FAILED_TEXT, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT } from '../utils/update_flow';
 import { closeAllOverlays } from './overlay_layer';
 import { showUpdateDialog } from './update_dialog';
 
@@ -14,15 +16,32 @@ const INSTALLER = `${WEB_HOST}/download/app.apk`;
 const MARKET = 'market://details?id=com.plinthora';
 const MIB = 1024 * 1024;
 
-/** The dialog on a phone whose plugins are fakes; one call list for stores and download. */
-function openDialog(platform: DevicePlatform, installed: string[] = []) {
+/**
+ * The dialog on a phone whose plugins are fakes; one call list for stores and download. With
+ * `held`, each store question waits until `answerStores` is called.
+ */
+function openDialog(platform: DevicePlatform, installed: string[] = [], { held = false } = {}) {
   const calls: string[] = [];
   const plugins = new FakeUpdaterPlugins(calls);
+  const waiting: (() => void)[] = [];
+  const launcher = fakeAppLauncher(installed, calls);
+  const heldLauncher: AppLauncherCalls = {
+    canOpenUrl: async (options) => {
+      if (held) await new Promise<void>((resolve) => waiting.push(resolve));
+      return launcher.canOpenUrl(options);
+    },
+    openUrl: (options) => launcher.openUrl(options),
+  };
   setDevicePlatformForTest(platform);
-  setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher(installed, calls) })));
+  setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: heldLauncher })));
   setAppUpdater(new DeviceAppUpdater(async () => plugins));
   act(() => showUpdateDialog('修复了若干问题', INSTALLER));
-  return { calls, plugins, press: () => userEvent.click(screen.getByRole('button', { name: '立即升级' })) };
+  const button = () => screen.getByRole('button', { name: '立即升级' });
+  const answerStores = async () => {
+    held = false;
+    await act(async () => waiting.splice(0).forEach((resolve) => resolve()));
+  };
+  return { calls, plugins, button, answerStores, press: () => userEvent.click(button()) };
 }
 
 const panelHeight = () => (document.querySelector('.update-panel') as HTMLElement).style.height;
@@ -90,27 +109,96 @@ describe('立即升级 on a phone', () => {
     await waitFor(() => expect(calls.some((c) => c.startsWith('install'))).toBe(true));
     expect(withoutFileNames(calls.filter((c) => !c.startsWith('can')))).toEqual([
       `download ${INSTALLER} ${FAKE_CACHE}/F with progress`,
-      `copy ${FAKE_CACHE}/F file:///storage/emulated/0/Download/F`,
+      `copy ${FAKE_CACHE}/F ${FAKE_DOWNLOADS}/F`,
       `install ${FAKE_CACHE}/F ${INSTALLER_TYPE}`,
     ]);
     expect(plugins.listening).toBe(0);
   });
 
-  it.each<[string, (plugins: FakeUpdaterPlugins) => void]>([
-    ['the copy fails', (p) => (p.copyError = new Error('disk full'))],
-    [
-      'the storage path holds no "0/"',
-      (p) => (p.external = 'file:///mnt/sdcard/Android/data/com.plinthora/files'),
-    ],
-  ])('when %s, the flow stops without an install and without a message', async (_, spoil) => {
+  it('two presses while the stores are asked start one download and one install prompt', async () => {
+    const { calls, plugins, button, answerStores } = openDialog('android', [], { held: true });
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await answerStores();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.finish());
+    await waitFor(() => expect(calls.some((c) => c.startsWith('install'))).toBe(true));
+    await act(async () => undefined);
+    expect(calls.filter((c) => c.startsWith('can com.huawei'))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('download'))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1);
+  });
+
+  it.each<[string, (plugins: FakeUpdaterPlugins) => void, string]>([
+    ['the download fails', (p) => p.fail(new Error('OS-PLUG-FLTR-0008')), DOWNLOAD_FAILED_TEXT],
+    ['the copy into Download fails', (p) => ((p.copyError = new Error('disk full')), p.finish()), COPY_FAILED_TEXT],
+    ['the install is refused', (p) => ((p.installError = new Error('Activity not found')), p.finish()), INSTALL_FAILED_TEXT],
+  ])('when %s, a toast says so and "立即升级" comes back; a second press installs', async (_, spoil, text) => {
     const { calls, plugins, press } = openDialog('android');
-    spoil(plugins);
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.report(15 * MIB, 30 * MIB));
+    expect(panelHeight()).toBe('220px');
+    act(() => spoil(plugins));
+    expect(await screen.findByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    expect(shownToast()?.text).toBe(text);
+    // Not a stalled download: the notes are back, not the last size and speed.
+    expect(screen.getByText('修复了若干问题')).toBeInTheDocument();
+    expect(panelHeight()).toBe('300px');
+
+    plugins.copyError = null;
+    plugins.installError = null;
     await press();
     await waitFor(() => expect(plugins.listening).toBe(1));
     act(() => plugins.finish());
-    await waitFor(() => expect(plugins.listening).toBe(0));
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1));
+  });
+
+  it('removes the installers earlier upgrades left before the new download, and only those', async () => {
+    const { calls, plugins, press } = openDialog('android');
+    plugins.cache.add('plinthora_20240101_080000.apk').add('qinghe');
+    plugins.downloads.add('plinthora_20240101_080000.apk').add('合同.pdf');
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    expect(withoutFileNames(calls.filter((c) => !c.startsWith('can')))).toEqual([
+      `delete ${FAKE_CACHE}/F`,
+      `delete ${FAKE_DOWNLOADS}/F`,
+      `download ${INSTALLER} ${FAKE_CACHE}/F with progress`,
+    ]);
+    expect([...plugins.cache]).toEqual(['qinghe']);
+    expect([...plugins.downloads]).toEqual(['合同.pdf']);
+    act(() => plugins.finish());
+    await waitFor(() => expect(calls.some((c) => c.startsWith('install'))).toBe(true));
+  });
+
+  it('an older Android where storage was never granted: no prompt, the cache only, no copy into Download', async () => {
+    const { calls, plugins, press } = openDialog('android');
+    plugins.sharedStorage = false;
+    plugins.downloads.add('plinthora_20240101_080000.apk');
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.report(15 * MIB, 30 * MIB));
+    expect(screen.getByText('15.00MB / 30.00 MB')).toBeInTheDocument();
+    act(() => plugins.finish());
+    await waitFor(() => expect(calls.some((c) => c.startsWith('install'))).toBe(true));
+    // The fakes reject any call they lack, a permission request among them.
+    expect(withoutFileNames(calls.filter((c) => !c.startsWith('can')))).toEqual([
+      `download ${INSTALLER} ${FAKE_CACHE_PATH}/F with progress, by the filesystem`,
+      `install ${FAKE_CACHE_PATH}/F ${INSTALLER_TYPE}`,
+    ]);
+    expect(plugins.downloads.size).toBe(1);
+  });
+
+  it('a download that ends while the app is in the background asks to install once it is in front', async () => {
+    const { calls, plugins, press } = openDialog('android');
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    plugins.setActive(false);
+    act(() => plugins.finish());
+    await waitFor(() => expect(calls.some((c) => c.startsWith('copy'))).toBe(true));
     await act(async () => undefined);
-    expect(calls.filter((c) => /^(copy|install)/.test(c))).toEqual([]);
-    expect(shownToast()).toBeUndefined();
+    expect(calls.some((c) => c.startsWith('install'))).toBe(false);
+    act(() => plugins.setActive(true));
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1));
   });
 });

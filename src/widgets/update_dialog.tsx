@@ -112,6 +112,10 @@ function UpdateDialog({ notes, downloadUrl }: { notes: string; downloadUrl: stri
               void upgrade(downloadUrl, {
                 onDownloading: () => setDownloading(true),
                 onProgress: setProgress,
+                onFailed: () => {
+                  setProgress(NO_PROGRESS);
+                  setDownloading(false);
+                },
               })
             }
           />

@@ -7,6 +7,7 @@ import { Prefs } from '../../prefs';
 import { reportFailure } from '../../utils/report_failure';
 import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
+import { useSubmission } from '../../widgets/form/use_submission';
 
 /** The three home pages that share this frame. */
 export type HomePageKind = 'company' | 'designer' | 'worker';
@@ -138,7 +139,10 @@ export function useHomePageFrame(
 
   const ownerPreview = state.preview && isOwnProfile(state.argUserId, state.profile);
 
-  const switchTemplate = async () => {
+  // One switch at a time: the back key may close the progress dialog while the answer is out,
+  // and a second tap would ask again for the template the first one is already asking for.
+  const switching = useSubmission();
+  const _updateUserInfo = async () => {
     const { profile, template } = state;
     if (!ownerPreview || profile === null) return;
     const next = nextTemplate(template);
@@ -155,6 +159,9 @@ export function useHomePageFrame(
     } catch (error) {
       reportFailure('_updateUserInfo', error, 'silent');
     }
+  };
+  const switchTemplate = async () => {
+    await switching.submit(_updateUserInfo);
   };
 
   return {

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_PHONE } from '../../config';
 import { RouteNames } from '../../navigation/route_names';
+import { setAppInfoForTest } from '../../platform/app_info';
 import { FakeContactServices, setContactServices } from '../../platform/contact_services';
+import { setDevicePlatformForTest } from '../../platform/device_platform';
 import { Prefs } from '../../prefs';
 import { renderScreens } from '../../test/render_app';
 import { dialableNumber } from '../../widgets/contact_sheet';
@@ -81,6 +83,18 @@ describe('MinePage signed out', () => {
     fireEvent.click(screen.getByText(`客服热线：${SERVICE_PHONE}`));
     expect(contacts.dialled).toEqual([dialableNumber(SERVICE_PHONE)]);
     expect(contacts.dialled[0]).toMatch(/^\+?\d+$/);
+  });
+
+  it("shows the installed app's version on a phone, whatever the build was told", async () => {
+    setDevicePlatformForTest('android');
+    setAppInfoForTest({ getInfo: async () => ({ name: '青禾集', id: 'com.plinthora', build: '7', version: '1.3.0' }) });
+    try {
+      await renderMine();
+      expect(await screen.findByText('系统版本号：1.3.0')).toBeInTheDocument();
+    } finally {
+      setDevicePlatformForTest(null);
+      setAppInfoForTest(null);
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetIcon } from '../../widgets/icons';
-import { APP_VERSION, SERVICE_PHONE } from '../../config';
+import { SERVICE_PHONE } from '../../config';
 import type { Navigator } from '../../navigation/navigator';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
 import { RouteNames } from '../../navigation/route_names';
+import { runningVersion } from '../../platform/app_info';
 import { contactServices } from '../../platform/contact_services';
 import { usePrefs, useRootPrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
@@ -73,7 +74,8 @@ export function MinePage() {
   const signIn = (action: () => void) => Utils.doIfSignIn(action);
   const verifiedOnly = (action: () => void) => Utils.doIfSignIn(action, { verifiedOnly: true });
 
-  useAfterFirstFrame(() => setVersion(APP_VERSION));
+  // The installed app's version on a phone, the build's in a browser; none shown when it cannot tell.
+  useAfterFirstFrame(() => void runningVersion().then(setVersion, () => undefined));
 
   // The first personal centre that could not be asked for: the header would tell nothing true of
   // the user's verification and membership, so the prompt under it asks again. A later failure

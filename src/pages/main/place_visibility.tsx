@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-/** Whether a place of the main screen is the one shown, on the route on top. */
+/**
+ * Whether a place of the main screen is the one shown, on the route on top; inside a place with
+ * sub-tabs (the circle), whether the sub-tab is shown as well.
+ */
 export const PlaceVisibleContext = createContext(true);
 
 export function usePlaceVisible(): boolean {

@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_USER_ID, IS_CONTACTED, IS_POSITIVE } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { deleteListRow } from '../../widgets/list_screen/delete_row';
+import { useRowDelete } from '../../widgets/list_screen/delete_row';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { TabView } from '../../widgets/list_screen/tab_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
@@ -23,6 +23,7 @@ function ApplicantListPage({ code }: { code: MarkCode }) {
     name: '_getApplicantList',
     load: (page) => API().getApplicantList(page, code),
   });
+  const deleteRow = useRowDelete('_deleteApplicant', list);
   return (
     <PagedListView
       list={list}
@@ -30,11 +31,7 @@ function ApplicantListPage({ code }: { code: MarkCode }) {
       separator="thinDivider"
       renderRow={(item) => (
         <SlideDeleteRow
-          onDelete={() =>
-            void deleteListRow('_deleteApplicant', list, item, () =>
-              API().deleteApplicant(item.id ?? '', item.pid ?? ''),
-            )
-          }
+          onDelete={() => deleteRow(item, () => API().deleteApplicant(item.id ?? '', item.pid ?? ''))}
         >
           <ApplicantRow
             applicant={item}

@@ -9,6 +9,7 @@ import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
 import { RefreshWrap, ReloadPrompt, useTextController } from '../../widgets/common';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
 import './inquiry_conversation.css';
@@ -38,17 +39,17 @@ export function InquiryMessageListPage() {
   const thread = useThreadMessages(threadId);
   const input = useTextController();
   const listFrame = useRef<HTMLDivElement>(null);
-  const [sending, setSending] = useState(false);
+  // One reply at a time: the back key may close the progress dialog while the answer is out.
+  const submission = useSubmission();
 
   // The receiver and the product come from the oldest message loaded: without one there is no
   // one to reply to, so sending waits until a message is there.
   const oldest = thread.messages.at(-1);
-  const canSend = input.text !== '' && oldest !== undefined && !sending;
+  const canSend = input.text !== '' && oldest !== undefined;
 
   const _reply = async (text: string) => {
     if (!oldest) return;
     const receiver = oldest.uid === userId ? oldest.fromUid : oldest.uid;
-    setSending(true);
     try {
       const answer = await API().addInquiry(text, oldest.productId ?? '', receiver ?? '');
       if (answer.code !== 1) {
@@ -68,13 +69,12 @@ export function InquiryMessageListPage() {
           updateTime: now,
         }),
       );
-      input.setText('');
+      // What was typed while the answer was out is not the reply: it stays.
+      if (input.text === text) input.setText('');
       listFrame.current?.querySelector('.refresh-wrap')?.scrollTo({ top: 0, behavior: 'smooth' });
       Utils.hideKeyboard();
     } catch (error) {
       reportFailure('_reply', error);
-    } finally {
-      setSending(false);
     }
   };
 
@@ -83,7 +83,7 @@ export function InquiryMessageListPage() {
       UIUtils.toast('请输入内容');
       return;
     }
-    if (canSend) void _reply(input.text);
+    if (canSend) void submission.submit(() => _reply(input.text));
   };
 
   return (

@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigation/navigator_context';
 import { ARG_ID, COM_ID } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
-import { deleteListRow } from '../../widgets/list_screen/delete_row';
+import { useRowDelete } from '../../widgets/list_screen/delete_row';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { SlideDeleteRow } from '../../widgets/rows/slide_delete_row';
@@ -14,6 +14,7 @@ import './inbox.css';
 export function ReceivedResumeListPage() {
   const navigator = useNavigator();
   const list = useScreenList({ name: '_getRecruitList', load: (page) => API().getReceivedResumeList(page) });
+  const deleteRow = useRowDelete('_deleteResume', list);
   return (
     <div className="page inbox-page">
       <UniAppBar titleStr="收到的简历" />
@@ -24,11 +25,7 @@ export function ReceivedResumeListPage() {
           separator="sectionBand"
           renderRow={(item) => (
             <SlideDeleteRow
-              onDelete={() =>
-                void deleteListRow('_deleteResume', list, item, () =>
-                  API().deleteReceivedResume(item.sid ?? ''),
-                )
-              }
+              onDelete={() => deleteRow(item, () => API().deleteReceivedResume(item.sid ?? ''))}
             >
               <ApplicantRow
                 applicant={item}

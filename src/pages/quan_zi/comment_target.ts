@@ -14,8 +14,10 @@ export const NO_TARGET: CommentTarget = { shown: false, postId: '', commentId: '
 export type CommentTargetAction =
   | { type: 'comment'; postId: string }
   | { type: 'reply'; postId: string; commentId: string; name: string }
-  /** The list was dragged, or a send succeeded: back to no target. */
+  /** The list was dragged: back to no target. */
   | { type: 'clear' }
+  /** A send to `target` succeeded: that target is done; one the user chose meanwhile stays. */
+  | { type: 'sent'; target: CommentTarget }
   /** Sending: the bar goes, the target stays. */
   | { type: 'hide' }
   /** A send that failed: the bar is back on the target it sent to, with the typed text. */
@@ -32,6 +34,10 @@ export function commentTargetReducer(state: CommentTarget, action: CommentTarget
       return { shown: true, postId: action.postId, commentId: action.commentId, name: action.name };
     case 'clear':
       return NO_TARGET;
+    case 'sent':
+      return state.postId === action.target.postId && state.commentId === action.target.commentId
+        ? NO_TARGET
+        : state;
     case 'hide':
       return { ...state, shown: false };
     case 'reopen':

@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
-import { useNavigator } from '../../navigation/navigator_context';
 import { API } from '../../network/api_manager';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { reportFailure } from '../../utils/report_failure';
-import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { PostButton } from '../../widgets/form/form_rows';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useDetail } from '../../widgets/detail/use_detail';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
@@ -32,9 +31,9 @@ function DetailTitle({ post, index }: { post: QuanZiInfoItem | null; index: numb
 
 /** One circle post full screen: its video, or its pictures with the text over them; the author may delete it. */
 export function QuanZiDetailPage() {
-  const navigator = useNavigator();
   const userId = usePrefs((p) => p.userId);
-  const open = useStillOpen();
+  // One deletion at a time: the system back may close the progress dialog while it is out.
+  const submission = useSubmission();
   const {
     id,
     detail: post,
@@ -48,7 +47,7 @@ export function QuanZiDetailPage() {
     try {
       const answer = await API().deleteQuanZiInfo(id);
       UIUtils.toast(answer.msg ?? '');
-      if (answer.code === 1 && open.current) navigator.pop(true);
+      if (answer.code === 1) submission.closeOwn(true);
     } catch (error) {
       reportFailure('_deleteQuanZiInfo', error, 'long');
     }
@@ -93,7 +92,9 @@ export function QuanZiDetailPage() {
         <PostButton
           text="删除"
           onPressed={() =>
-            void showAlertDialog('', '确定删除该条圈子？', '删除', () => void _deleteQuanZiInfo())
+            void showAlertDialog('', '确定删除该条圈子？', '删除', () =>
+              void submission.submit(_deleteQuanZiInfo),
+            )
           }
         />
       )}

@@ -131,6 +131,93 @@ describe('the circle feed', () => {
     },
   );
 
+  describe('a held answer: a second tap sends nothing until the first is answered', () => {
+    /** The feed's server, with the answer of `path` held until the test lets it go. */
+    function holding(path: string) {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const sent = stubFetch(async (request) => {
+        const url = new URL(request.url);
+        if (url.pathname.endsWith(path)) await held;
+        if (url.pathname.endsWith('/works/workslist')) {
+          const posts = [post('1', ME, '我'), post('2', '8', '李四')];
+          const id = url.searchParams.get('id');
+          return json(page(...posts.filter((p) => !id || p.id === id)));
+        }
+        return json({ code: 1, msg: '操作成功', data: null });
+      });
+      const count = () => sent.filter((r) => new URL(r.url).pathname.endsWith(path)).length;
+      return {
+        count,
+        // The answer passes the request helper and the reader before the feed sees it.
+        async release() {
+          await act(async () => release());
+          for (let i = 0; i < 4; i++) await settle();
+        },
+      };
+    }
+    /** Opens the bar with the comment icon of `nickname`'s post; types `text` into it when given. */
+    const openBar = async (nickname: string, text?: string) => {
+      await tap(within(rowOf(nickname)).getByRole('button', { name: '评论' }));
+      if (text !== undefined)
+        fireEvent.change(screen.getByPlaceholderText('评论'), { target: { value: text } });
+    };
+    const confirmInSheet = () =>
+      tap(
+        within(document.querySelector<HTMLElement>('.overlay-layer')!).getByRole('button', { name: '删除' }),
+      );
+
+    it.each([
+      ['a like', '/works/goodworks', () => tap(within(rowOf('李四')).getByRole('button', { name: '点赞' }))],
+      [
+        'a post deletion',
+        '/works/delworks',
+        async () => {
+          await tap(within(rowOf('我')).getByRole('button', { name: '删除' }));
+          await confirmInSheet();
+        },
+      ],
+    ])('%s', async (_case, path, send) => {
+      const server = holding(path);
+      await openFeed();
+      await send();
+      await send();
+      expect(server.count()).toBe(1);
+      await server.release();
+      expect(server.count()).toBe(1);
+    });
+
+    it('a comment: the bar reopened on its post shows the text, and "发送" sends it no second time', async () => {
+      const server = holding('/addcomment');
+      await openFeed();
+      await openBar('李四', '好作品');
+      await tap(screen.getByRole('button', { name: '发送' }));
+      // Back closed the progress dialog; the user taps the post's comment icon again.
+      await openBar('李四');
+      expect(screen.getByPlaceholderText('评论')).toHaveValue('好作品');
+      await tap(screen.getByRole('button', { name: '发送' }));
+      expect(server.count()).toBe(1);
+
+      await server.release();
+      // Its own answer clears the bar and the text that was sent.
+      expect(screen.queryByPlaceholderText('评论')).toBeNull();
+      await openBar('李四');
+      expect(screen.getByPlaceholderText('评论')).toHaveValue('');
+    });
+
+    it('a comment: text typed while its answer was out is kept after the success', async () => {
+      const server = holding('/addcomment');
+      await openFeed();
+      await openBar('李四', '好作品');
+      await tap(screen.getByRole('button', { name: '发送' }));
+      await openBar('我', '下一条');
+      await server.release();
+      // The bar the user opened on another post stays, with what they typed there.
+      expect(screen.getByPlaceholderText('评论')).toHaveValue('下一条');
+      expect(server.count()).toBe(1);
+    });
+  });
+
   it('a first load that failed offers to ask again instead of "暂无数据"', async () => {
     let fail = true;
     stubFetch(async () => (fail ? new Response('', { status: 500 }) : json(page(post('2', '8', '李四')))));

@@ -9,6 +9,7 @@ import { sp } from '../../text_scale';
 import { fullMediaUrl } from '../../utils/media_url';
 import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { AssetIcon } from '../../widgets/icons';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { useGalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
@@ -44,23 +45,29 @@ export function QuanZiInfoPage() {
   const openGallery = gallery.open;
   const [target, dispatch] = useReducer(commentTargetReducer, NO_TARGET);
   const [text, setText] = useState('');
+  // Every action of the feed sends one at a time: the system back may close the progress dialog
+  // while an answer is out, and the bar reopened on its post must not send the comment again.
+  const submission = useSubmission();
 
-  const send = async (content: string) => {
+  const send = (content: string) => {
     if (content.length === 0) {
       UIUtils.toast('请输入内容');
       return;
     }
     const sentTo = target;
-    dispatch({ type: 'hide' });
-    if (!(await _postComment(content, sentTo.postId, sentTo.commentId))) {
-      // What was typed is not lost: it stays in the input, open again on the same target.
-      if (open.current) dispatch({ type: 'reopen', target: sentTo });
-      return;
-    }
-    await _getQuanZiInfo(rows, sentTo.postId);
-    if (!open.current) return;
-    dispatch({ type: 'clear' });
-    setText('');
+    void submission.submit(async () => {
+      dispatch({ type: 'hide' });
+      if (!(await _postComment(content, sentTo.postId, sentTo.commentId))) {
+        // What was typed is not lost: it stays in the input, open again on the same target.
+        if (open.current) dispatch({ type: 'reopen', target: sentTo });
+        return;
+      }
+      await _getQuanZiInfo(rows, sentTo.postId);
+      if (!open.current) return;
+      dispatch({ type: 'sent', target: sentTo });
+      // Only the text that was sent goes: what was typed while the answer was out stays.
+      setText((now) => (now === content ? '' : now));
+    });
   };
 
   const openForm = async (kind: 'pic' | 'video') => {
@@ -90,22 +97,26 @@ export function QuanZiInfoPage() {
         video={post.video}
         onAvatarTap={openPersonal}
         onPictureTap={(index) => openGallery(post.images ?? [], index)}
-        onThumbUpTap={() => void _postThumbUp(rows, id)}
+        onThumbUpTap={() => void submission.submit(() => _postThumbUp(rows, id))}
         onCommentTap={() => dispatch({ type: 'comment', postId: id })}
         onCommentLineTap={(commenterId, postId, commentId, name) => {
           if (commenterId === userId) {
-            void confirmDeleteComment().then((yes) => yes && void _deleteComment(rows, postId, commentId));
+            void confirmDeleteComment().then(
+              (yes) => yes && void submission.submit(() => _deleteComment(rows, postId, commentId)),
+            );
           } else dispatch({ type: 'reply', postId, commentId, name });
         }}
         onDeleteTap={
           authorId !== '' && authorId === userId
             ? () =>
-                void showAlertDialog('', '确定删除该条圈子？', '删除', () => void _deleteQuanZiInfo(rows, id))
+                void showAlertDialog('', '确定删除该条圈子？', '删除', () =>
+                  void submission.submit(() => _deleteQuanZiInfo(rows, id)),
+                )
             : undefined
         }
       />
     );
-  }, [navigator, userId, openGallery, rows]);
+  }, [navigator, userId, openGallery, rows, submission]);
 
   return (
     <div className="page quan-zi-feed" style={{ position: 'relative' }}>
@@ -124,7 +135,7 @@ export function QuanZiInfoPage() {
           className="quan-zi-comment-bar"
           onSubmit={(event) => {
             event.preventDefault();
-            void send(text);
+            send(text);
           }}
         >
           <input

@@ -2,18 +2,17 @@ import dayjs from 'dayjs';
 import { useRef, useState, type CSSProperties } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
 import { useAfterFirstFrame, useNavigator } from '../../navigation/navigator_context';
-import { ARG_ID, ARG_URL, argText } from '../../navigation/route_args';
+import { ARG_ID, argText } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { API } from '../../network/api_manager';
 import { sp } from '../../text_scale';
-import { videoCoverUrl } from '../../utils/media_url';
 import { reportFailure } from '../../utils/report_failure';
 import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
-import { AssetIcon } from '../../widgets/icons';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
 import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { NetworkPicture } from '../../widgets/picture';
+import { VideoCover } from '../../widgets/rows/video_cover';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import './quan_zi.css';
 import '../../widgets/rows/quan_zi_rows.css';
@@ -60,7 +59,6 @@ export function QuanZiInfoPersonalItem({
   video?: string | null;
   images: readonly string[];
 }) {
-  const navigator = useNavigator();
   const day = dayjs.unix(time);
   return (
     <div className="quan-zi-personal-row" onClick={onTap}>
@@ -69,21 +67,7 @@ export function QuanZiInfoPersonalItem({
         <span style={{ fontSize: sp(16), marginBottom: 4 }}>{`${day.month() + 1}月`}</span>
       </div>
       <div style={{ width: 12, flex: 'none' }} />
-      {video && (
-        <div
-          className="quan-zi-video"
-          style={{ width: 84 }}
-          onClick={(event) => {
-            event.stopPropagation();
-            void navigator.pushNamed(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: video });
-          }}
-        >
-          <NetworkPicture url={videoCoverUrl(video)} fit="natural" lazy />
-          <span className="quan-zi-play">
-            <AssetIcon path="assets/ic_play_video.png" size={64} />
-          </span>
-        </div>
-      )}
+      {video && <VideoCover video={video} width={84} boxAspect={1} />}
       {images.length > 0 && <Mosaic urls={images} />}
       <div className="quan-zi-personal-text">
         <div className="quan-zi-three-lines" style={{ fontSize: sp(17) }}>

@@ -13,6 +13,7 @@ import { DetailFrame } from '../../widgets/detail/detail_frame';
 import { DETAIL_GATES } from '../../widgets/detail/gates';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { useDetail } from '../../widgets/detail/use_detail';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { PictureOr, TagChips } from '../../widgets/rows/row_parts';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 import { markersOf, positionOf } from '../map_markers';
@@ -125,6 +126,8 @@ export function RecruitDetailPage() {
   const toggleCollect = useCollectToggle(COLLECT_TOGGLES.recruit, id, collected, (now) =>
     update((old) => ({ ...old, iscollect: now ? 1 : 0 })),
   );
+  // One resume sent at a time: the back key may close the progress dialog while it is out.
+  const sending = useSubmission();
   const contact = () =>
     Utils.doIfSignIn(() => {
       if (detail) UIUtils.showContactDialog('立即沟通', detail.name ?? '', detail.phone ?? '');
@@ -137,7 +140,7 @@ export function RecruitDetailPage() {
           <span style={{ fontSize: sp(18), marginLeft: 4 }}>收藏</span>
         </button>
       )}
-      <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18), background: '#F78C22' }} onClick={() => void _sendResume(detail)}>
+      <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18), background: '#F78C22' }} onClick={() => void sending.submit(() => _sendResume(detail))}>
         投递简历
       </button>
       <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18) }} onClick={contact}>

@@ -8,6 +8,7 @@ import { useStillOpen } from '../../utils/still_open';
 import { DETAIL_GATES } from '../../widgets/detail/gates';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { useDetail } from '../../widgets/detail/use_detail';
+import { useSubmission } from '../../widgets/form/use_submission';
 import { useGalleryOverlay, type GalleryOverlay } from '../../widgets/detail/use_gallery_overlay';
 import { COLLECT_TOGGLES } from '../detail/collect_toggles';
 
@@ -66,13 +67,17 @@ export function useResumeView({
     record.update((old) => ({ ...old, iscollect: collected ? 1 : 0 })),
   );
 
+  // One mark at a time: the back key may close the progress dialog while the answer is out.
+  const marking = useSubmission();
   const _addApplicant = async (isdoing: 1 | 2) => {
-    try {
-      const answer = await API().addApplicant(id, isdoing);
-      if (open.current) UIUtils.toast(answer.msg ?? '');
-    } catch (error) {
-      reportFailure('_addApplicant', error, 'silent');
-    }
+    await marking.submit(async () => {
+      try {
+        const answer = await API().addApplicant(id, isdoing);
+        if (open.current) UIUtils.toast(answer.msg ?? '');
+      } catch (error) {
+        reportFailure('_addApplicant', error, 'silent');
+      }
+    });
   };
 
   const contact = () => {

@@ -2,6 +2,7 @@ import { Prefs } from '../../prefs';
 import { reportFailure } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
 import { useStillOpen } from '../../utils/still_open';
+import { useSubmission } from '../form/use_submission';
 
 /** The answer of a collect call: only `code` and `msg` are read. */
 export interface CollectAnswer {
@@ -28,7 +29,9 @@ export interface CollectToggleRow {
 /**
  * The collect button of a detail: deletes when `collected`, else adds; a success calls `apply`
  * with the new flag (and sets `Prefs.refreshParent` where the row says). A refusal or a failed
- * request changes nothing; failures are only logged.
+ * request changes nothing; failures are only logged. A tap while the last answer is out sends
+ * nothing: the back key may close the progress dialog, and the flag is not turned yet, so a second
+ * tap would send the same add or delete again.
  */
 export function useCollectToggle(
   row: CollectToggleRow,
@@ -37,7 +40,8 @@ export function useCollectToggle(
   apply: (collected: boolean) => void,
 ) {
   const open = useStillOpen();
-  return async () => {
+  const submission = useSubmission();
+  const toggle = async () => {
     const removing = collected;
     try {
       const answer = await (removing ? row.remove(id) : row.add(id));
@@ -50,5 +54,8 @@ export function useCollectToggle(
     } catch (error) {
       reportFailure(removing ? row.removeName : row.addName, error, 'silent');
     }
+  };
+  return async () => {
+    await submission.submit(toggle);
   };
 }

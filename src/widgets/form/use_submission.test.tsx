@@ -1,6 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { renderScreens } from '../../test/render_app';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, renderScreens } from '../../test/render_app';
+import { UIUtils } from '../../utils/ui_utils';
+import { useCollectToggle } from '../detail/use_collect_toggle';
+import { useRowDelete } from '../list_screen/delete_row';
 import { handleOverlayBack } from '../overlay_layer';
 import { useSubmission, type Submission } from './use_submission';
 
@@ -110,6 +114,85 @@ describe('a success closes only its own open screen', () => {
     expect(submission.isOpen()).toBe(open);
     act(() => submission.closeOwn(true));
     expect(navigator.routes.map((route) => route.name)).toEqual(left);
+  });
+});
+
+/** A kit sender on a screen, handed out so that a test can tap it; `answer` lets its request go. */
+interface HeldSender {
+  tap(): void;
+  sent: string[];
+  answer(): void;
+  /** What the one answer did on the screen. */
+  applied: string[];
+}
+
+function heldAnswer() {
+  const sent: string[] = [];
+  let answer: () => void = () => undefined;
+  const request = () =>
+    new Promise<{ code: number; msg: string }>((resolve) => {
+      sent.push('sent');
+      answer = () => resolve({ code: 1, msg: '成功' });
+    });
+  return { sent, request, answer: () => answer() };
+}
+
+function collectToggle(): HeldSender {
+  const held = heldAnswer();
+  const applied: string[] = [];
+  const row = {
+    add: held.request,
+    remove: held.request,
+    addName: 'a',
+    removeName: 'r',
+    setsRefreshParent: false,
+    toast: 'onRefusal',
+  } as const;
+  let tap = () => undefined as void;
+  function Detail() {
+    const [collected, setCollected] = useState(false);
+    const toggle = useCollectToggle(row, '5', collected, (now) => {
+      applied.push(now ? 'collected' : 'removed');
+      setCollected(now);
+    });
+    tap = () => void toggle();
+    return null;
+  }
+  renderScreen(Detail);
+  return { tap: () => tap(), sent: held.sent, answer: held.answer, applied };
+}
+
+function rowDelete(): HeldSender {
+  const held = heldAnswer();
+  const applied: string[] = [];
+  let tap = () => undefined as void;
+  function List() {
+    const remove = useRowDelete('_delete', { setRows: () => applied.push('row removed') });
+    tap = () => remove('row', held.request);
+    return null;
+  }
+  renderScreen(List);
+  return { tap: () => tap(), sent: held.sent, answer: held.answer, applied };
+}
+
+describe("the kit's senders send once while their answer is out", () => {
+  beforeEach(() => {
+    vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['a collect toggle', collectToggle],
+    ['a row delete', rowDelete],
+  ])('%s', async (_case, open) => {
+    const sender = open();
+    act(() => sender.tap());
+    // Back closed the progress dialog; the same control is tapped again.
+    act(() => sender.tap());
+    expect(sender.sent).toHaveLength(1);
+    await act(async () => sender.answer());
+    expect(sender.applied).toHaveLength(1);
+    act(() => sender.tap());
+    expect(sender.sent).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { reportFailure } from '../../utils/report_failure';
 import { UIUtils } from '../../utils/ui_utils';
+import { useSubmission } from '../form/use_submission';
 import type { PagedList } from '../refresh_wrap';
 
 interface PlainAnswer {
@@ -13,7 +15,7 @@ interface PlainAnswer {
  * request keeps the row and is only logged: a delete that got no answer shows nothing. The page
  * counter and the footer stay as they are.
  */
-export async function deleteListRow<T>(
+async function deleteListRow<T>(
   name: string,
   list: Pick<PagedList<T>, 'setRows'>,
   row: T,
@@ -26,4 +28,18 @@ export async function deleteListRow<T>(
   } catch (error) {
     reportFailure(name, error, 'silent');
   }
+}
+
+/**
+ * `deleteListRow` for one list, one delete at a time: the back key may close the progress dialog
+ * while the answer is out, and the row, still there, may be slid open and deleted again.
+ */
+export function useRowDelete<T>(name: string, list: Pick<PagedList<T>, 'setRows'>) {
+  const submission = useSubmission();
+  const { setRows } = list;
+  return useCallback(
+    (row: T, request: () => Promise<PlainAnswer>) =>
+      void submission.submit(() => deleteListRow(name, { setRows }, row, request)),
+    [submission, name, setRows],
+  );
 }

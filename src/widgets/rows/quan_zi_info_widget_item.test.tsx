@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ARG_URL } from '../../navigation/route_args';
+import { RouteNames } from '../../navigation/route_names';
 import { QuanZiInfoWidgetItem, type QuanZiInfoWidgetItemProps } from './quan_zi_info_widget_item';
 
-vi.mock('../../navigation/navigator_context', () => ({ useNavigator: () => ({ pushNamed: vi.fn() }) }));
+const pushNamed = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/navigator_context', () => ({ useNavigator: () => ({ pushNamed }) }));
 
 const comment = (fields: Record<string, string | null>) =>
   ({
@@ -73,5 +76,15 @@ describe('QuanZiInfoWidgetItem', () => {
     expect(screen.getByRole('button', { name: '点赞' }).textContent?.trim()).toBe('');
     expect(document.querySelector('.quan-zi-box')).toBeNull();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('a video whose cover frame fails keeps a grey box with the play mark, and a tap opens the video', () => {
+    const video = 'https://m.example.com/media/uploads/v1.mp4';
+    renderRow({ video });
+    const cover = screen.getByTestId('video-cover');
+    fireEvent.error(cover.querySelector('img')!);
+    expect(cover.querySelector('.video-cover-failed')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(pushNamed).toHaveBeenCalledWith(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: video });
   });
 });

@@ -1,14 +1,12 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { ThumbUp } from '../../models/likers';
 import type { Comment } from '../../models/quan_zi_info_list';
-import { useNavigator } from '../../navigation/navigator_context';
-import { ARG_URL } from '../../navigation/route_args';
-import { RouteNames } from '../../navigation/route_names';
 import { sp } from '../../text_scale';
-import { thumbnailUrl, videoCoverUrl } from '../../utils/media_url';
+import { thumbnailUrl } from '../../utils/media_url';
 import { AssetIcon } from '../icons';
 import { NetworkPicture } from '../picture';
 import { pictureLayoutOf, shownLikers, tappedPictureIndex } from './quan_zi_post_parts';
+import { VideoCover } from './video_cover';
 import './quan_zi_rows.css';
 import './rows.css';
 
@@ -130,7 +128,6 @@ function CommentLine({
 
 /** One circle post: author, text, pictures or video cover, time, counters, likers and comments. */
 export function QuanZiInfoWidgetItem(props: QuanZiInfoWidgetItemProps) {
-  const navigator = useNavigator();
   const { userId, nickname, time, text, avatar, thumbUpCount, thumbUpList, comments, images, video } = props;
   const hasBox = thumbUpList.length > 0 || comments.length > 0;
   return (
@@ -150,18 +147,7 @@ export function QuanZiInfoWidgetItem(props: QuanZiInfoWidgetItemProps) {
         <div className="quan-zi-text" style={{ fontSize: sp(17) }}>
           {text}
         </div>
-        {video && (
-          <div
-            className="quan-zi-video"
-            data-testid="video-cover"
-            onClick={() => void navigator.pushNamed(RouteNames.WEB_PLAY_VIDEO, { [ARG_URL]: video })}
-          >
-            <NetworkPicture url={videoCoverUrl(video)} fit="natural" lazy />
-            <span className="quan-zi-play">
-              <AssetIcon path="assets/ic_play_video.png" size={64} />
-            </span>
-          </div>
-        )}
+        {video && <VideoCover video={video} width={200} boxAspect={16 / 9} />}
         {images.length > 0 && <Pictures urls={images} onTap={props.onPictureTap} />}
         <div className="quan-zi-time-row" style={{ marginTop: images.length === 1 ? 8 : 4 }}>
           <span style={{ color: '#666666', fontSize: sp(12) }}>{time}</span>

@@ -11,6 +11,7 @@ import { UIUtils } from '../../../utils/ui_utils';
 import { Utils } from '../../../utils/utils';
 import { SectionDivider } from '../../../widgets/divider';
 import { OptionItem } from '../../../widgets/form/form_rows';
+import { useSubmission } from '../../../widgets/form/use_submission';
 import { UniAppBar } from '../../../widgets/uni_app_bar';
 import { openLoginAlone } from './open_login_alone';
 import { checkVersionFromSettings } from './version_callers';
@@ -85,6 +86,9 @@ function StripButton({ text, className, onTap }: { text: string; className: stri
 export function SettingsPage() {
   const navigator = useNavigator();
   const cache = useCacheSize();
+  // Logout and deletion send one at a time: the back key may close the progress dialog while
+  // the answer is out, and its button can be tapped again.
+  const submission = useSubmission();
   const confirm = (message: string, confirmText: string, action: () => void) =>
     void UIUtils.showAlertDialog('', message, confirmText, action);
 
@@ -117,13 +121,19 @@ export function SettingsPage() {
         <StripButton
           text="退出登录"
           className="settings-button-quit"
-          onTap={() => confirm('确定退出登录？', '退出', () => void _quit(navigator))}
+          onTap={() =>
+            confirm('确定退出登录？', '退出', () => void submission.submit(() => _quit(navigator)))
+          }
         />
         <StripButton
           text="注销账户"
           className="settings-button-logoff"
           onTap={() =>
-            confirm('确定注销账户？该账户所有相关信息都将删除', '注销', () => void _logoff(navigator))
+            confirm(
+              '确定注销账户？该账户所有相关信息都将删除',
+              '注销',
+              () => void submission.submit(() => _logoff(navigator)),
+            )
           }
         />
       </div>

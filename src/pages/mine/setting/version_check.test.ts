@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { APP_VERSION } from '../../../config';
+import { setAppInfoForTest } from '../../../platform/app_info';
+import { setDevicePlatformForTest, type DevicePlatform } from '../../../platform/device_platform';
 import { compareVersions, getVersionInfo } from './version_check';
 
 const api = vi.hoisted(() => ({ getVersionInfo: vi.fn() }));
@@ -15,6 +18,8 @@ beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  setDevicePlatformForTest(null);
+  setAppInfoForTest(null);
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });
@@ -35,7 +40,7 @@ describe('compareVersions', () => {
 });
 
 describe('getVersionInfo', () => {
-  async function check(app: string) {
+  async function check(app?: string) {
     const onNewer = vi.fn();
     const onCurrent = vi.fn();
     await getVersionInfo({ appVersion: app, onNewer, onCurrent });
@@ -80,6 +85,35 @@ describe('getVersionInfo', () => {
     expect(onNewer).not.toHaveBeenCalled();
     expect(onCurrent).not.toHaveBeenCalled();
     expect(debug.mock.calls.some(([line]) => String(line).startsWith('_getVersionInfo: '))).toBe(logged);
+  });
+
+  // The build's setting may lag the projects' version: on a phone only the installed app counts.
+  it.each<[string, DevicePlatform, string, boolean]>([
+    ['a phone whose installed app is the newest', 'android', '1.1.0', false],
+    ['a phone with an older installed app', 'ios', '1.0.0', true],
+    ['a browser, by the build', 'web', '9.9.9', true],
+  ])('reads the running version: %s', async (_case, platform, installed, newer) => {
+    setDevicePlatformForTest(platform);
+    const getInfo = vi.fn(async () => ({ name: '青禾集', id: 'com.plinthora', build: '7', version: installed }));
+    setAppInfoForTest({ getInfo });
+    api.getVersionInfo.mockResolvedValue(answer('1.1.0'));
+    const onNewer = vi.fn();
+    const onCurrent = vi.fn();
+    await getVersionInfo({ onNewer, onCurrent });
+    expect(APP_VERSION).toBe('1.0.0');
+    expect(getInfo).toHaveBeenCalledTimes(platform === 'web' ? 0 : 1);
+    expect(onNewer).toHaveBeenCalledTimes(newer ? 1 : 0);
+    expect(onCurrent).toHaveBeenCalledTimes(newer ? 0 : 1);
+  });
+
+  it('a phone that cannot tell its version ends the check with the debug line only', async () => {
+    setDevicePlatformForTest('android');
+    setAppInfoForTest({ getInfo: () => Promise.reject(new Error('Unable to get App Info')) });
+    api.getVersionInfo.mockResolvedValue(answer('1.1.0'));
+    const { onNewer, onCurrent } = await check();
+    expect(onNewer).not.toHaveBeenCalled();
+    expect(onCurrent).not.toHaveBeenCalled();
+    expect(debug.mock.calls.some(([line]) => String(line).includes('Unable to get App Info'))).toBe(true);
   });
 
   it('waits before asking when told to', async () => {

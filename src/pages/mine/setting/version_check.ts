@@ -1,5 +1,5 @@
-import { APP_VERSION } from '../../../config';
 import { API } from '../../../network/api_manager';
+import { runningVersion } from '../../../platform/app_info';
 import { Utils } from '../../../utils/utils';
 import { reportFailure } from '../../../utils/report_failure';
 
@@ -37,7 +37,7 @@ export interface VersionCheckOptions {
   /** Asked once the wait is over: a screen that closed meanwhile asks nothing. */
   isStillWanted?: () => boolean;
   showLoadingDialog?: boolean;
-  /** The running app's version name. */
+  /** The running app's version name; by default the platform's (the installed app's on a phone). */
   appVersion?: string;
   onNewer: (update: NewVersion) => void;
   onCurrent?: () => void;
@@ -48,7 +48,7 @@ export interface VersionCheckOptions {
  * it is newer than the running one. A refusal ends it silently; a failure writes only its debug line.
  */
 export async function getVersionInfo(options: VersionCheckOptions): Promise<void> {
-  const { delayMs = 0, showLoadingDialog = false, appVersion = APP_VERSION, onNewer, onCurrent } = options;
+  const { delayMs = 0, showLoadingDialog = false, onNewer, onCurrent } = options;
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   if (options.isStillWanted && !options.isStillWanted()) return;
   try {
@@ -56,6 +56,7 @@ export async function getVersionInfo(options: VersionCheckOptions): Promise<void
     if (answer.code !== 1) return;
     const data = answer.data;
     if (!data) throw new Error('the version answer has no data');
+    const appVersion = options.appVersion ?? (await runningVersion());
     console.debug(`_getLatestVersion: current version - ${appVersion}`);
     if (compareVersions(data.newversion ?? '', appVersion) > 0) {
       onNewer({

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID } from '../../../navigation/route_args';
-import { deleteListRow } from '../../../widgets/list_screen/delete_row';
+import { useRowDelete } from '../../../widgets/list_screen/delete_row';
 import { PagedListView } from '../../../widgets/list_screen/paged_list_view';
 import { useRemovableList } from '../../../widgets/list_screen/use_removable_list';
 import { SlideDeleteRow } from '../../../widgets/rows/slide_delete_row';
@@ -14,6 +14,7 @@ export function OwnPostTab<T>({ kind }: { kind: OwnPostKind<T> }) {
   const navigator = useNavigator();
   const list = useRemovableList<T>({ name: kind.name, load: kind.load, rowId: kind.rowId });
   const removal = kind.delete;
+  const deleteRow = useRowDelete(removal?.name ?? '', list);
   return (
     <PagedListView
       list={list}
@@ -28,7 +29,7 @@ export function OwnPostTab<T>({ kind }: { kind: OwnPostKind<T> }) {
             if (kind.editRoute) void navigator.pushNamed(kind.editRoute, { [ARG_ID]: id });
           },
           remove: () => {
-            if (removal) void deleteListRow(removal.name, list, row, () => removal.request(id));
+            if (removal) deleteRow(row, () => removal.request(id));
           },
         };
         const content = kind.renderRow(row, actions);

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import type { DemoSession } from '../harness';
+
+/**
+ * The held answer: a send whose answer the demo server holds back, the system back that closes
+ * its progress dialog while it waits, and the user's way of sending again, which brings the
+ * dialog back. One request must go out, and the one answer must lead where a success leads.
+ */
+
+/** How long the held answer waits: time enough to press back and send again. */
+const HELD_MS = 3000;
+// Waits for what should come at once; generous, as four browsers share a busy machine in `npm test`.
+const SHORT = 10_000;
+const PLAYWRIGHT_DEFAULT_MS = 30_000;
+
+export interface HeldSend {
+  /** The API path (after /api, no query) whose answer is held. */
+  path: string;
+  /** What comes before it in its address (default "/api"). */
+  prefix?: string;
+  /** Sends from the screen as it stands (a form: typed in already). */
+  send(page: Page): Promise<void>;
+  /**
+   * The user's way of sending the same thing again once back closed the dialog (default: `send`).
+   * A control that went with the first send may be missing: its failure to tap is no fault.
+   */
+  again?(page: Page): Promise<void>;
+  /** Waits for what the one answer leads to. */
+  works(page: Page): Promise<unknown>;
+  /** What the server holds of the send afterwards, as a count, and the count it must be. */
+  records?: { count(page: Page): Promise<number>; expected: number };
+}
+
+export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSend): Promise<void> {
+  const address = `${held.prefix ?? '/api'}${held.path}`;
+  let sentCount = 0;
+  const count = (request: Request) => {
+    if (new URL(request.url()).pathname === address) sentCount += 1;
+  };
+  await demo.setFault({ path: held.path, delayMs: HELD_MS, times: 1 });
+  page.on('request', count);
+  let answeredYet = false;
+  const answered = page
+    .waitForResponse((r) => new URL(r.url()).pathname === address, { timeout: SHORT * 2 })
+    .then(() => (answeredYet = true));
+  // A send may ask something else first (a resume before it is sent): the dialog to close is
+  // the held request's own.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === address, { timeout: SHORT });
+  await held.send(page);
+  await asked;
+  const dialog = page.getByRole('progressbar', { name: '加载中' });
+  await dialog.waitFor({ timeout: SHORT });
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached', timeout: SHORT });
+  page.setDefaultTimeout(1000);
+  const tapped = await (held.again ?? held.send)(page).then(
+    () => true,
+    () => false,
+  );
+  page.setDefaultTimeout(PLAYWRIGHT_DEFAULT_MS);
+  // It sends nothing, but the dialog comes back while the first answer is awaited.
+  if (tapped) await dialog.waitFor({ timeout: SHORT });
+  // Time for a stray second request to show.
+  await page.waitForTimeout(300);
+  assert.equal(sentCount, 1, 'the second send sent nothing');
+  assert.equal(answeredYet, false, 'the second send came while the answer was held');
+  await answered;
+  await held.works(page);
+  await page.waitForTimeout(300);
+  page.off('request', count);
+  assert.equal(sentCount, 1, 'one request');
+  if (held.records)
+    assert.equal(await held.records.count(page), held.records.expected, 'what the server holds');
+}
+
+/** Waits until `path` has seen no request start or end for `ms`. */
+export async function noRequestsFor(page: Page, path: string, ms: number): Promise<void> {
+  let last = Date.now();
+  const seen = (request: Request) => {
+    if (new URL(request.url()).pathname === path) last = Date.now();
+  };
+  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  while (Date.now() - last < ms) await page.waitForTimeout(100);
+  page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
+}
+
+/** The `data` of the signed-in user's answer from `path` (with its query), asked as the app asks. */
+export function answerData<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (address) => {
+    const token = localStorage.getItem('CapacitorStorage.token') ?? '';
+    const answer = (await (await fetch(`/api${address}`, { headers: { Token: token } })).json()) as {
+      data: T;
+    };
+    return answer.data;
+  }, path);
+}
