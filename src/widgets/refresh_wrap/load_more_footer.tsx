@@ -118,9 +118,11 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
     screen.observe(footer);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     watchAgain.current = () => {
-      // Unknown until the observer reports again: the rows that just came moved the footer.
+      // Unknown until the observers report again: the rows that just came moved the footer (a
+      // page asked ahead at once must not find it still on the screen and bring the dialog).
       ahead = false;
-      for (const observer of [near, far]) {
+      onScreen.current = false;
+      for (const observer of [near, far, screen]) {
         observer.unobserve(footer);
         observer.observe(footer);
       }
