@@ -158,6 +158,8 @@ describe('collections and own posts', () => {
     await topRouteIs(page, 'MY_POST_ALL');
     const card = top().locator('.design-card:visible').first();
     await card.waitFor();
+    // The tabs' first loads share one progress dialog, up until the last of them is answered.
+    await page.locator('.transparent-dialog-barrier').waitFor({ state: 'detached' });
     const box = await card.boundingBox();
     assert.ok(box);
 

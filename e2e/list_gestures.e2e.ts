@@ -229,6 +229,64 @@ describe('list gestures', () => {
     await context.close();
   });
 
+  it('shows a page\'s progress dialog only while the user waits for it at the end', async () => {
+    // Page 3 is held until the test lets it go; the others answer at once.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serve = async (page: Page) => {
+      const asked: number[] = [];
+      await page.route('**/product/productlist?*', async (route) => {
+        const number = Number(new URL(route.request().url()).searchParams.get('page'));
+        asked.push(number);
+        if (number === 3) await held;
+        const data = Array.from({ length: PER_PAGE }, (_, i) => {
+          const n = (number - 1) * PER_PAGE + i;
+          return { id: String(30_000 + n), name: `试样 ${n}`, cname: '石雕', image: '', video: '' };
+        });
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { total: 4, data } }) });
+      });
+      return asked;
+    };
+    const { page, context, errors, served: asked } = await openFeatured(demo, serve, '试样 0');
+    await page.locator('.transparent-dialog-barrier').waitFor({ state: 'detached' });
+    // Every progress dialog that opens from now on is counted.
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogsShown: number };
+      w.__dialogsShown = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && node.querySelector('.transparent-dialog-barrier')) w.__dialogsShown += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const dialogsShown = () => page.evaluate(() => (window as unknown as { __dialogsShown: number }).__dialogsShown);
+    const dialog = page.locator('.transparent-dialog-barrier');
+
+    // Scrolling on asks for pages 2 and 3 ahead; page 2 comes before the end is reached: no dialog.
+    const endOnScreen = () =>
+      page.$eval(SCROLLER, (e) => e.querySelector('.refresh-wrap-footer')!.getBoundingClientRect().top < e.getBoundingClientRect().bottom);
+    for (let i = 0; i < 40 && !asked.includes(3); i++) {
+      await page.$eval(SCROLLER, (e) => e.scrollBy(0, 100));
+      await page.waitForTimeout(50);
+    }
+    assert.ok(asked.includes(3), `page 3 is asked for ahead (asked ${asked.join()})`);
+    assert.equal(await endOnScreen(), false, 'asked before the end reached the screen');
+    await page.locator(SHOWN_PLACE).getByText(`试样 ${PER_PAGE}`, { exact: true }).waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    assert.equal(await dialogsShown(), 0, 'no dialog for a page that came in time');
+
+    // Page 3 is still out when the user reaches the end: the dialog shows, and goes with the page.
+    await page.$eval(SCROLLER, (e) => e.scrollTo(0, e.scrollHeight));
+    await dialog.waitFor();
+    await screenshot(page, 'list-waiting-for-page');
+    release();
+    await page.locator(SHOWN_PLACE).getByText(`试样 ${2 * PER_PAGE}`, { exact: true }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await dialogsShown(), 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('asks a failed load-more again when the list is scrolled to its end again', async () => {
     const { page, context, errors, asked } = await openBuyerFeatured(demo, 3, PER_PAGE, [2]);
     const footer = page.locator(SHOWN_PLACE).locator('.refresh-wrap-footer');

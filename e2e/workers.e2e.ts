@@ -54,7 +54,10 @@ describe('artisans', () => {
     await demo.setFault({ path: '/resume/resumelist', delayMs: 3000, times: 1 });
     await openRoute(page, 'WORKER_LIST');
     await topRouteIs(page, 'WORKER_LIST');
-    await top(page).getByRole('status').getByText('加载中').waitFor();
+    // Its progress dialog is the one sign: past the band's second, no band under it.
+    await page.locator('.transparent-dialog-barrier').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await top(page).getByRole('status').count(), 0);
     await screenshot(page, 'worker-list-loading');
     assert.equal(await top(page).getByText('暂无数据').count(), 0);
     await top(page).locator('.row-strip').first().waitFor();

@@ -4,8 +4,8 @@ import type { DemoSession } from '../harness';
 
 /**
  * The held answer: a send whose answer the demo server holds back, the system back that closes
- * its progress dialog while it waits, and the user's way of sending again. One request must go
- * out, and the one answer must lead where a success leads.
+ * its progress dialog while it waits, and the user's way of sending again, which brings the
+ * dialog back. One request must go out, and the one answer must lead where a success leads.
  */
 
 /** How long the held answer waits: time enough to press back and send again. */
@@ -54,8 +54,13 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
   await page.goBack();
   await dialog.waitFor({ state: 'detached', timeout: SHORT });
   page.setDefaultTimeout(1000);
-  await (held.again ?? held.send)(page).catch(() => undefined);
+  const tapped = await (held.again ?? held.send)(page).then(
+    () => true,
+    () => false,
+  );
   page.setDefaultTimeout(PLAYWRIGHT_DEFAULT_MS);
+  // It sends nothing, but the dialog comes back while the first answer is awaited.
+  if (tapped) await dialog.waitFor({ timeout: SHORT });
   // Time for a stray second request to show.
   await page.waitForTimeout(300);
   assert.equal(sentCount, 1, 'the second send sent nothing');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../prefs';
+import { handleOverlayBack } from '../widgets/overlay_layer';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { _APIBaseHelper } from './api_base_helper';
 import { MiddlewareHttpClient } from './interceptors/middleware_http_client';
@@ -87,6 +88,47 @@ describe('the progress dialog around a request', () => {
       expect(side.events).toEqual(['show', 'fetch', 'fetch', 'hide']);
     },
   );
+});
+
+describe('a progress dialog closes only with its own request', () => {
+  /** Requests that wait until the test answers them, by the last part of their path. */
+  function heldServer() {
+    const waiting = new Map<string, (response: Response) => void>();
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      const name = new URL(new Request(input, init).url).pathname.split('/').pop() ?? '';
+      return new Promise<Response>((resolve) => waiting.set(name, resolve));
+    });
+    return {
+      sent: (name: string) => waiting.has(name),
+      answer: (name: string) => waiting.get(name)!(json({ code: 1 })),
+    };
+  }
+  const cards = () => document.querySelectorAll('[role="progressbar"]').length;
+
+  it.each([
+    ['both up together', false],
+    // Hold the first answer, back closes its dialog, a second form sends with its own.
+    ['the first dialog closed by the system back before the second', true],
+  ])('%s: the first answer leaves the second dialog up until its own answer', async (_case, backFirst) => {
+    vi.restoreAllMocks(); // the real dialog
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const server = heldServer();
+    const first = helper().post('/first', 'a=1');
+    await vi.waitFor(() => expect(cards()).toBe(1));
+    if (backFirst) {
+      handleOverlayBack();
+      await vi.waitFor(() => expect(cards()).toBe(0));
+    }
+    const second = helper().get('/second');
+    await vi.waitFor(() => expect(server.sent('first') && server.sent('second')).toBe(true));
+    server.answer('first');
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cards()).toBe(1);
+    server.answer('second');
+    await second;
+    await vi.waitFor(() => expect(cards()).toBe(0));
+  });
 });
 
 describe('headers', () => {

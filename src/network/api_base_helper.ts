@@ -57,11 +57,12 @@ function asAnswer(decoded: unknown): Answer {
 /**
  * The dialog opens as its request goes out, not before: waiting for it to settle first would let
  * every request without a dialog overtake one with it (a detail's load behind its lists). It
- * still stays up for its settling time, so a fast answer does not flash it.
+ * still stays up for its settling time, so a fast answer does not flash it. Only this request's
+ * own show ends: a dialog another request showed stays up for that one's answer.
  */
 async function hideDialog(dialog: ProgressDialog, shown: Promise<boolean>): Promise<void> {
   await shown;
-  if (ProgressDialog.isShowing()) await dialog.hide();
+  await dialog.hide();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_BASE_URL } from '../config';
 import { Prefs } from '../prefs';
+import { withoutProgressDialog } from '../widgets/progress_dialog';
 import { API, type Api } from './api_manager';
 import { json, stubFetch, watchRequestSideEffects, type SentRequest } from './test_support';
 
@@ -82,6 +83,14 @@ describe('endpoint rows', () => {
     expect(sent[0].body).toBe(body ?? null);
     expect('token' in sent[0].headers).toBe(token);
     expect(side.events.includes('show')).toBe(dialog);
+  });
+
+  it('a list page asked for inside withoutProgressDialog goes out without its dialog; calls after it show theirs', async () => {
+    const ahead = withoutProgressDialog(() => API().getProductList(2, 2));
+    await ahead;
+    expect(side.events).toEqual([]);
+    await API().getProductList(3, 2);
+    expect(side.events).toEqual(['show', 'hide']);
   });
 
   it('fills the chosen city as it stands when the call starts', async () => {

@@ -9,6 +9,7 @@ import { LoggingInterceptor } from './logging_interceptor/logging_interceptor';
 import { LogLevel, Logger } from './logging_interceptor/logger';
 import { uploadFileBytes } from './upload';
 import { chunkLoader } from '../navigation/chunk_loader';
+import { progressDialogWithheld } from '../widgets/progress_dialog';
 
 export { _APIBaseHelper };
 
@@ -37,7 +38,8 @@ export function loadEndpoints(): Promise<EndpointTable> {
 /**
  * Sends one call of endpoint `name` through `helper` and reads its answer; every failure is
  * wrapped once more. A call that the end of the session overtook, answered or failed, ends as
- * that end: its screen then shows nothing more over the login screen.
+ * that end: its screen then shows nothing more over the login screen. A GET started inside
+ * `withoutProgressDialog` goes out without its dialog.
  */
 async function callEndpoint(
   helper: _APIBaseHelper,
@@ -45,6 +47,8 @@ async function callEndpoint(
   args: readonly unknown[],
 ): Promise<unknown> {
   const session = sessionEndCount();
+  // Read as the call sets out, before the endpoint table is awaited.
+  const withheld = progressDialogWithheld();
   try {
     const row: EndpointRow = (await loadEndpoints())[name];
     const values = argValues(row, args);
@@ -52,7 +56,7 @@ async function callEndpoint(
     const answer: Answer | null =
       row.verb === 'POST'
         ? await helper.post(path, body ?? '')
-        : await helper.get(path, { requireAuth: row.token, showLoadingDialog: showsDialog(row, values) });
+        : await helper.get(path, { requireAuth: row.token, showLoadingDialog: showsDialog(row, values) && !withheld });
     if (answer === null || sessionEndCount() !== session) throw new SessionEndedException();
     return row.answer.fromJson(answer as never);
   } catch (error) {

@@ -31,6 +31,18 @@ describe('NewsDetailPage', () => {
     expect(screen.getByTitle('新闻详情')).toHaveAttribute('src', PAGE);
   });
 
+  it('shows the loading sign while the address is slow to come, and the article once it does', async () => {
+    vi.useFakeTimers();
+    let answer: (value: unknown) => void = () => undefined;
+    api.getNewsUrl.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open({ [ARG_ID]: '7' });
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+    await act(async () => answer({ code: 1, msg: '', data: PAGE }));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByTitle('新闻详情')).toHaveAttribute('src', PAGE);
+  });
+
   it('toasts a refusal and loads nothing', async () => {
     const toast = vi.spyOn(UIUtils, 'toast').mockImplementation(() => undefined);
     api.getNewsUrl.mockResolvedValue({ code: 0, msg: '资讯不存在', data: null });

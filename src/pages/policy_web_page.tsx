@@ -1,9 +1,7 @@
 import { ARG_TITLE, ARG_URL_TYPE, argText } from '../navigation/route_args';
 import { API } from '../network/api_manager';
 import { useDetail } from '../widgets/detail/use_detail';
-import { DetailPlaceholder } from '../widgets/detail/detail_frame';
-import { UniAppBar } from '../widgets/uni_app_bar';
-import { SafeWebFrame } from './web/safe_web_frame';
+import { WebPageDetail } from './web/safe_web_frame';
 
 /**
  * One of the service's own pages (privacy policy, user agreement, platform introduction): the
@@ -17,17 +15,5 @@ export function PolicyWebPage() {
     load: (type) => API().getPageUrl(type),
     idArg: ARG_URL_TYPE,
   });
-  const title = argText(page.args, ARG_TITLE);
-  return (
-    <div className="page">
-      <UniAppBar titleStr={title} />
-      {page.detail === null && (page.reload || page.loading) ? (
-        <div className="page-body">
-          <DetailPlaceholder reload={page.reload} refusal={page.refusal} loading={page.loading} />
-        </div>
-      ) : (
-        <SafeWebFrame address={page.detail} title={title} />
-      )}
-    </div>
-  );
+  return <WebPageDetail title={argText(page.args, ARG_TITLE)} page={page} />;
 }

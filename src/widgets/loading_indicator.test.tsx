@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_INDICATOR_DELAY_MS, LoadingIndicator } from './loading_indicator';
+import { handleOverlayBack } from './overlay_layer';
+import { ProgressDialog } from './progress_dialog';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,5 +44,16 @@ describe('LoadingIndicator shows only a load that lasts', () => {
     rerender(<LoadingIndicator loading={false} />);
     advance(LOADING_INDICATOR_DELAY_MS * 2);
     expect(shown()).toBe(false);
+  });
+});
+
+describe('one loading sign per load', () => {
+  it('stands back while the progress dialog is up, and shows at once when the back closes it mid-load', () => {
+    render(<LoadingIndicator loading />);
+    act(() => void new ProgressDialog().show());
+    advance(LOADING_INDICATOR_DELAY_MS * 3);
+    expect(shown()).toBe(false);
+    act(() => void handleOverlayBack());
+    expect(shown()).toBe(true);
   });
 });

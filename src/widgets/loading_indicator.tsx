@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sp } from '../text_scale';
+import { useProgressDialogShowing } from './progress_dialog';
 import { Spinner } from './spinner';
 import './loading_indicator.css';
 
@@ -19,14 +20,30 @@ export function useShownAfter(active: boolean, delayMs = LOADING_INDICATOR_DELAY
 
 /**
  * The sign that a load is still running: the accent spinner over "加载中", drawn once the load
- * has run for about a second and gone when it ends.
+ * has run for about a second and gone when it ends. One sign per load: it stands back while the
+ * progress dialog is up (the load's own, as a rule), and comes once the system back closed that
+ * dialog with the load still running.
+ *
+ * `over`: laid over what is drawn below its place instead of taking room there, so content drawn
+ * before the load ends never moves (a home tab's carousel and shortcuts under its first answer).
  */
-export function LoadingIndicator({ loading, className = '' }: { loading: boolean; className?: string }) {
-  if (!useShownAfter(loading)) return null;
-  return (
-    <div className={`loading-indicator ${className}`} role="status" aria-label="加载中">
+export function LoadingIndicator({
+  loading,
+  className = '',
+  over = false,
+}: {
+  loading: boolean;
+  className?: string;
+  over?: boolean;
+}) {
+  const dialogUp = useProgressDialogShowing();
+  const shown = useShownAfter(loading) && !dialogUp;
+  const sign = shown && (
+    <div className={`loading-indicator ${over ? 'loading-indicator-over' : ''} ${className}`} role="status" aria-label="加载中">
       <Spinner color="#F78C22" />
       <span style={{ fontSize: sp(14) }}>加载中</span>
     </div>
   );
+  // The anchor stays whether or not the sign shows: its place in the layout never changes.
+  return over ? <div className="loading-indicator-anchor">{sign}</div> : sign || null;
 }

@@ -10,7 +10,7 @@ afterEach(async () => {
 });
 
 describe('ProgressDialog', () => {
-  it('draws one card and reports it shown; a second show adds nothing', async () => {
+  it('draws one card and reports it shown; a second show joins it', async () => {
     const first = new ProgressDialog();
     const showing = first.show();
     expect(ProgressDialog.isShowing()).toBe(true);
@@ -18,6 +18,32 @@ describe('ProgressDialog', () => {
     expect(await new ProgressDialog().show()).toBe(false);
     expect(await screen.findAllByRole('progressbar')).toHaveLength(1);
     expect(openOverlayCount()).toBe(1);
+  });
+
+  it('a hide ends only its own show: the card stays up for the others until the last hides', async () => {
+    const [first, second] = [new ProgressDialog(), new ProgressDialog()];
+    await first.show();
+    await second.show();
+    expect(await first.hide()).toBe(false);
+    expect(await first.hide()).toBe(false);
+    expect(second.isShowing()).toBe(true);
+    expect(await screen.findAllByRole('progressbar')).toHaveLength(1);
+    expect(await second.hide()).toBe(true);
+    expect(ProgressDialog.isShowing()).toBe(false);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('the system back ends every show the card covered; a later show is not closed by their hides', async () => {
+    const [first, second, later] = [new ProgressDialog(), new ProgressDialog(), new ProgressDialog()];
+    await first.show();
+    await second.show();
+    handleOverlayBack();
+    expect([first.isShowing(), second.isShowing()]).toEqual([false, false]);
+    expect(await later.show()).toBe(true);
+    expect(await first.hide()).toBe(false);
+    expect(await second.hide()).toBe(false);
+    expect(later.isShowing()).toBe(true);
+    expect(await screen.findAllByRole('progressbar')).toHaveLength(1);
   });
 
   it('closes when hidden 50 ms after show, before the show has settled', async () => {

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Spinner } from './spinner';
 import { TransparentDialog, showTransparentDialog } from './transparent_dialog';
 import type { OverlayHandle } from './overlay_layer';
@@ -13,13 +14,53 @@ const BORDER_RADIUS = 8;
 /** How long a show takes before it reports the dialog as shown. */
 export const SHOW_SETTLE_MS = 200;
 
-// Shared by every instance: at most one progress dialog is open, and any instance may close it.
-let isShowing = false;
-let openDialog: OverlayHandle | null = null;
+/**
+ * The one card, shared by every show that is still up: at most one progress dialog is open. Each
+ * instance owns its show, and the card closes when the last owner hides (or at the system back,
+ * which ends every show it covered); another request's answer leaves it up.
+ */
+let card: { handle: OverlayHandle; owners: Set<ProgressDialog> } | null = null;
+const cardListeners = new Set<() => void>();
 let barrierDismissible = true;
 let showLogs = true;
 let dialogStyle = ProgressDialogStyle.Normal;
 let dialogMessage = '';
+/** Requests started inside `withoutProgressDialog` (counted, as such calls may nest). */
+let withheld = 0;
+
+function setCard(next: typeof card): void {
+  card = next;
+  for (const listener of [...cardListeners]) listener();
+}
+
+function subscribeToCard(listener: () => void): () => void {
+  cardListeners.add(listener);
+  return () => cardListeners.delete(listener);
+}
+
+/** Whether the progress card is up, for a loading sign that stands back while it is. */
+export function useProgressDialogShowing(): boolean {
+  return useSyncExternalStore(subscribeToCard, () => card !== null);
+}
+
+/**
+ * Runs `start`, whose requests go out without their progress dialog: the caller shows one only
+ * if the user ends up waiting (a list's next page, asked for ahead). Only what `start` sends
+ * before its first pause counts, as the request helper reads the mark as a request sets out.
+ */
+export function withoutProgressDialog<T>(start: () => T): T {
+  withheld += 1;
+  try {
+    return start();
+  } finally {
+    withheld -= 1;
+  }
+}
+
+/** A request setting out now is to show no progress dialog (see `withoutProgressDialog`). */
+export function progressDialogWithheld(): boolean {
+  return withheld > 0;
+}
 
 function log(line: string): void {
   if (showLogs) console.debug(line);
@@ -35,8 +76,9 @@ function ProgressBody() {
 
 /**
  * The app's one modal progress indicator: a light-grey card with a spinner over an untinted
- * barrier. The showing flag is set the moment the card opens, so a hide that follows a show at
- * once (a fast request) still closes it.
+ * barrier. Each instance's show is its own: it counts as showing the moment the card opens (or
+ * is joined), so a hide that follows a show at once (a fast request) still closes it, and a hide
+ * closes only what this instance showed.
  */
 export class ProgressDialog {
   constructor() {
@@ -45,12 +87,14 @@ export class ProgressDialog {
     dialogStyle = ProgressDialogStyle.Normal;
   }
 
+  /** The card is up, whoever showed it. */
   static isShowing(): boolean {
-    return isShowing;
+    return card !== null;
   }
 
+  /** This instance's show is up: neither hidden nor ended by the system back. */
   isShowing(): boolean {
-    return isShowing;
+    return card?.owners.has(this) ?? false;
   }
 
   get dialogStyle(): ProgressDialogStyle {
@@ -63,17 +107,20 @@ export class ProgressDialog {
 
   /** Clears the message while no dialog is showing. */
   style(): void {
-    if (!isShowing) dialogMessage = '';
+    if (card === null) dialogMessage = '';
   }
 
-  /** Opens the dialog; true when this call opened it. Settles after a short pause. */
+  /**
+   * Shows the card; true when this call opened it, after a short settling pause. While the card
+   * is up for others, this instance joins it at once (false) and keeps it up until it hides.
+   */
   async show(): Promise<boolean> {
-    if (isShowing) {
+    if (card !== null) {
       log('ProgressDialog already shown/showing');
+      card.owners.add(this);
       return false;
     }
     try {
-      isShowing = true;
       const handle: OverlayHandle = showTransparentDialog({
         dismissible: barrierDismissible,
         builder: () => (
@@ -82,35 +129,36 @@ export class ProgressDialog {
           </TransparentDialog>
         ),
         onClose: () => {
-          // Closed by the system back rather than by hide().
-          if (openDialog !== handle) return;
-          openDialog = null;
-          isShowing = false;
+          // Closed by the system back rather than by the last hide: every show it covered ends.
+          if (card?.handle !== handle) return;
+          setCard(null);
           log('ProgressDialog dismissed by back button');
         },
       });
-      openDialog = handle;
+      setCard({ handle, owners: new Set([this]) });
       await new Promise((resolve) => setTimeout(resolve, SHOW_SETTLE_MS));
       if (handle.isOpen()) log('ProgressDialog shown');
       return true;
     } catch (error) {
-      isShowing = false;
       console.warn('Exception while showing the dialog', error);
       return false;
     }
   }
 
-  /** Closes the progress dialog, and nothing else; true when this call closed it. */
+  /**
+   * Ends this instance's show; the card closes once no other show is up. True when this call
+   * closed it. Closes nothing that lies under the card.
+   */
   async hide(): Promise<boolean> {
-    if (!isShowing) {
+    const shown = card;
+    if (shown === null || !shown.owners.delete(this)) {
       log('ProgressDialog already dismissed');
       return false;
     }
+    if (shown.owners.size > 0) return false;
     try {
-      isShowing = false;
-      const dialog = openDialog;
-      openDialog = null;
-      dialog?.close();
+      setCard(null);
+      shown.handle.close();
       log('ProgressDialog dismissed');
       return true;
     } catch (error) {

@@ -48,15 +48,10 @@ function fullUrlOf(answer: UploadResp): string {
   return url;
 }
 
-function showDialog(): void {
-  const dialog = new ProgressDialog();
+/** Shows `dialog` (again, if the system back closed it); while it is up a show changes nothing. */
+function showDialog(dialog: ProgressDialog): void {
   dialog.style();
-  // One dialog for a whole list: a show while it is up changes nothing.
   void dialog.show();
-}
-
-async function hideDialog(): Promise<void> {
-  if (ProgressDialog.isShowing()) await new ProgressDialog().hide();
 }
 
 const failureToast = (error: unknown) =>
@@ -71,23 +66,25 @@ export async function uploadList(
   files: readonly PickedMedia[],
   { road = 'album', onUploaded }: { road?: UploadRoad; onUploaded: (url: string) => void },
 ): Promise<number> {
+  // One dialog for the whole list.
+  const dialog = new ProgressDialog();
   for (const [index, media] of files.entries()) {
-    showDialog();
+    showDialog(dialog);
     try {
       const answer = readAnswer(await send(media, road));
       if (answer.code !== 1) {
-        await hideDialog();
+        await dialog.hide();
         UIUtils.toast(answer.msg ?? '');
         return index;
       }
       onUploaded(fullUrlOf(answer));
     } catch (error) {
-      await hideDialog();
+      await dialog.hide();
       failureToast(error);
       return index;
     }
   }
-  await hideDialog();
+  await dialog.hide();
   return files.length;
 }
 
@@ -109,17 +106,18 @@ export interface SingleUploadOptions {
  */
 export async function uploadSingle(media: PickedMedia, options: SingleUploadOptions): Promise<boolean> {
   const { road, onUploaded, operation = '_uploadPhoto', unreadable = 'plain' } = options;
-  showDialog();
+  const dialog = new ProgressDialog();
+  showDialog(dialog);
   let text: string;
   try {
     text = await send(media, road);
   } catch (error) {
-    await hideDialog();
+    await dialog.hide();
     failureToast(error);
     console.debug(`${operation}: ${failureText(error)}`);
     return false;
   }
-  await hideDialog();
+  await dialog.hide();
   try {
     const answer = readAnswer(text);
     if (answer.code !== 1) {

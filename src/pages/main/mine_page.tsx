@@ -138,7 +138,7 @@ export function MinePage() {
             onMembership: () => verifiedOnly(() => void navigator.pushNamed(RouteNames.VIP)),
           }}
         />
-        <LoadingIndicator loading={centreLoading && noCentreYet} className="mine-loading" />
+        <LoadingIndicator loading={centreLoading && noCentreYet} over />
         {centreFailed && noCentreYet && (
           <div className="mine-reload">
             <ReloadPrompt onTap={() => void _getPersonalCenter()} />

@@ -1,3 +1,5 @@
+import { DetailFrame } from '../../widgets/detail/detail_frame';
+import type { Detail } from '../../widgets/detail/use_detail';
 import { servicePageUrl } from './web_address';
 import './safe_web_frame.css';
 
@@ -37,5 +39,34 @@ export function SafeWebFrame({
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', border: 'none' }}
     />
+  );
+}
+
+/**
+ * A screen of one service page whose address is asked for as a detail (`useDetail<string>`): the
+ * title bar, then the detail kit's loading sign, reload prompt or refusal until the address is in,
+ * and the page in the safe frame, filling the screen.
+ */
+export function WebPageDetail({
+  title,
+  page,
+  allowScripts = false,
+}: {
+  title: string;
+  page: Detail<string>;
+  allowScripts?: boolean;
+}) {
+  return (
+    <DetailFrame
+      title={title}
+      detail={page.detail}
+      reload={page.reload}
+      refusal={page.refusal}
+      loading={page.loading}
+      background="#FFFFFF"
+      scroll={false}
+    >
+      {(address) => <SafeWebFrame address={address} title={title} allowScripts={allowScripts} />}
+    </DetailFrame>
   );
 }

@@ -57,7 +57,7 @@ describe('a detail whose record has not come', () => {
     else expect(UIUtils.toast).toHaveBeenCalledWith(toasted);
     fireEvent.click(screen.getByText(shown));
     await wait(50);
-    expect(load.mock.calls).toEqual([['1'], ['1']]);
+    expect(load.mock.calls.map(([id]) => id)).toEqual(['1', '1']);
     expect(screen.getByText('石狮一对')).toBeInTheDocument();
     expect(screen.queryByText(shown)).toBeNull();
   });

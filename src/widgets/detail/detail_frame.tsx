@@ -27,6 +27,8 @@ export interface DetailFrameProps<D> {
   gallery?: GalleryOverlay;
   /** The screen's background behind its cards. */
   background?: string;
+  /** False: the body is a page that scrolls itself (a web page), filling the space under the bar. */
+  scroll?: boolean;
 }
 
 /**
@@ -72,6 +74,7 @@ export function DetailFrame<D>({
   fixedBar,
   gallery,
   background = '#F6F6F6',
+  scroll = true,
 }: DetailFrameProps<D>) {
   return (
     <div className="page detail-frame" style={{ background }}>
@@ -84,7 +87,7 @@ export function DetailFrame<D>({
         )}
         {detail !== null && (
           <>
-            <div className="detail-frame-scroll">{children(detail)}</div>
+            <div className={scroll ? 'detail-frame-scroll' : 'detail-frame-page'}>{children(detail)}</div>
             {bottomBar && <div className="detail-frame-bottom">{bottomBar(detail)}</div>}
           </>
         )}

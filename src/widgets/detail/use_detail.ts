@@ -15,8 +15,11 @@ export interface DetailAnswer<D> {
 export interface DetailConfig<D> {
   /** The load's name for its debug line ("_getGoodDetail: …"). */
   name: string;
-  /** The screen's detail endpoint with the record id (`API().getProductDetail(id)`). */
-  load: (id: string) => Promise<DetailAnswer<D>>;
+  /**
+   * The screen's detail endpoint with the record id (`API().getProductDetail(id)`); the route's
+   * arguments come too, for a screen that may need no request (the news viewer given an address).
+   */
+  load: (id: string, args: RouteArgs | undefined) => Promise<DetailAnswer<D>>;
   /** Also a long toast of a failed request (the job and resume details); others only log it. */
   toastErrors?: boolean;
   /** Runs once with the arguments after the load has started (the product detail's inquiry text). */
@@ -79,10 +82,10 @@ export function useDetail<D>({
   });
   const [status, setStatus] = useState<'idle' | 'loading' | 'failed' | { refusal: string }>('idle');
   const open = useStillOpen();
-  const request = async (id: string) => {
+  const request = async (id: string, args: RouteArgs | undefined) => {
     setStatus('loading');
     try {
-      const answer = await load(id);
+      const answer = await load(id, args);
       if (!open.current) return;
       if (answer.code !== 1) {
         setStatus({ refusal: answer.msg ?? '' });
@@ -103,21 +106,21 @@ export function useDetail<D>({
     if (!loadOnFirstFrame || (!args && !loadWithoutArgs)) return;
     const id = argText(args, idArg);
     setState((old) => ({ ...old, id, args }));
-    void request(id);
+    void request(id, args);
     if (args) onOpen?.(args);
   });
   const update = (change: (detail: D) => D) =>
     setState((old) => (old.detail === null ? old : { ...old, detail: change(old.detail) }));
   const loadById = (id: string) => {
     setState((old) => ({ ...old, id }));
-    return request(id);
+    return request(id, state.args);
   };
   return {
     ...state,
     loading: status === 'loading',
-    reload: status === 'failed' || typeof status === 'object' ? () => void request(state.id) : null,
+    reload: status === 'failed' || typeof status === 'object' ? () => void request(state.id, state.args) : null,
     refusal: typeof status === 'object' ? status.refusal : null,
-    refresh: () => request(state.id),
+    refresh: () => request(state.id, state.args),
     loadById,
     update,
   };

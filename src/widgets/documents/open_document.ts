@@ -43,7 +43,7 @@ export async function _downloadFile(
     return '';
   } finally {
     clearTimeout(timer);
-    if (ProgressDialog.isShowing()) await dialog.hide();
+    await dialog.hide();
   }
 }
 

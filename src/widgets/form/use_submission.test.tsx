@@ -1,10 +1,11 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, renderScreens } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { useCollectToggle } from '../detail/use_collect_toggle';
 import { useRowDelete } from '../list_screen/delete_row';
+import { handleOverlayBack } from '../overlay_layer';
 import { useSubmission, type Submission } from './use_submission';
 
 /** A form screen that hands its submission out, so a test can tap "submit" as often as it likes. */
@@ -62,6 +63,34 @@ describe('one submission at a time', () => {
     await expect(first).rejects.toThrow('无网络连接');
     void form!.submit(request.send);
     expect(request.sent).toHaveLength(2);
+  });
+});
+
+describe('a second tap while the answer is awaited', () => {
+  const cards = () => document.querySelectorAll('[role="progressbar"]').length;
+
+  it.each([
+    ['answered', (request: ReturnType<typeof heldRequest>) => request.answer('成功')],
+    ['failed', (request: ReturnType<typeof heldRequest>) => request.fail(new Error('无网络连接'))],
+  ])('shows the progress dialog again, each time the back closed it, until the first task is %s', async (_case, settle) => {
+    openForm();
+    const request = heldRequest();
+    // The request's own dialog was closed by the back: nothing shows.
+    const first = form!.submit(request.send).catch(() => undefined);
+    expect(cards()).toBe(0);
+    await act(async () => void (await form!.submit(request.send)));
+    await waitFor(() => expect(cards()).toBe(1));
+    act(() => void handleOverlayBack());
+    await waitFor(() => expect(cards()).toBe(0));
+    await act(async () => void (await form!.submit(request.send)));
+    await act(async () => void (await form!.submit(request.send)));
+    await waitFor(() => expect(cards()).toBe(1));
+    expect(request.sent).toHaveLength(1);
+    await act(async () => {
+      settle(request);
+      await first;
+    });
+    await waitFor(() => expect(cards()).toBe(0));
   });
 });
 

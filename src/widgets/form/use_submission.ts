@@ -1,13 +1,15 @@
 import { useMemo, useRef } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { useStillOpen } from '../../utils/still_open';
+import { ProgressDialog } from '../progress_dialog';
 
 /** One form's submissions: one at a time, and its success leads on only from the open form. */
 export interface Submission {
   /**
    * Runs `task` unless this form's earlier task is still running; a tap then sends nothing and
-   * answers undefined. The progress dialog blocks a second tap only while it shows, and the system
-   * back may close it while the answer is still awaited. With `openerWaits`, a user who leaves
+   * answers undefined, but shows the progress dialog again until that task ends. The dialog blocks
+   * a second tap only while it shows, and the system back may close it while the answer is still
+   * awaited: the form should not then look frozen. With `openerWaits`, a user who leaves
    * the screen before the answer leaves its opener waiting for it: a `closeOwn` that the answer
    * brings then still hands its value to the opener (a case deleted after its editor closed).
    */
@@ -27,12 +29,17 @@ export function useSubmission(): Submission {
   const { entry } = useRoute();
   const open = useStillOpen();
   const running = useRef(false);
+  const waitDialog = useRef<ProgressDialog | null>(null);
   /** Hands the opener its value once the running `openerWaits` submission has its answer. */
   const handOn = useRef<((value?: unknown) => void) | null>(null);
   return useMemo(
     () => ({
       async submit<T>(task: () => Promise<T>, { openerWaits = false } = {}): Promise<T | undefined> {
-        if (running.current) return undefined;
+        if (running.current) {
+          waitDialog.current ??= new ProgressDialog();
+          if (!waitDialog.current.isShowing()) void waitDialog.current.show();
+          return undefined;
+        }
         running.current = true;
         const release = openerWaits ? navigator.holdResult(entry.key) : null;
         handOn.current = release;
@@ -40,6 +47,7 @@ export function useSubmission(): Submission {
           return await task();
         } finally {
           running.current = false;
+          void waitDialog.current?.hide();
           handOn.current = null;
           release?.();
         }

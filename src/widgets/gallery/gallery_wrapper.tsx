@@ -44,7 +44,7 @@ export async function savePictureFlow(url: string): Promise<void> {
   } catch (error) {
     console.debug(`savePicture: ${String(error)}`);
   }
-  if (ProgressDialog.isShowing()) await dialog.hide();
+  await dialog.hide();
   UIUtils.toast(saved ? '图片保存成功' : '图片保存失败');
 }
 

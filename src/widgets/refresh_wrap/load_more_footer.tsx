@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { sp } from '../../text_scale';
+import { ProgressDialog } from '../progress_dialog';
 import type { LoadState } from './refresh_controller';
 
 const FOOTER_TEXT: Record<LoadState, string> = {
@@ -43,6 +44,11 @@ function inReach(footer: HTMLElement, scroller: HTMLElement): boolean {
  * watched afresh, as a short page may leave it in reach. A failed load is asked again when the
  * user scrolls to the end again: the footer comes back into reach, or the user drags or wheels
  * toward the end while it is there; a tap asks too.
+ *
+ * A page asked for ahead goes out without its progress dialog (`RefreshWrap`): the modal dialog
+ * would stop the finger still scrolling. The footer shows it only once the user waits: when it
+ * comes onto the screen while the page is still out. It closes with the page; closed by the
+ * system back, it does not come again for that page.
  */
 export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFooterProps) {
   const footerRef = useRef<HTMLDivElement>(null);
@@ -50,6 +56,19 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
   latest.current = { state, canLoad, onLoad };
   /** Watches the footer afresh: each observer reports where it stands now, after the next layout. */
   const watchAgain = useRef<() => void>(() => undefined);
+  const onScreen = useRef(false);
+  /** The load now running, and the dialog it brought once the user reached the end. */
+  const running = useRef<{ dialog: ProgressDialog | null } | null>(null);
+
+  const showDialogIfWaiting = () => {
+    const load = running.current;
+    const footer = footerRef.current;
+    if (!load || load.dialog || !onScreen.current || !footer) return;
+    // A list under another tab or screen is only hidden, still in its place: nobody waits there.
+    if (getComputedStyle(footer).visibility === 'hidden') return;
+    load.dialog = new ProgressDialog();
+    void load.dialog.show();
+  };
 
   const load = () => {
     const now = latest.current;
@@ -87,13 +106,23 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
       scrolled = true;
       if (ahead) loadAhead();
     };
+    const screen = new IntersectionObserver(
+      (entries) => {
+        onScreen.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        showDialogIfWaiting();
+      },
+      { root: scroller },
+    );
     near.observe(footer);
     far.observe(footer);
+    screen.observe(footer);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     watchAgain.current = () => {
-      // Unknown until the observer reports again: the rows that just came moved the footer.
+      // Unknown until the observers report again: the rows that just came moved the footer (a
+      // page asked ahead at once must not find it still on the screen and bring the dialog).
       ahead = false;
-      for (const observer of [near, far]) {
+      onScreen.current = false;
+      for (const observer of [near, far, screen]) {
         observer.unobserve(footer);
         observer.observe(footer);
       }
@@ -102,11 +131,23 @@ export function LoadMoreFooter({ state, canLoad, onLoad, scroller }: LoadMoreFoo
       watchAgain.current = () => undefined;
       near.disconnect();
       far.disconnect();
+      screen.disconnect();
       scroller.removeEventListener('scroll', onScroll);
     };
     // `load` and `loadAhead` read the latest props through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller]);
+
+  useEffect(() => {
+    if (state !== 'loading') return;
+    const load: { dialog: ProgressDialog | null } = { dialog: null };
+    running.current = load;
+    showDialogIfWaiting();
+    return () => {
+      running.current = null;
+      void load.dialog?.hide();
+    };
+  }, [state]);
 
   // A settled load (or the first page) may leave the footer in reach: the observers tell after
   // the settled page's rows are laid out, so the load itself forces no layout. Done in the commit,

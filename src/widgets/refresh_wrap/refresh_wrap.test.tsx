@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleOverlayBack } from '../overlay_layer';
+import { progressDialogWithheld } from '../progress_dialog';
 import { RefreshController } from './refresh_controller';
 import { RefreshWrap } from './refresh_wrap';
 import { usePagedList, type Page } from './use_paged_list';
@@ -149,6 +151,54 @@ describe('RefreshWrap', () => {
     fireEvent.scroll(scroller);
     await flush();
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  describe('the page asked for ahead brings its progress dialog only while the user waits at the end', () => {
+    const cards = () => document.querySelectorAll('[role="progressbar"]').length;
+
+    it('goes out without its dialog; a page that comes before the end shows brings none', async () => {
+      where = 'away';
+      const controller = new RefreshController();
+      const withheld: boolean[] = [];
+      render(
+        <RefreshWrap controller={controller} isEmpty={false} onLoad={() => void withheld.push(progressDialogWithheld())}>
+          <div>row</div>
+        </RefreshWrap>,
+      );
+      fireEvent.scroll(document.querySelector('.refresh-wrap')!);
+      footerAt('ahead');
+      await flush();
+      expect(withheld).toEqual([true]);
+      // The last page: reaching the end afterwards asks for nothing more.
+      act(() => controller.finishLoad(true, true));
+      footerAt('reach');
+      await flush();
+      expect(cards()).toBe(0);
+    });
+
+    it('shows it once the end reaches the screen with the page still out, closes it with the page, and once only per page', async () => {
+      where = 'away';
+      const { controller } = renderLoadingList();
+      fireEvent.scroll(document.querySelector('.refresh-wrap')!);
+      footerAt('ahead');
+      await flush();
+      expect(cards()).toBe(0);
+      footerAt('reach');
+      await waitFor(() => expect(cards()).toBe(1));
+      act(() => controller.finishLoad(true));
+      await waitFor(() => expect(cards()).toBe(0));
+
+      // The next page: the back closes its dialog, and scrolling off and on the end brings none.
+      footerAt('away');
+      footerAt('reach');
+      await waitFor(() => expect(cards()).toBe(1));
+      act(() => void handleOverlayBack());
+      footerAt('away');
+      footerAt('reach');
+      await flush();
+      expect(cards()).toBe(0);
+      expect(screen.getByText('加载中')).toBeInTheDocument();
+    });
   });
 
   it.each([

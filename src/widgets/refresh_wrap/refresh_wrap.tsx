@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sp } from '../../text_scale';
 import { LoadingIndicator } from '../loading_indicator';
+import { withoutProgressDialog } from '../progress_dialog';
 import { ReloadPrompt } from '../screen_elements';
 import { LoadMoreFooter } from './load_more_footer';
 import type { EmptyState } from './paged_list_state';
@@ -94,7 +95,8 @@ export function RefreshWrap({
     if (controller.state === 'loading') return;
     // A failure is the owner's to report; the footer shows it through the controller's state.
     controller.beginLoad().catch(() => undefined);
-    latestOnLoad.current?.();
+    // The footer shows the dialog itself, only if the user comes to wait at the end.
+    withoutProgressDialog(() => latestOnLoad.current?.());
   }, [controller]);
 
   const header = (status: PullStatus) => (

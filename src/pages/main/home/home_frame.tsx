@@ -132,12 +132,12 @@ export function HomeFrame<T>({ data, visibilityKey, shortcuts, headlineLineColou
       <HomeAppBar />
       {data.loadStatus === 3 ? (
         <div className="page-body">
-          <LoadingIndicator loading={data.loading} />
+          <LoadingIndicator loading={data.loading} over />
           <ReloadPrompt onTap={() => void data.reload()} />
         </div>
       ) : (
         <div className="page-body home-body" data-visibility-key={visibilityKey}>
-          <LoadingIndicator loading={data.loading} />
+          <LoadingIndicator loading={data.loading} over />
           {data.cityRefreshing && <RefreshingBand />}
           <RefreshWrap controller={data.refreshController} isEmpty={false} onRefresh={data.pull}>
             <div className="home-column" style={vipBarRoom > 0 ? { paddingBottom: 12 + vipBarRoom } : undefined}>
