@@ -34,40 +34,48 @@ async function openBuyerFeatured(demo: DemoSession, pages: number, perPage: numb
   return { ...opened, asked: opened.served };
 }
 
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** Runs `gesture` with a finger at x 180 driven through the browser's own touch input. */
+async function withFinger(
+  page: Page,
+  context: BrowserContext,
+  gesture: (touch: (type: TouchType, at: number) => Promise<unknown>) => Promise<void>,
+) {
+  const cdp = await context.newCDPSession(page);
+  await gesture((type, at) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }],
+    }),
+  );
+  await cdp.detach();
+}
+
 /**
  * A finger pulling down 150 px from `y` and letting go at once, as a hurried user does: the
  * header may not have been drawn saying "松开即可刷新" yet.
  */
-async function pullFrom(page: Page, context: BrowserContext, y: number) {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let dy = 10; dy < 150; dy += 10) await touch('touchMove', y + dy);
-  // The last move and the release reach the page together, before it can draw in between.
-  await Promise.all([touch('touchMove', y + 150), touch('touchEnd', y + 150)]);
-  await cdp.detach();
+function pullFrom(page: Page, context: BrowserContext, y: number) {
+  return withFinger(page, context, async (touch) => {
+    await touch('touchStart', y);
+    for (let dy = 10; dy < 150; dy += 10) await touch('touchMove', y + dy);
+    // The last move and the release reach the page together, before it can draw in between.
+    await Promise.all([touch('touchMove', y + 150), touch('touchEnd', y + 150)]);
+  });
 }
 
 /**
  * A finger that pulls from `y` down to `y + deepest` in 10 px steps, comes back up to `y + back`,
  * and lets go there.
  */
-async function pullAndBringBack(page: Page, context: BrowserContext, y: number, deepest: number, back: number) {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let dy = 10; dy <= deepest; dy += 10) await touch('touchMove', y + dy);
-  for (let dy = deepest - 10; dy >= back; dy -= 10) await touch('touchMove', y + dy);
-  await touch('touchEnd', y + back);
-  await cdp.detach();
+function pullAndBringBack(page: Page, context: BrowserContext, y: number, deepest: number, back: number) {
+  return withFinger(page, context, async (touch) => {
+    await touch('touchStart', y);
+    for (let dy = 10; dy <= deepest; dy += 10) await touch('touchMove', y + dy);
+    for (let dy = deepest - 10; dy >= back; dy -= 10) await touch('touchMove', y + dy);
+    await touch('touchEnd', y + back);
+  });
 }
 
 interface TouchListenerRecord {
