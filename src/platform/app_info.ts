@@ -1,13 +1,12 @@
+import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import { APP_VERSION } from '../config';
-import { chunkLoader } from '../navigation/chunk_loader';
 import { devicePlatform } from './device_platform';
 
 export type AppInfoCalls = Pick<AppPlugin, 'getInfo'>;
 
-const appPlugin = chunkLoader(() => import('@capacitor/app'));
-
-let load: () => Promise<{ App: AppInfoCalls }> = appPlugin;
+// The app plugin is in the first load already (the back-button listener), so no chunk is fetched.
+let app: AppInfoCalls = App;
 
 /**
  * The version name of the running app: on a phone the installed package's (the projects'
@@ -16,10 +15,10 @@ let load: () => Promise<{ App: AppInfoCalls }> = appPlugin;
  */
 export async function runningVersion(): Promise<string> {
   if (devicePlatform() === 'web') return APP_VERSION;
-  return (await (await load()).App.getInfo()).version;
+  return (await app.getInfo()).version;
 }
 
 /** For tests: the app plugin of a phone, or the real one again with null. */
 export function setAppInfoForTest(plugin: AppInfoCalls | null): void {
-  load = plugin ? async () => ({ App: plugin }) : appPlugin;
+  app = plugin ?? App;
 }

@@ -1,4 +1,4 @@
-import type { AppPlugin } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
@@ -48,14 +48,10 @@ const TRANSFER_TIMEOUT_MS = 30_000;
 
 const fileTransferPlugin = chunkLoader(() => import('@capacitor/file-transfer'));
 const fileOpenerPlugin = chunkLoader(() => import('@capacitor-community/file-opener'));
-const appPlugin = chunkLoader(() => import('@capacitor/app'));
 
 async function loadPlugins(): Promise<UpdaterPlugins> {
-  const [{ FileTransfer }, { FileOpener }, { App }] = await Promise.all([
-    fileTransferPlugin(),
-    fileOpenerPlugin(),
-    appPlugin(),
-  ]);
+  const [{ FileTransfer }, { FileOpener }] = await Promise.all([fileTransferPlugin(), fileOpenerPlugin()]);
+  // The app plugin is in the first load already (the back-button listener).
   return { transfer: FileTransfer, files: Filesystem, opener: FileOpener, app: App };
 }
 
