@@ -1,8 +1,9 @@
-import { App, type AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { chunkLoader } from '../navigation/chunk_loader';
+import { inFront, leaveAndReturn, type AppStateCalls } from './leave_and_return';
 
 /** One report of the installer download, in bytes; `total` is 0 while the server gave no length. */
 export interface DownloadReport {
@@ -23,7 +24,11 @@ export interface AppUpdater {
   download(url: string, fileName: string, onReport: (report: DownloadReport) => void): Promise<string>;
   /** Copies the installer into the phone's Download folder where that needs no prompt; answers whether it did. */
   copyToDownloads(path: string, fileName: string): Promise<boolean>;
-  /** Hands the installer to the system, which asks the user to install it, once the app is in front. */
+  /**
+   * Hands the installer to the system, which asks the user to install it, once the app is in
+   * front; settles when the app is in front again after the prompt. An update that was installed
+   * replaces the running app, so settling means it was not: cancelled, refused or failed.
+   */
   install(path: string): Promise<void>;
 }
 
@@ -35,7 +40,7 @@ export interface UpdaterPlugins {
     'getUri' | 'copy' | 'readdir' | 'deleteFile' | 'checkPermissions' | 'downloadFile' | 'addListener'
   >;
   opener: Pick<FileOpenerPlugin, 'open'>;
-  app: Pick<AppPlugin, 'getState' | 'addListener'>;
+  app: AppStateCalls;
 }
 
 export const INSTALLER_TYPE = 'application/vnd.android.package-archive';
@@ -45,6 +50,17 @@ export const INSTALLER_NAME = /^plinthora_\d{8}_\d{6}\.apk$/;
 const DOWNLOADS = { directory: Directory.ExternalStorage, path: 'Download' } as const;
 /** The plugins' own limit is a minute without a byte; the flow says so sooner. */
 const TRANSFER_TIMEOUT_MS = 30_000;
+/**
+ * The file opener answers as soon as it has started the installer, and the system never tells
+ * how its prompt ended. The prompt is an activity of the system's installer: on every Android
+ * version the app runs on (6 and later) it pauses the app's screen as it comes up, whether it
+ * fills the screen (which stops the app as well) or lies over it as a dialog (which only pauses
+ * it), and its end resumes the app, be it a cancel, a refused "install unknown apps" or a failed
+ * install. So a pause and then a resume is the prompt's end. A prompt that has not paused the app
+ * within this time (the app's screen was paused already, under another window) ends the install
+ * then: the prompt, if up, still takes its answer.
+ */
+const PROMPT_SHOWN_MS = 5_000;
 
 const fileTransferPlugin = chunkLoader(() => import('@capacitor/file-transfer'));
 const fileOpenerPlugin = chunkLoader(() => import('@capacitor-community/file-opener'));
@@ -80,18 +96,6 @@ async function removeInstallersIn(files: UpdaterPlugins['files'], folder: { dire
     const path = folder.path ? `${folder.path}/${name}` : name;
     await files.deleteFile({ directory: folder.directory, path }).catch(() => undefined);
   }
-}
-
-/** Waits until the app is in front: the system drops an install prompt started from the background. */
-async function inFront(app: UpdaterPlugins['app']): Promise<void> {
-  if ((await app.getState()).isActive) return;
-  await new Promise<void>((resolve) => {
-    const handle = app.addListener('appStateChange', ({ isActive }) => {
-      if (!isActive) return;
-      void handle.then((h) => h.remove());
-      resolve();
-    });
-  });
 }
 
 /** The phone's side: the file transfer, filesystem, file opener and app plugins. */
@@ -144,8 +148,13 @@ export class DeviceAppUpdater implements AppUpdater {
 
   async install(path: string): Promise<void> {
     const { opener, app } = await this.plugins();
+    // The system drops an install prompt started from the background.
     await inFront(app);
-    await opener.open({ filePath: path, contentType: INSTALLER_TYPE, openWithDefault: true });
+    await leaveAndReturn(
+      app,
+      () => opener.open({ filePath: path, contentType: INSTALLER_TYPE, openWithDefault: true }),
+      PROMPT_SHOWN_MS,
+    );
   }
 }
 

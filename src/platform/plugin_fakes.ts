@@ -64,11 +64,22 @@ interface PendingDownload {
 }
 
 /**
+ * How the system's install prompt lies over the app: as a dialog (the app's screen paused), filling
+ * the screen (paused and stopped: the app leaves the front), or not covering it at all.
+ */
+export type FakePrompt = 'dialog' | 'full screen' | 'unseen';
+
+type AppEvent = 'appStateChange' | 'pause' | 'resume';
+
+/**
  * The file transfer, filesystem, file opener and app plugins of an Android phone, with the
  * installers in its cache and Download folder by name. A download runs until the test calls
  * `finish` (or `fail`); `report` sends a progress event to the listeners. By default the phone
  * writes shared storage without a prompt (Android 11 and later); `sharedStorage = false` plays an
- * older one where storage was never granted.
+ * older one where storage was never granted. The app plugin fires its events as the phone's
+ * does: a pause before the app leaves the front, a resume after it came back; the file opener
+ * answers once the prompt is started, which then covers the app as `prompt` says until
+ * `closePrompt` (the user cancelled or refused: the app is in front again, on its old version).
  */
 export class FakeUpdaterPlugins implements UpdaterPlugins {
   sharedStorage = true;
@@ -78,8 +89,13 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
   readonly downloads = new Set<string>();
   private transferListeners: ((status: ProgressStatus) => void)[] = [];
   private fileListeners: ((status: { url: string; bytes: number; contentLength: number }) => void)[] = [];
-  private stateListeners: ((state: { isActive: boolean }) => void)[] = [];
+  private appListeners: { event: AppEvent; listener: (state: { isActive: boolean }) => void }[] = [];
   private active = true;
+  prompt: FakePrompt = 'dialog';
+  /** The install prompt the file opener started is up. */
+  promptUp = false;
+  /** The app comes to the front just after its state was read, before the answer arrives. */
+  comesToFrontOnRead = false;
   private pending: PendingDownload | null = null;
 
   constructor(readonly calls: string[] = []) {}
@@ -149,25 +165,54 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
     open: async ({ filePath, contentType }: FileOpenerOptions) => {
       if (this.installError) throw this.installError;
       this.calls.push(`install ${filePath} ${contentType}`);
+      this.promptUp = true;
+      // The opener has answered by the time the prompt covers the app.
+      queueMicrotask(() => {
+        if (this.prompt === 'dialog') this.fire('pause', false);
+        else if (this.prompt === 'full screen') this.setActive(false);
+      });
     },
   });
 
   readonly app: UpdaterPlugins['app'] = pluginObject<UpdaterPlugins['app']>({
-    getState: async () => ({ isActive: this.active }),
-    addListener: (async (_event: 'appStateChange', listener: (state: { isActive: boolean }) => void) => {
-      this.stateListeners.push(listener);
-      return { remove: async () => void (this.stateListeners = this.stateListeners.filter((l) => l !== listener)) };
+    getState: async () => {
+      const state = { isActive: this.active };
+      if (this.comesToFrontOnRead) this.setActive(true);
+      return state;
+    },
+    addListener: (async (event: AppEvent, listener: (state: { isActive: boolean }) => void) => {
+      const entry = { event, listener };
+      this.appListeners.push(entry);
+      return { remove: async () => void (this.appListeners = this.appListeners.filter((l) => l !== entry)) };
     }) as UpdaterPlugins['app']['addListener'],
   });
+
+  private fire(event: AppEvent, isActive: boolean): void {
+    for (const entry of this.appListeners.filter((l) => l.event === event)) entry.listener({ isActive });
+  }
 
   get listening(): number {
     return this.transferListeners.length + this.fileListeners.length;
   }
 
-  /** The app goes to the background or comes to the front. */
+  /** The app plugin's listeners that are still in place. */
+  get appListening(): number {
+    return this.appListeners.length;
+  }
+
+  /** The app goes to the background (paused, then stopped) or comes to the front (then resumed). */
   setActive(isActive: boolean): void {
+    if (!isActive) this.fire('pause', false);
     this.active = isActive;
-    for (const listener of this.stateListeners) listener({ isActive });
+    this.fire('appStateChange', isActive);
+    if (isActive) this.fire('resume', true);
+  }
+
+  /** The user ends the install prompt without installing: the app's screen is resumed. */
+  closePrompt(): void {
+    this.promptUp = false;
+    // The phone reports the app active on every resume, also after a prompt that only paused it.
+    this.setActive(true);
   }
 
   /** A progress event of the running download (or of another address, with `url`). */

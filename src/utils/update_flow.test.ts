@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '@capacitor/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEB_HOST } from '../config';
 import { DeviceAppUpdater, setAppUpdater } from '../platform/app_updater';
 import { setDevicePlatformForTest } from '../platform/device_platform';
@@ -9,13 +10,26 @@ import {
   downloadMeter,
   installerFileName,
   isTrustedInstallerUrl,
+  PAGE_OPENS_MS,
   progressTexts,
+  subscribeToUpgrade,
   upgrade,
+  upgradeState,
+  type UpgradeState,
 } from './update_flow';
 
-const watch = () => ({ onDownloading: vi.fn(), onProgress: vi.fn(), onFailed: vi.fn() });
+const INSTALLER = `${WEB_HOST}/download/app.apk`;
+
+/** Every state the upgrade passes through while a test runs. */
+let states: UpgradeState[] = [];
+let unsubscribe = () => undefined as unknown;
+beforeEach(() => {
+  states = [];
+  unsubscribe = subscribeToUpgrade(() => states.push(upgradeState()));
+});
 
 afterEach(() => {
+  unsubscribe();
   setDevicePlatformForTest(null);
   setStoreLauncher(null);
   setAppUpdater(null);
@@ -23,14 +37,6 @@ afterEach(() => {
 });
 
 describe('upgrade', () => {
-  it('opens the download page in a browser', async () => {
-    const stores = new RecordingStoreLauncher();
-    setStoreLauncher(stores);
-    setDevicePlatformForTest('web');
-    await upgrade(`${WEB_HOST}/download/app.apk`, watch());
-    expect(stores.calls).toEqual([`open ${WEB_HOST}`]);
-  });
-
   it.each(['http://www.qinghe-ji.example/app.apk', 'https://evil.example/app.apk', 'not a url'])(
     'refuses to download the installer from %s',
     async (url) => {
@@ -39,10 +45,9 @@ describe('upgrade', () => {
       setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: fakeAppLauncher([]) })));
       setAppUpdater(new DeviceAppUpdater(async () => plugins));
       setDevicePlatformForTest('android');
-      const seen = watch();
-      await upgrade(url, seen);
+      await upgrade(url);
       expect(plugins.calls).toEqual([]);
-      expect(seen.onDownloading).not.toHaveBeenCalled();
+      expect(states.some((state) => state.downloading)).toBe(false);
       expect(toast).toHaveBeenCalledTimes(1);
     },
   );
@@ -56,10 +61,60 @@ describe('upgrade', () => {
     vi.spyOn(launcher, 'canOpenUrl').mockRejectedValue(unimplemented);
     setStoreLauncher(new DeviceStoreLauncher(async () => ({ AppLauncher: launcher })));
     setDevicePlatformForTest('android');
-    const seen = watch();
-    await expect(upgrade(`${WEB_HOST}/download/app.apk`, seen)).resolves.toBeUndefined();
+    await expect(upgrade(`${WEB_HOST}/download/app.apk`)).resolves.toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
-    expect(seen.onFailed).not.toHaveBeenCalled();
+    expect(states.some((state) => state.downloading)).toBe(false);
+    expect(upgradeState().running).toBe(false);
+  });
+});
+
+/** The browser shows or hides the page, as a tab in front of it comes and goes. */
+function setPageHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('立即升级 in a browser opens one download page per press until the user is back', () => {
+  beforeEach(async () => {
+    // The app plugin's browser side, loaded before the clock is stopped.
+    await App.getState();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setPageHidden(false);
+  });
+
+  it.each<[string, boolean]>([
+    ['the page opened in a tab in front, and the user came back', true],
+    ['the page stayed in view (a pop-up the browser blocked)', false],
+  ])('%s', async (_, tabInFront) => {
+    const stores = new RecordingStoreLauncher();
+    setStoreLauncher(stores);
+    setDevicePlatformForTest('web');
+    const first = upgrade(INSTALLER);
+    await vi.advanceTimersByTimeAsync(0);
+    // The second of two quick taps.
+    await upgrade(INSTALLER);
+    expect(stores.calls).toEqual([`open ${WEB_HOST}`]);
+    if (tabInFront) {
+      setPageHidden(true);
+      await vi.advanceTimersByTimeAsync(PAGE_OPENS_MS * 5);
+      expect(upgradeState().running).toBe(true);
+      setPageHidden(false);
+    } else {
+      await vi.advanceTimersByTimeAsync(PAGE_OPENS_MS);
+    }
+    await first;
+    void upgrade(INSTALLER);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stores.calls).toEqual([`open ${WEB_HOST}`, `open ${WEB_HOST}`]);
+    await vi.advanceTimersByTimeAsync(PAGE_OPENS_MS);
+    expect(upgradeState().running).toBe(false);
   });
 });
 
@@ -89,5 +144,4 @@ describe('download texts', () => {
     expect(installerFileName(new Date(2024, 2, 5, 14, 7, 9))).toBe('plinthora_20240305_140709.apk');
     expect(isTrustedInstallerUrl(`${WEB_HOST}/download/app.apk`)).toBe(true);
   });
-
 });

@@ -1,7 +1,9 @@
+import { App } from '@capacitor/app';
 import dayjs from 'dayjs';
 import { APP_STORE_URL } from '../config';
 import { appUpdater, type DownloadReport } from '../platform/app_updater';
 import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
+import { leaveAndReturn } from '../platform/leave_and_return';
 import { storeLauncher } from '../platform/store_launcher';
 import { openInFirstStore } from './app_stores';
 import { serviceHosts } from './service_hosts';
@@ -71,11 +73,31 @@ export function progressTexts(progress: UpdateProgress): { speed: string; size: 
   };
 }
 
-export interface UpgradeWatch {
-  onDownloading: () => void;
-  onProgress: (progress: UpdateProgress) => void;
-  /** A step of the in-app download failed: the dialog gives its notes and "立即升级" back. */
-  onFailed: () => void;
+/** The one upgrade of this run of the app, as every new-version dialog shows it. */
+export interface UpgradeState {
+  /** An upgrade runs: a press joins it instead of starting another. */
+  running: boolean;
+  /** Its in-app download has started and its install prompt has not ended: no "立即升级". */
+  downloading: boolean;
+  progress: UpdateProgress;
+}
+
+const IDLE: UpgradeState = { running: false, downloading: false, progress: NO_PROGRESS };
+let state: UpgradeState = IDLE;
+const listeners = new Set<() => void>();
+
+function setUpgradeState(next: UpgradeState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function upgradeState(): UpgradeState {
+  return state;
+}
+
+export function subscribeToUpgrade(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** A step of the in-app download that failed, with the toast that says which. */
@@ -96,35 +118,37 @@ async function step<T>(text: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
-// One upgrade at a time in a run of the app, whichever dialog its press came from.
-let upgrading = false;
+/** How long a browser's press waits for its download page to take the page's place. */
+export const PAGE_OPENS_MS = 1000;
 
 /**
  * "立即升级": the App Store page on iOS, the first installed store on Android, else the installer
  * downloaded in the app, copied into the Download folder where that needs no prompt and handed to
- * the install prompt; a browser opens the download page. A press while an upgrade runs does
- * nothing. A store that cannot be opened ends it without a message; a failed download, copy or
- * install says so and gives the button back.
+ * the install prompt; a browser opens the download page. One upgrade runs at a time, whichever
+ * dialog its press came from: a press while one runs starts nothing, and its dialog shows the
+ * running one (`upgradeState`). A store that cannot be opened ends it without a message; a failed
+ * download, copy or install says so and gives the button back, and so does an install prompt
+ * the user left on the old version.
  */
-export async function upgrade(downloadUrl: string, watch: UpgradeWatch): Promise<void> {
-  if (upgrading) return;
-  upgrading = true;
+export async function upgrade(downloadUrl: string): Promise<void> {
+  if (state.running) return;
+  setUpgradeState({ ...IDLE, running: true });
   try {
-    await upgradeOn(devicePlatform(), downloadUrl, watch);
+    await upgradeOn(devicePlatform(), downloadUrl);
   } catch (error) {
     console.debug(`upgrade: ${String(error)}`);
-    if (error instanceof FailedStep) {
-      toast(error.text);
-      watch.onFailed();
-    }
+    if (error instanceof FailedStep) toast(error.text);
   } finally {
-    upgrading = false;
+    setUpgradeState(IDLE);
   }
 }
 
-async function upgradeOn(platform: DevicePlatform, downloadUrl: string, watch: UpgradeWatch): Promise<void> {
+async function upgradeOn(platform: DevicePlatform, downloadUrl: string): Promise<void> {
   if (platform === 'ios') return storeLauncher().openUrl(APP_STORE_URL);
-  if (platform === 'web') return storeLauncher().openUrl(downloadPageAddress());
+  // One page per press until the user is back from it: a second tap before the new tab has
+  // taken the page's place opens nothing.
+  if (platform === 'web')
+    return leaveAndReturn(App, () => storeLauncher().openUrl(downloadPageAddress()), PAGE_OPENS_MS);
   if (await openInFirstStore()) return;
   if (!isTrustedInstallerUrl(downloadUrl)) {
     toast(REFUSED_INSTALLER_TEXT, { toastLength: 'long' });
@@ -133,11 +157,14 @@ async function upgradeOn(platform: DevicePlatform, downloadUrl: string, watch: U
   const updater = appUpdater();
   const fileName = installerFileName();
   const meter = downloadMeter();
-  watch.onDownloading();
+  setUpgradeState({ ...state, downloading: true });
   await updater.removeOldInstallers().catch(() => undefined);
   const path = await step(DOWNLOAD_FAILED_TEXT, () =>
-    updater.download(downloadUrl, fileName, (report) => watch.onProgress(meter(report))),
+    updater.download(downloadUrl, fileName, (report) =>
+      setUpgradeState({ ...state, progress: meter(report) }),
+    ),
   );
   await step(COPY_FAILED_TEXT, () => updater.copyToDownloads(path, fileName));
+  // Settles only when the app is in front again on this version: the prompt did not install it.
   await step(INSTALL_FAILED_TEXT, () => updater.install(path));
 }

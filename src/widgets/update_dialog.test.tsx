@@ -1,14 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_STORE_URL, WEB_HOST } from '../config';
 import { DeviceAppUpdater, INSTALLER_TYPE, setAppUpdater } from '../platform/app_updater';
 import { setDevicePlatformForTest, type DevicePlatform } from '../platform/device_platform';
 import { DeviceStoreLauncher, setStoreLauncher } from '../platform/store_launcher';
-import { FAKE_CACHE, FAKE_CACHE_PATH, FAKE_DOWNLOADS, fakeAppLauncher, FakeUpdaterPlugins } from '../platform/plugin_fakes';
+import {
+  FAKE_CACHE,
+  FAKE_CACHE_PATH,
+  FAKE_DOWNLOADS,
+  fakeAppLauncher,
+  FakeUpdaterPlugins,
+  type FakePrompt,
+} from '../platform/plugin_fakes';
 import type { AppLauncherCalls } from '../platform/store_launcher';
+import * as toasts from '../utils/toasts';
 import { shownToast } from '../utils/toasts';
-import { COPY_FAILED_TEXT, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT } from '../utils/update_flow';
+import { COPY_FAILED_TEXT, DOWNLOAD_FAILED_TEXT, INSTALL_FAILED_TEXT, upgradeState } from '../utils/update_flow';
 import { closeAllOverlays } from './overlay_layer';
 import { showUpdateDialog } from './update_dialog';
 
@@ -23,6 +31,7 @@ const MIB = 1024 * 1024;
 function openDialog(platform: DevicePlatform, installed: string[] = [], { held = false } = {}) {
   const calls: string[] = [];
   const plugins = new FakeUpdaterPlugins(calls);
+  phone = plugins;
   const waiting: (() => void)[] = [];
   const launcher = fakeAppLauncher(installed, calls);
   const heldLauncher: AppLauncherCalls = {
@@ -44,11 +53,19 @@ function openDialog(platform: DevicePlatform, installed: string[] = [], { held =
   return { calls, plugins, button, answerStores, press: () => userEvent.click(button()) };
 }
 
+/** The phone of the running test: its upgrade must end before the next test's, one runs at a time. */
+let phone: FakeUpdaterPlugins | null = null;
+
 const panelHeight = () => (document.querySelector('.update-panel') as HTMLElement).style.height;
 const withoutFileNames = (calls: string[]) => calls.map((c) => c.replace(/plinthora_\d{8}_\d{6}\.apk/g, 'F'));
 
-afterEach(() => {
+afterEach(async () => {
+  phone?.fail(new Error('the test is over'));
+  if (phone?.promptUp) act(() => phone?.closePrompt());
+  await waitFor(() => expect(upgradeState().running).toBe(false));
+  phone = null;
   act(() => closeAllOverlays());
+  vi.restoreAllMocks();
   setDevicePlatformForTest(null);
   setStoreLauncher(null);
   setAppUpdater(null);
@@ -152,6 +169,65 @@ describe('立即升级 on a phone', () => {
     await waitFor(() => expect(plugins.listening).toBe(1));
     act(() => plugins.finish());
     await waitFor(() => expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1));
+  });
+
+  // The file opener answers once the installer has started; an install replaces the app, so
+  // the app in front again means the prompt ended without one.
+  it.each<[string, FakePrompt]>([
+    ['the install is cancelled in a prompt over the app', 'dialog'],
+    ['"install unknown apps" is refused in a prompt filling the screen', 'full screen'],
+  ])('when %s, the notes and "立即升级" come back without a word; a second press asks again', async (_, prompt) => {
+    const toast = vi.spyOn(toasts, 'toast');
+    const { calls, plugins, press } = openDialog('android');
+    plugins.prompt = prompt;
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.report(30 * MIB, 30 * MIB));
+    act(() => plugins.finish());
+    await waitFor(() => expect(plugins.promptUp).toBe(true));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: '立即升级' })).toBeNull();
+    expect(screen.getByText('30.00MB / 30.00 MB')).toBeInTheDocument();
+
+    act(() => plugins.closePrompt());
+    expect(await screen.findByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    expect(screen.getByText('修复了若干问题')).toBeInTheDocument();
+    expect(panelHeight()).toBe('300px');
+    expect(toast).not.toHaveBeenCalled();
+
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.finish());
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(2));
+  });
+
+  it('one dialog at a time; a press in one opened during an earlier one\'s download shows that download', async () => {
+    const { calls, plugins, press } = openDialog('android');
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.report(15 * MIB, 30 * MIB));
+    // A second offer while the dialog is up (two checks answering) brings nothing new.
+    act(() => showUpdateDialog('另一份说明', INSTALLER));
+    expect(screen.getAllByRole('dialog', { name: '发现新版本' })).toHaveLength(1);
+    expect(screen.getByText('15.00MB / 30.00 MB')).toBeInTheDocument();
+
+    // Closed by a tap outside, the download goes on; the next offer opens a dialog with its notes.
+    fireEvent.click(document.querySelector('.update-mask')!);
+    act(() => plugins.report(20 * MIB, 30 * MIB));
+    act(() => showUpdateDialog('修复了若干问题', INSTALLER));
+    expect(screen.getByText('修复了若干问题')).toBeInTheDocument();
+    await press();
+    expect(screen.queryByRole('button', { name: '立即升级' })).toBeNull();
+    expect(screen.getByText('20.00MB / 30.00 MB')).toBeInTheDocument();
+    act(() => plugins.report(24 * MIB, 30 * MIB));
+    expect(screen.getByText('24.00MB / 30.00 MB')).toBeInTheDocument();
+
+    act(() => plugins.finish());
+    await waitFor(() => expect(plugins.promptUp).toBe(true));
+    act(() => plugins.closePrompt());
+    expect(await screen.findByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    expect(calls.filter((c) => c.startsWith('download'))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1);
   });
 
   it('removes the installers earlier upgrades left before the new download, and only those', async () => {

@@ -1,9 +1,9 @@
 import { ProgressBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { sp } from '../text_scale';
-import { NO_PROGRESS, progressTexts, upgrade, type UpdateProgress } from '../utils/update_flow';
+import { NO_PROGRESS, progressTexts, subscribeToUpgrade, upgrade, upgradeState } from '../utils/update_flow';
 import { PostButton } from './form/form_rows';
-import { openOverlay } from './overlay_layer';
+import { openOverlay, type OverlayHandle } from './overlay_layer';
 import './update_dialog.css';
 
 type Point = readonly [number, number];
@@ -78,8 +78,12 @@ function UpdateDialogCurve() {
 }
 
 function UpdateDialog({ notes, downloadUrl }: { notes: string; downloadUrl: string }) {
-  const [progress, setProgress] = useState<UpdateProgress>(NO_PROGRESS);
-  const [downloading, setDownloading] = useState(false);
+  const upgrading = useSyncExternalStore(subscribeToUpgrade, upgradeState);
+  // The dialog shows the app's one upgrade once its own press started or joined it: a dialog
+  // opened while an earlier one's download runs shows that download after its press.
+  const [pressed, setPressed] = useState(false);
+  const downloading = pressed && upgrading.downloading;
+  const progress = downloading ? upgrading.progress : NO_PROGRESS;
   const texts = progressTexts(progress);
   const started = progress.downloaded > 0;
   return (
@@ -108,16 +112,10 @@ function UpdateDialog({ notes, downloadUrl }: { notes: string; downloadUrl: stri
         {!downloading && (
           <PostButton
             text="立即升级"
-            onPressed={() =>
-              void upgrade(downloadUrl, {
-                onDownloading: () => setDownloading(true),
-                onProgress: setProgress,
-                onFailed: () => {
-                  setProgress(NO_PROGRESS);
-                  setDownloading(false);
-                },
-              })
-            }
+            onPressed={() => {
+              setPressed(true);
+              void upgrade(downloadUrl);
+            }}
           />
         )}
       </div>
@@ -125,12 +123,18 @@ function UpdateDialog({ notes, downloadUrl }: { notes: string; downloadUrl: stri
   );
 }
 
+/** The new-version dialog that is up: one at a time, whichever check offered it. */
+let shown: OverlayHandle | null = null;
+
 /**
  * The new-version dialog; it returns at once. A tap outside or the back key closes it, which
- * stops nothing already started (an opened store, a running download).
+ * stops nothing already started (an opened store, a running download). While one is up, a
+ * further offer (the home tab's check and the settings' answering together) brings nothing new:
+ * the open dialog stays as the user sees it, with the download it may show.
  */
 export function showUpdateDialog(notes: string, downloadUrl: string): void {
-  openOverlay((handle) => (
+  if (shown?.isOpen()) return;
+  shown = openOverlay((handle) => (
     <div className="update-mask" onClick={() => handle.close()}>
       <UpdateDialog notes={notes} downloadUrl={downloadUrl} />
     </div>

@@ -89,6 +89,10 @@ export function SettingsPage() {
   // Logout and deletion send one at a time: the back key may close the progress dialog while
   // the answer is out, and its button can be tapped again.
   const submission = useSubmission();
+  // The version check has its own guard, so that it holds back no logout: a tap while its answer
+  // is out (the back may have closed its progress dialog) asks nothing and offers no second
+  // dialog, but shows the progress dialog again.
+  const versionCheck = useSubmission();
   const confirm = (message: string, confirmText: string, action: () => void) =>
     void UIUtils.showAlertDialog('', message, confirmText, action);
 
@@ -115,7 +119,7 @@ export function SettingsPage() {
               当前已是最新版本
             </span>
           }
-          onTap={() => void checkVersionFromSettings()}
+          onTap={() => void versionCheck.submit(checkVersionFromSettings)}
         />
         <div style={{ height: 56 }} />
         <StripButton

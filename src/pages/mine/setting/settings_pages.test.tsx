@@ -174,6 +174,26 @@ describe('SettingsPage leaving the account', () => {
     await tap('版本更新');
     expect(update).toHaveBeenCalledWith('新功能', 'https://x/a.apk');
   });
+
+  it('a tap while the check is out asks nothing more but shows the progress dialog: one check, one dialog', async () => {
+    const update = vi.spyOn(UIUtils, 'showUpdateDialog').mockImplementation(() => undefined);
+    let answer!: (value: unknown) => void;
+    api.getVersionInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open(RouteNames.SETTINGS);
+    await tap('版本更新');
+    await tap('版本更新');
+    expect(api.getVersionInfo).toHaveBeenCalledTimes(1);
+    // The second tap shows the progress dialog again while the answer is out.
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    const newer = { newversion: '99.0', content: '新功能', downloadurl: 'https://x/a.apk' };
+    await act(async () => answer({ code: 1, msg: '', data: newer }));
+    expect(update).toHaveBeenCalledTimes(1);
+    // Once answered, a tap checks again.
+    api.getVersionInfo.mockResolvedValue({ code: 1, msg: '', data: { newversion: '0.9.9' } });
+    await tap('版本更新');
+    expect(api.getVersionInfo).toHaveBeenCalledTimes(2);
+    expect(toasts.centre).toHaveBeenCalledWith('当前已是最新版本');
+  });
 });
 
 describe('ChangePasswordPage', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { APP_VERSION } from '../../../config';
 import { setAppInfoForTest } from '../../../platform/app_info';
 import { setDevicePlatformForTest, type DevicePlatform } from '../../../platform/device_platform';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
 import { compareVersions, getVersionInfo } from './version_check';
 
 const api = vi.hoisted(() => ({ getVersionInfo: vi.fn() }));
@@ -114,6 +115,27 @@ describe('getVersionInfo', () => {
     expect(onNewer).not.toHaveBeenCalled();
     expect(onCurrent).not.toHaveBeenCalled();
     expect(debug.mock.calls.some(([line]) => String(line).includes('Unable to get App Info'))).toBe(true);
+  });
+
+  it('a check started while another one asks waits for the same answer: one request for both', async () => {
+    let reply!: (value: unknown) => void;
+    api.getVersionInfo.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const home = vi.fn();
+    const settings = vi.fn();
+    const first = getVersionInfo({ appVersion: '1.0.0', onNewer: home });
+    const second = getVersionInfo({ appVersion: '1.0.0', showLoadingDialog: true, onNewer: settings });
+    expect(api.getVersionInfo).toHaveBeenCalledTimes(1);
+    // The settings' check shows its progress dialog over the shared wait.
+    expect(ProgressDialog.isShowing()).toBe(true);
+    reply(answer('1.0.1'));
+    await Promise.all([first, second]);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(settings).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ProgressDialog.isShowing()).toBe(false));
+
+    api.getVersionInfo.mockResolvedValue(answer('1.0.1'));
+    await getVersionInfo({ appVersion: '1.0.0', onNewer: home });
+    expect(api.getVersionInfo).toHaveBeenCalledTimes(2);
   });
 
   it('waits before asking when told to', async () => {

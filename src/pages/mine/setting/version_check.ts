@@ -1,7 +1,9 @@
+import type { VersionInfo } from '../../../models/version_info';
 import { API } from '../../../network/api_manager';
 import { runningVersion } from '../../../platform/app_info';
 import { Utils } from '../../../utils/utils';
 import { reportFailure } from '../../../utils/report_failure';
+import { ProgressDialog } from '../../../widgets/progress_dialog';
 
 /** A newer version than the running one: its notes and installer address. */
 export interface NewVersion {
@@ -43,6 +45,31 @@ export interface VersionCheckOptions {
   onCurrent?: () => void;
 }
 
+/** The version request while it is out: one at a time in the app, whichever check sent it. */
+let asking: Promise<VersionInfo> | null = null;
+
+/**
+ * The newest version's answer. A check that starts while another's request is out (the home
+ * tab's and the settings' together) waits for the same answer, under its own progress dialog
+ * when it asks for one.
+ */
+async function askVersion(showLoadingDialog: boolean): Promise<VersionInfo> {
+  if (!asking) {
+    asking = API()
+      .getVersionInfo(Utils.isIOS() ? '2' : '1', { showLoadingDialog })
+      .finally(() => (asking = null));
+    return asking;
+  }
+  if (!showLoadingDialog) return asking;
+  const dialog = new ProgressDialog();
+  const shown = dialog.show();
+  try {
+    return await asking;
+  } finally {
+    void shown.then(() => dialog.hide());
+  }
+}
+
 /**
  * `_getVersionInfo`: asks the server for the newest version of this platform and reports whether
  * it is newer than the running one. A refusal ends it silently; a failure writes only its debug line.
@@ -52,7 +79,7 @@ export async function getVersionInfo(options: VersionCheckOptions): Promise<void
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   if (options.isStillWanted && !options.isStillWanted()) return;
   try {
-    const answer = await API().getVersionInfo(Utils.isIOS() ? '2' : '1', { showLoadingDialog });
+    const answer = await askVersion(showLoadingDialog);
     if (answer.code !== 1) return;
     const data = answer.data;
     if (!data) throw new Error('the version answer has no data');
