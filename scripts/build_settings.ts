@@ -1,6 +1,8 @@
 // Checks of the address settings, run when the client is built: a bad address fails the build
 // with the setting's name instead of leaving a blank page on the phone.
 
+import { readSetting } from '../src/config_setting.ts';
+
 /** The address settings, and what each must be. */
 const ADDRESS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_MEDIA_HOST', 'VITE_WEB_HOST'] as const;
 
@@ -16,7 +18,7 @@ type Settings = Record<string, string | undefined>;
 export function addressSettingFaults(settings: Settings, production: boolean): string[] {
   const faults: string[] = [];
   for (const name of ADDRESS_SETTINGS) {
-    const value = settings[name]?.trim();
+    const value = readSetting(settings, name, '');
     if (!value) continue;
     let url: URL;
     try {
@@ -36,7 +38,7 @@ export function addressSettingFaults(settings: Settings, production: boolean): s
 
 /** The origin of a set address, or null when it is empty or malformed. */
 export function settingOrigin(settings: Settings, name: string): string | null {
-  const value = settings[name]?.trim();
+  const value = readSetting(settings, name, '');
   if (!value) return null;
   try {
     return new URL(value).origin;

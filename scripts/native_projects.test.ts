@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -5,8 +6,20 @@ import config from '../capacitor.config';
 import { DEFAULT_APP_VERSION } from '../src/config_defaults';
 import { EXTRACTION_RULES, extractionRules } from './native_backup';
 import { neededPermissions, PLUGIN_NEEDS } from './native_needs';
-import { PRIVACY_MANIFEST, privacyManifest, undeclaredPrivacyApis, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
-import { MANIFEST, nativeGaps, patchedManifest, patchedPlist, PLIST, readNativeFiles, type NativeFiles } from './native_projects';
+import { PRIVACY_MANIFEST, privacyManifest, undeclaredPrivacyApis, XCODE_PROJECT } from './native_privacy';
+import {
+  MANIFEST,
+  nativeGaps,
+  patchedGradle,
+  patchedManifest,
+  patchedPlist,
+  patchedProject,
+  PLIST,
+  readNativeFiles,
+  type NativeFiles,
+} from './native_projects';
+import { APP_BUILD_GRADLE, EXPORT_OPTIONS, exportOptions, RELEASE_GRADLE, releaseGradle } from './native_release';
+import { buildNumber } from './native_version';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
@@ -17,6 +30,9 @@ const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [PRIVACY_MANIFEST]: 'privacy',
   [XCODE_PROJECT]: 'project',
   [EXTRACTION_RULES]: 'extractionRules',
+  [APP_BUILD_GRADLE]: 'gradle',
+  [RELEASE_GRADLE]: 'releaseGradle',
+  [EXPORT_OPTIONS]: 'exportOptions',
 };
 
 /** The dependencies that bring native code, as the native tooling finds them. */
@@ -69,6 +85,16 @@ describe('the native projects hold what the device plugins need', () => {
     ['a reason taken out of the privacy manifest', PRIVACY_MANIFEST, '<string>CA92.1</string>', '', 'iOS privacy manifest: NSPrivacyAccessedAPICategoryUserDefaults CA92.1'],
     ['the privacy manifest left out of the resources', XCODE_PROJECT, '\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F3 /* PrivacyInfo.xcprivacy in Resources */,\n', '', 'iOS project: PrivacyInfo.xcprivacy as resources of the App target'],
     ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
+    ['the versionCode changed by hand', APP_BUILD_GRADLE, 'versionCode 10000', 'versionCode 10001', 'Android versionCode 10001, not 10000 (of the version 1.0.0)'],
+    ['one configuration\'s build number changed by hand', XCODE_PROJECT, 'CURRENT_PROJECT_VERSION = 10000;', 'CURRENT_PROJECT_VERSION = 2;', 'iOS CURRENT_PROJECT_VERSION 2, 10000, not 10000 (of the version 1.0.0)'],
+    ['the versionName raised alone', APP_BUILD_GRADLE, 'versionName "1.0.0"', 'versionName "1.0.1"', 'Android versionName "1.0.1", not "1.0.0" (of the version 1.0.0)'],
+    ['English as the development region again', PLIST, '<key>CFBundleDevelopmentRegion</key>\n\t<string>zh-Hans</string>', '<key>CFBundleDevelopmentRegion</key>\n\t<string>en</string>', 'iOS CFBundleDevelopmentRegion: zh-Hans'],
+    ['English among the localisations', PLIST, '<string>zh-Hans</string>\n\t</array>', '<string>zh-Hans</string>\n\t\t<string>en</string>\n\t</array>', 'iOS CFBundleLocalizations: zh-Hans alone'],
+    ['the project regenerated in English', XCODE_PROJECT, '"zh-Hans",\n\t\t\t\tBase,', 'en,\n\t\t\t\tBase,', 'iOS project knownRegions: zh-Hans and Base'],
+    ['the release file no longer applied', APP_BUILD_GRADLE, "apply from: 'release.gradle'\n", '', `Android ${APP_BUILD_GRADLE} applying release.gradle`],
+    ['the release file edited by hand', RELEASE_GRADLE, "tasks.named('preBuild') { dependsOn checkWebApp }", '', `Android ${RELEASE_GRADLE} as npm run cap:native writes it`],
+    ['the export options edited by hand', EXPORT_OPTIONS, 'app-store-connect', 'ad-hoc', `iOS export options ${EXPORT_OPTIONS} as npm run cap:native writes them`],
+    ['the web-app check moved after the sources', XCODE_PROJECT, '\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F4 /* Check the web app */,\n\t\t\t\t6634F4EFEBD30273BCE97C65 /* [CP] Check Pods Manifest.lock */,\n\t\t\t\t504EC3001FED79650016851F /* Sources */,', '\t\t\t\t6634F4EFEBD30273BCE97C65 /* [CP] Check Pods Manifest.lock */,\n\t\t\t\t504EC3001FED79650016851F /* Sources */,\n\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F4 /* Check the web app */,', 'iOS project: "Check the web app" as the App target\'s first build phase'],
     ['the preferences moved to a new device', EXTRACTION_RULES, '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />\n        <exclude domain="sharedpref" path="." />', '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />', 'Android data extraction rules: device-transfer leaves out sharedpref'],
   ])('%s is reported', (_, file, text, replacement, gap) => {
     const key = FILE_KEYS[file];
@@ -82,14 +108,39 @@ describe('the native projects hold what the device plugins need', () => {
       manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application android:requestLegacyExternalStorage="false">\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
       plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
-    const project = committed.project.replace(/^.*PrivacyInfo\.xcprivacy.*\n/gm, '');
+    // The committed project and build.gradle as Capacitor generates them.
+    const project = committed.project
+      .replace(/^.*PrivacyInfo\.xcprivacy.*\n/gm, '')
+      .replace(/\t\tA1B2C3D4E5F6A7B8C9D0E1F4 \/\* Check the web app \*\/ = \{[\s\S]*?\n\t\t\};\n|^.*Check the web app.*\n/gm, '')
+      .replaceAll('"zh-Hans"', 'en')
+      .replaceAll(/CURRENT_PROJECT_VERSION = \d+/g, 'CURRENT_PROJECT_VERSION = 1');
+    const gradle = committed.gradle.replace("apply from: 'release.gradle'\n", '').replace(/versionCode \d+/, 'versionCode 1');
     const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };
-    const files = { ...written, privacy: privacyManifest(), project: withPrivacyManifest(project), extractionRules: extractionRules() };
-    expect(nativeGaps({ ...files, project, privacy: null, extractionRules: null })).toEqual(
-      expect.arrayContaining([`iOS privacy manifest ${PRIVACY_MANIFEST}`, `Android data extraction rules ${EXTRACTION_RULES}`]),
+    const files = {
+      ...written,
+      privacy: privacyManifest(),
+      project: patchedProject(project, committed.version),
+      extractionRules: extractionRules(),
+      gradle: patchedGradle(gradle, committed.version),
+      releaseGradle: releaseGradle(),
+      exportOptions: exportOptions(),
+      version: committed.version,
+    };
+    expect(nativeGaps({ ...files, project, gradle, privacy: null, extractionRules: null, releaseGradle: null, exportOptions: null })).toEqual(
+      expect.arrayContaining([
+        `iOS privacy manifest ${PRIVACY_MANIFEST}`,
+        `Android data extraction rules ${EXTRACTION_RULES}`,
+        `Android ${RELEASE_GRADLE} as npm run cap:native writes it`,
+        `iOS export options ${EXPORT_OPTIONS} as npm run cap:native writes them`,
+        'iOS project developmentRegion: zh-Hans',
+        'Android versionCode 1, not 10000 (of the version 1.0.0)',
+        'iOS CURRENT_PROJECT_VERSION 1, 1, not 10000 (of the version 1.0.0)',
+        'iOS project: "Check the web app" as the App target\'s first build phase',
+      ]),
     );
     expect(nativeGaps(files)).toEqual([]);
-    expect(withPrivacyManifest(files.project)).toBe(files.project);
+    expect(patchedProject(files.project, files.version)).toBe(files.project);
+    expect(patchedGradle(files.gradle, files.version)).toBe(files.gradle);
     // A package queried by hand stays, in the one block.
     expect(written.manifest.match(/<queries>/g)).toHaveLength(1);
     expect(written.manifest).toContain('<package android:name="com.example.maps" />');
@@ -119,7 +170,7 @@ describe('the native projects are this app', () => {
     // The update check compares the installed app's version on a phone and the build's in a browser.
     const versions = {
       'package.json': [JSON.parse(read('package.json')).version],
-      'Android versionName': values('android/app/build.gradle', /versionName "([^"]+)"/g),
+      'Android versionName': values(APP_BUILD_GRADLE, /versionName "([^"]+)"/g),
       'iOS MARKETING_VERSION': values(XCODE_PROJECT, /MARKETING_VERSION = ([^;]+);/g),
       "the build's default": [DEFAULT_APP_VERSION],
     };
@@ -128,6 +179,39 @@ describe('the native projects are this app', () => {
     expect(versions, `versions differ: ${JSON.stringify(versions)}`).toEqual(
       Object.fromEntries(Object.entries(versions).map(([where, found]) => [where, found.map(() => all[0])])),
     );
+  });
+
+  it("both stores' build numbers are the version's: Android's versionCode and iOS's CURRENT_PROJECT_VERSION", () => {
+    const expected = String(buildNumber(JSON.parse(read('package.json')).version));
+    const numbers = [...values(APP_BUILD_GRADLE, /versionCode (\d+)/g), ...values(XCODE_PROJECT, /CURRENT_PROJECT_VERSION = ([^;]+);/g)];
+    expect(numbers).toEqual([expected, expected, expected]);
+  });
+
+  it('the upload key and the file naming it stay out of git', () => {
+    for (const path of ['android/keystore.properties', 'android/upload.jks', 'android/app/release.keystore']) {
+      expect(spawnSync('git', ['check-ignore', '-q', path], { cwd: root }).status, path).toBe(0);
+    }
+  });
+});
+
+describe('the build number of a version', () => {
+  it('rises with the version', () => {
+    const rising = ['0.0.1', '0.0.99', '0.1.0', '0.99.99', '1.0.0', '1.0.1', '1.2.0', '1.10.0', '2.0.0', '10.0.0', '209999.99.99', '210000.0.0'];
+    const numbers = rising.map(buildNumber);
+    expect(numbers.slice(0, 5)).toEqual([1, 99, 100, 9999, 10000]);
+    expect(numbers.slice(-2)).toEqual([2_099_999_999, 2_100_000_000]);
+    numbers.slice(1).forEach((number, i) => expect(number, rising[i + 1]).toBeGreaterThan(numbers[i]));
+  });
+
+  it.each([
+    ['1.100.0', 'above 99'],
+    ['1.0.100', 'above 99'],
+    ['210000.0.1', 'outside 1 to 2100000000'],
+    ['0.0.0', 'outside 1 to 2100000000'],
+    ['1.0', 'not major.minor.patch'],
+    ['1.0.0-beta.1', 'not major.minor.patch'],
+  ])('is refused for %s', (version, fault) => {
+    expect(() => buildNumber(version)).toThrow(fault);
   });
 });
 

@@ -1,8 +1,10 @@
 /**
  * Writes what the app needs into the committed native projects (the permissions, queried apps,
  * usage texts and privacy manifest of `native_needs.ts`, the portrait lock, the 64-bit processor,
- * Android 10's storage model, backup off) and says what they lack. Run `npm run cap:native` after
- * regenerating a project or adding a row; it is safe to run again.
+ * Android 10's storage model, backup off, iOS's Chinese region, package.json's version and its
+ * build number, and what a store build needs of `native_release.ts`) and says what they lack.
+ * Run `npm run cap:native` after regenerating a project, adding a row or raising the version; it
+ * is safe to run again.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -18,6 +20,18 @@ import { applicationHas, backupGaps, EXTRACTION_RULES, extractionRules, withAppl
 import { queryGaps, withQueries } from './native_queries';
 import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
 import { PRIVACY_MANIFEST, privacyGaps, privacyManifest, projectGaps, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
+import { regionGaps, regionPlist, regionProject } from './native_region';
+import {
+  APP_BUILD_GRADLE,
+  EXPORT_OPTIONS,
+  exportOptions,
+  RELEASE_GRADLE,
+  releaseGaps,
+  releaseGradle,
+  withReleaseGradle,
+  withWebAppPhase,
+} from './native_release';
+import { versionGaps, withVersion } from './native_version';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const PLIST = 'ios/App/App/Info.plist';
@@ -104,6 +118,11 @@ export interface NativeFiles {
   privacy: string | null;
   project: string;
   extractionRules: string | null;
+  gradle: string;
+  releaseGradle: string | null;
+  exportOptions: string | null;
+  /** package.json's. */
+  version: string;
 }
 
 /** What the projects lack of what the app needs, empty when they hold it all. */
@@ -124,6 +143,9 @@ export function nativeGaps(files: NativeFiles): string[] {
     ...portraitGaps(manifest, plist),
     ...privacyGaps(files.privacy),
     ...projectGaps(files.project),
+    ...regionGaps(plist, files.project),
+    ...versionGaps(files, files.version),
+    ...releaseGaps(files),
   ];
 }
 
@@ -135,7 +157,17 @@ export function patchedManifest(manifest: string): string {
 
 /** The plist with everything the app needs written in. */
 export function patchedPlist(plist: string): string {
-  return withArm64(withUsageTexts(portraitPlist(plist)));
+  return regionPlist(withArm64(withUsageTexts(portraitPlist(plist))));
+}
+
+/** The Xcode project with everything the app needs written in. */
+export function patchedProject(project: string, version: string): string {
+  return withVersion(withWebAppPhase(regionProject(withPrivacyManifest(project))), 'project', version);
+}
+
+/** The app's build.gradle with everything the app needs written in. */
+export function patchedGradle(gradle: string, version: string): string {
+  return withVersion(withReleaseGradle(gradle), 'gradle', version);
 }
 
 function patch(path: string, change: (text: string) => string): void {
@@ -162,14 +194,22 @@ export function readNativeFiles(root: string): NativeFiles {
     privacy: maybe(PRIVACY_MANIFEST),
     project: read(XCODE_PROJECT),
     extractionRules: maybe(EXTRACTION_RULES),
+    gradle: read(APP_BUILD_GRADLE),
+    releaseGradle: maybe(RELEASE_GRADLE),
+    exportOptions: maybe(EXPORT_OPTIONS),
+    version: JSON.parse(read('package.json')).version,
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(import.meta.dirname, '..');
+  const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf-8'));
   patch(resolve(root, MANIFEST), patchedManifest);
   write(root, EXTRACTION_RULES, extractionRules());
+  patch(resolve(root, APP_BUILD_GRADLE), (gradle) => patchedGradle(gradle, version));
+  write(root, RELEASE_GRADLE, releaseGradle());
   patch(resolve(root, PLIST), patchedPlist);
   write(root, PRIVACY_MANIFEST, privacyManifest());
-  patch(resolve(root, XCODE_PROJECT), withPrivacyManifest);
+  write(root, EXPORT_OPTIONS, exportOptions());
+  patch(resolve(root, XCODE_PROJECT), (project) => patchedProject(project, version));
 }

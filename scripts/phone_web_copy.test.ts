@@ -1,13 +1,30 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLACEHOLDER_APP_STORE_URL } from '../src/config_defaults';
-import { browserOnlyFilesUnder, dropBrowserOnlyFiles, refusedPhoneCopy } from './phone_web_copy';
+import { browserOnlyFilesUnder, dropBrowserOnlyFiles, PHONE_WEB_DIRS, refusedPhoneCopy } from './phone_web_copy';
 import { PHONE_SETTINGS_FILE, phoneCopyFaults, phoneSettingsRecord } from './phone_settings';
 
+/** The settings of a build made for the platform's server. */
+const ready = {
+  VITE_API_BASE_URL: 'https://api.qinghe-ji.example/api',
+  VITE_MEDIA_HOST: 'https://media.qinghe-ji.example',
+  VITE_PAYMENT_SDK: 'device',
+  VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id1234567890',
+};
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A folder holding the built app of a build made with `settings`. */
+const copy = (settings: Record<string, string>, dir = mkdtempSync(join(tmpdir(), 'phone-copy-'))) => {
+  dirs.push(dir);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<html></html>');
+  writeFileSync(join(dir, PHONE_SETTINGS_FILE), JSON.stringify(phoneSettingsRecord(settings)));
+  return dir;
+};
 
 describe("the phone's copy of the app", () => {
   it('loses its source maps, the comments naming them and the compressed copies, and nothing else', () => {
@@ -37,18 +54,14 @@ describe("the phone's copy of the app", () => {
 });
 
 describe("a phone's copy of a build that would reach no server", () => {
-  const ready = {
-    VITE_API_BASE_URL: 'https://api.qinghe-ji.example/api',
-    VITE_MEDIA_HOST: 'https://media.qinghe-ji.example',
-    VITE_PAYMENT_SDK: 'device',
-    VITE_APP_STORE_URL: 'https://apps.apple.com/cn/app/id1234567890',
-  };
   const named = (faults: string[]) => faults.map((fault) => fault.split(' ')[0]);
 
   it.each<[string, Record<string, string>, string[]]>([
     ['built without any setting', {}, ['VITE_API_BASE_URL', 'VITE_MEDIA_HOST', 'VITE_PAYMENT_SDK', 'VITE_APP_STORE_URL']],
     ['without the API address', { ...ready, VITE_API_BASE_URL: '  ' }, ['VITE_API_BASE_URL']],
     ['without the media host', { ...ready, VITE_MEDIA_HOST: '' }, ['VITE_MEDIA_HOST']],
+    ['with the API over http on the building machine', { ...ready, VITE_API_BASE_URL: 'http://localhost:8080/api' }, ['VITE_API_BASE_URL']],
+    ['with the media host over http', { ...ready, VITE_MEDIA_HOST: 'http://media.qinghe-ji.example' }, ['VITE_MEDIA_HOST']],
     ['with the demo payments', { ...ready, VITE_PAYMENT_SDK: 'demo' }, ['VITE_PAYMENT_SDK']],
     ['with the placeholder store page', { ...ready, VITE_APP_STORE_URL: PLACEHOLDER_APP_STORE_URL }, ['VITE_APP_STORE_URL']],
   ])('%s is refused by name', (_, settings, names) => {
@@ -69,18 +82,47 @@ describe("a phone's copy of a build that would reach no server", () => {
   });
 
   it('a refused copy is removed from the project, an accepted one stays', () => {
-    const copy = (settings: Record<string, string>) => {
-      const dir = mkdtempSync(join(tmpdir(), 'phone-copy-'));
-      dirs.push(dir);
-      writeFileSync(join(dir, 'index.html'), '<html></html>');
-      writeFileSync(join(dir, PHONE_SETTINGS_FILE), JSON.stringify(phoneSettingsRecord(settings)));
-      return dir;
-    };
     const refused = copy({ ...ready, VITE_PAYMENT_SDK: 'demo' });
     expect(named(refusedPhoneCopy(refused, {}))[0]).toBe('VITE_PAYMENT_SDK');
     expect(existsSync(refused)).toBe(false);
     const accepted = copy(ready);
     expect(refusedPhoneCopy(accepted, {})).toEqual([]);
     expect(existsSync(join(accepted, 'index.html'))).toBe(true);
+  });
+});
+
+describe("the phone's copy is judged as the app reads its settings", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  // The app's own reading (src/config.ts, from the build's settings) against the judge's.
+  it.each(['device', 'device ', ' device\t', 'Device', 'demo', '', '  '])('VITE_PAYMENT_SDK=%j', async (value) => {
+    vi.stubEnv('VITE_PAYMENT_SDK', value);
+    vi.resetModules();
+    const { PAYMENT_SDK } = await import('../src/config');
+    const faults = phoneCopyFaults(phoneSettingsRecord({ ...ready, VITE_PAYMENT_SDK: value }));
+    expect(faults.some((fault) => fault.startsWith('VITE_PAYMENT_SDK'))).toBe(PAYMENT_SDK !== 'device');
+  });
+});
+
+describe('the copy hook, run as cap copy and cap sync run it', () => {
+  const hook = resolve(import.meta.dirname, 'phone_web_copy.ts');
+
+  // cap sync fails with the hook; cap copy only logs a failing hook and exits 0, so the native
+  // builds refuse a project without its copy as well (scripts/native_release.ts).
+  it.each<[string, Record<string, string>, number, boolean]>([
+    ['a build that would reach no server fails the hook and loses its copy', { ...ready, VITE_API_BASE_URL: 'http://localhost:8080/api' }, 1, false],
+    ['a build with its server keeps its copy', ready, 0, true],
+    ['a demo build keeps its copy', { VITE_DEMO_BUILD: '1' }, 0, true],
+  ])('%s', (_, settings, code, kept) => {
+    const root = mkdtempSync(join(tmpdir(), 'phone-project-'));
+    dirs.push(root);
+    const folder = copy(settings, join(root, PHONE_WEB_DIRS.android));
+    const run = spawnSync(process.execPath, ['--import', 'tsx', hook], {
+      encoding: 'utf-8',
+      env: { ...process.env, CAPACITOR_PLATFORM_NAME: 'android', CAPACITOR_ROOT_DIR: root, VITE_DEMO_BUILD: '' },
+    });
+    expect(run.status, run.stderr).toBe(code);
+    expect(existsSync(join(folder, 'index.html'))).toBe(kept);
+    if (!kept) expect(run.stderr).toContain('VITE_API_BASE_URL is not an https address');
   });
 });

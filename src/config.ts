@@ -1,15 +1,14 @@
 // Fixed values of the build. Each comes from a VITE_ setting (see .env.example); the defaults
 // point at the demo server that serves this client, so a plain build runs against it in a
-// browser. A phone has no such server: its copy is refused without them (scripts/phone_settings.ts).
+// browser. A phone has no such server: its copy is refused without them (scripts/phone_settings.ts,
+// which reads each setting as this file does).
 
 import { DEFAULT_APP_VERSION, DEFAULT_WEB_HOST, PLACEHOLDER_APP_STORE_URL } from './config_defaults';
+import { paymentSdkOf, readSetting } from './config_setting';
 
-const env = import.meta.env;
+const env = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
-  return value === undefined || value === '' ? fallback : value;
-}
+const setting = (name: string, fallback: string) => readSetting(env, name, fallback);
 
 const here = typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
 
@@ -33,8 +32,7 @@ export const WECHAT_APP_ID = setting('VITE_WECHAT_APP_ID', '');
  * on the screen and reports paid orders to the demo server. Membership is only ever granted by
  * the server, so a demo build cannot make anyone a member of the platform.
  */
-export const PAYMENT_SDK: 'device' | 'demo' =
-  setting('VITE_PAYMENT_SDK', 'demo') === 'device' ? 'device' : 'demo';
+export const PAYMENT_SDK = paymentSdkOf(setting('VITE_PAYMENT_SDK', 'demo'));
 export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE', '400-000-0000');
 /** The App Store page of the app (update flow and rating). */
 export const APP_STORE_URL = setting('VITE_APP_STORE_URL', PLACEHOLDER_APP_STORE_URL);
