@@ -39,10 +39,12 @@ describe('one loading sign per load', () => {
       await page.waitForTimeout(PAST_BAND_DELAY_MS);
       assert.equal(await band(page, TOP_ROUTE).count(), 0, 'no band under the dialog');
       await screenshot(page, `loading-sign-dialog-alone-${row.route}`);
-      // The system back closes the dialog; the load still runs and its band takes over at once.
+      // The system back closes the dialog; the load still runs, and its band takes over once it
+      // has lasted a second without a dialog (none shows in a moment between two dialogs).
       await page.goBack();
       await dialog(page).waitFor({ state: 'detached' });
-      await band(page, TOP_ROUTE).waitFor({ timeout: 500 });
+      assert.equal(await band(page, TOP_ROUTE).count(), 0, 'no band at once');
+      await band(page, TOP_ROUTE).waitFor({ timeout: PAST_BAND_DELAY_MS });
       await page.locator(TOP_ROUTE).locator(row.drawn).first().waitFor({ timeout: HELD_MS + 2000 });
       assert.equal(await band(page, TOP_ROUTE).count(), 0);
       assert.deepEqual(errors, []);

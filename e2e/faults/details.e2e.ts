@@ -124,6 +124,12 @@ const rows: Row[] = [
         await openInquiryBox(page);
         await page.getByText('发送', { exact: true }).click();
       },
+      // While the send is out, "询 价" brings back the dialog, not a box the answer may empty.
+      again: (page) =>
+        page
+          .locator(TOP)
+          .getByRole('button', { name: /询\s+价/ })
+          .click(),
       async kept(page, cell) {
         await openInquiryBox(page);
         assert.equal(await inquiryField(page).inputValue(), inquiry(cell));

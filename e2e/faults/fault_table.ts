@@ -13,7 +13,7 @@ import {
   topRouteIs,
   type DemoSession,
 } from '../harness';
-import { sendHeldTwice } from './held_send';
+import { sendHeldTwice, type HeldSend } from './held_send';
 
 /**
  * The fault table: every screen family (a row) meets every kind of failed answer (a column).
@@ -72,6 +72,8 @@ export interface FormSteps {
   /** Types the form's input (on a freshly opened form). */
   fill(page: Page, cell: number): Promise<void>;
   submit(page: Page): Promise<void>;
+  /** The user's way of sending again once back closed the held answer's dialog (default: `submit`). */
+  again?(page: Page): Promise<void>;
   /** The typed input is still there. */
   kept(page: Page, cell: number): Promise<void>;
 }
@@ -113,6 +115,8 @@ export interface Row {
   held?: false;
   /** The form's own count of what its submission saved, read after it (one per submission). */
   records?(page: Page, cell: number): Promise<number>;
+  /** Its success closes the form a moment after this toast: a tap then sends nothing (`HeldSend`). */
+  tapInTheGap?: HeldSend['tapInTheGap'];
 }
 
 declare global {
@@ -415,8 +419,10 @@ async function runHeldCell(demo: DemoSession, page: Page, row: Row, cell: number
     path: row.paths[0],
     prefix: row.prefix,
     send: (p) => form.submit(p),
+    again: form.again && ((p) => form.again!(p)),
     works: (p) => row.works(p),
     records: row.records && { count: (p) => row.records!(p, cell), expected: 1 },
+    tapInTheGap: row.tapInTheGap,
   });
   assert.ok(
     await page.evaluate(() =>

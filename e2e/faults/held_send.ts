@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import type { DemoSession } from '../harness';
+import { TOP_ROUTE, type DemoSession } from '../harness';
 
 /**
  * The held answer: a send whose answer the demo server holds back, the system back that closes
@@ -30,6 +30,43 @@ export interface HeldSend {
   works(page: Page): Promise<unknown>;
   /** What the server holds of the send afterwards, as a count, and the count it must be. */
   records?: { count(page: Page): Promise<number>; expected: number };
+  /**
+   * The success leaves the screen a moment after its toast (a timer): the button named here is
+   * tapped 150 ms after that toast, while the screen still shows, and must send nothing.
+   */
+  tapInTheGap?: { toast: string; button: string };
+}
+
+declare global {
+  interface Window {
+    __tappedInTheGap?: boolean;
+  }
+}
+
+/**
+ * Taps `button` on the shown screen 150 ms after the toast `toast` appears. From inside the page,
+ * as the gap is half a second: a tap sent from here could come after it on a busy machine.
+ */
+function armTapInTheGap(page: Page, { toast, button }: { toast: string; button: string }): Promise<void> {
+  return page.evaluate(
+    ([text, name, shown]) => {
+      window.__tappedInTheGap = false;
+      const watch = new MutationObserver(() => {
+        const toasts = [...document.querySelectorAll('.app-toast-text')];
+        if (!toasts.some((t) => t.textContent === text)) return;
+        watch.disconnect();
+        setTimeout(() => {
+          const target = [...document.querySelectorAll<HTMLButtonElement>(`${shown} button`)].find(
+            (b) => b.textContent?.trim() === name,
+          );
+          target?.click();
+          window.__tappedInTheGap = target !== undefined;
+        }, 150);
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    [toast, button, TOP_ROUTE] as const,
+  );
 }
 
 export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSend): Promise<void> {
@@ -65,8 +102,11 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
   await page.waitForTimeout(300);
   assert.equal(sentCount, 1, 'the second send sent nothing');
   assert.equal(answeredYet, false, 'the second send came while the answer was held');
+  if (held.tapInTheGap) await armTapInTheGap(page, held.tapInTheGap);
   await answered;
   await held.works(page);
+  if (held.tapInTheGap)
+    assert.equal(await page.evaluate(() => window.__tappedInTheGap), true, 'the tap landed before the screen left');
   await page.waitForTimeout(300);
   page.off('request', count);
   assert.equal(sentCount, 1, 'one request');

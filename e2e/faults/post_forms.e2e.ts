@@ -148,9 +148,10 @@ const rows: Row[] = [
           caption(cell),
         ),
     },
-    // Posted, the form closes a moment after its toast.
+    // Posted, the form closes a moment after its toast; a tap meanwhile posts nothing more.
     works: (page) => topRouteIs(page, 'main'),
     records: (page, cell) => recordsWith(page, '/works/workslist?page=1&pagesize=', 'content', caption(cell)),
+    tapInTheGap: { toast: '发布成功', button: '快速发布' },
   },
   {
     // The edit form's load only logs its failure; the user comes back to it.

@@ -4,9 +4,9 @@ import { openPage, openScreen, PLACE, rowTable, TOP, within, type Account } from
 import { answerData, noRequestsFor, sendHeldTwice, type HeldSend } from './held_send';
 
 /**
- * The senders outside the forms (likes, comments, collects, deletes, marks, …): each row opens
- * its screen on a fresh phone signed in as its account and meets a held answer. The rows share
- * one demo server, in order.
+ * The senders outside the fault table's forms (likes, comments, collects, deletes, marks, the
+ * circle's video post, …): each row opens its screen on a fresh phone signed in as its account and
+ * meets a held answer. The rows share one demo server, in order.
  */
 interface SenderRow extends HeldSend {
   name: string;
@@ -227,6 +227,21 @@ const rows: SenderRow[] = [
     },
     works: (page) => topRouteIs(page, 'main'),
     records: { count: async (page) => (await ownPostsWith(page, '详情里删除的圈子')).length, expected: 0 },
+  },
+  {
+    // A text alone is a post; the form closes half a second after its toast, and a tap in that
+    // moment must not post it again.
+    name: 'circle video post',
+    account: BUYER,
+    path: '/works/addworks',
+    async open(page) {
+      await openScreen(page, 'POST_QUAN_ZI_VIDEO');
+      await top(page).getByPlaceholder('请输入描述视频的文字内容').fill('车间里的一段视频');
+    },
+    send: (page) => top(page).getByRole('button', { name: '快速发布' }).click(),
+    works: (page) => topRouteIs(page, 'main'),
+    records: { count: async (page) => (await ownPostsWith(page, '车间里的一段视频')).length, expected: 1 },
+    tapInTheGap: { toast: '发布成功', button: '快速发布' },
   },
   {
     name: 'collect a product',

@@ -55,10 +55,11 @@ let openings = 0;
 
 const rows: Row[] = [
   {
-    // A failed page offers to load again in place of the empty thread.
+    // A failed page offers to load again in place of the empty thread; a refused one has no data.
     name: 'inquiry conversation',
     account: BUYER,
     paths: ['/userletter/lists'],
+    refused: '暂无数据',
     open: openThread,
     works: (page) => top(page).locator('.chat-bubble').first().waitFor(),
   },

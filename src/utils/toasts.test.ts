@@ -55,4 +55,17 @@ describe('toasts', () => {
     wait(1);
     expect(shown()).toBeNull();
   });
+
+  it.each([
+    ['an empty message', () => UIUtils.toast('')],
+    ['a blank long one', () => UIUtils.toast('  ', { toastLength: 'long' })],
+    ['an empty centre one', () => UIUtils.centerToast('', { isLong: true })],
+  ])('%s (a refusal without its text) shows no empty pill and leaves the toast showing', (_case, show) => {
+    act(show);
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => UIUtils.toast('已收藏'));
+    wait(500);
+    act(show);
+    expect(shown()).toBe('已收藏');
+  });
 });

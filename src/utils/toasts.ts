@@ -40,6 +40,9 @@ function setShown(next: ShownToast | undefined): void {
 }
 
 function show(text: string, position: ToastPosition, length: ToastLength, look: ToastLook = 'app'): void {
+  // An answer without a message (a refusal with an empty `msg`) has nothing to say: no empty pill,
+  // and the toast showing stays.
+  if (text.trim() === '') return;
   ensureDrawn();
   setShown({ id: nextId++, text, position, look, durationMs: DURATION_MS[length] });
 }

@@ -1,5 +1,5 @@
 // The shared screen elements, form rows, list rows and bars, under the one name screens import.
-export { EmptyPrompt, ReloadPrompt, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, VipPrompt } from './screen_elements';
+export { EmptyPrompt, ReloadPrompt, LoadFailurePrompt, type LoadFailure, SelectTab, ActionText, ConfirmButton, HomeJinGangIcon, VipPrompt } from './screen_elements';
 export { Divider, SectionDivider, buildBlankGap, buildThinDivider, buildThickDivider, type DividerProps } from './divider';
 export { SearchBar, type SearchBarProps } from './search_bar';
 export { MessageBorder, messageBorderPath, MESSAGE_BORDER_INSETS, CurveTop, curveTopPath } from './shapes';

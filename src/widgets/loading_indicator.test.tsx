@@ -48,12 +48,33 @@ describe('LoadingIndicator shows only a load that lasts', () => {
 });
 
 describe('one loading sign per load', () => {
-  it('stands back while the progress dialog is up, and shows at once when the back closes it mid-load', () => {
+  it('stands back while the progress dialog is up; after the back closed it mid-load, a second later', () => {
     render(<LoadingIndicator loading />);
     act(() => void new ProgressDialog().show());
     advance(LOADING_INDICATOR_DELAY_MS * 3);
     expect(shown()).toBe(false);
     act(() => void handleOverlayBack());
+    advance(LOADING_INDICATOR_DELAY_MS - 1);
+    expect(shown()).toBe(false);
+    advance(1);
+    expect(shown()).toBe(true);
+  });
+
+  it('never shows in the moment between one dialog closing and the next one opening', () => {
+    render(<LoadingIndicator loading />);
+    const first = new ProgressDialog();
+    act(() => void first.show());
+    advance(LOADING_INDICATOR_DELAY_MS * 2);
+    act(() => void first.hide());
+    expect(shown()).toBe(false);
+    advance(30);
+    const next = new ProgressDialog();
+    act(() => void next.show());
+    expect(shown()).toBe(false);
+    advance(LOADING_INDICATOR_DELAY_MS * 2);
+    expect(shown()).toBe(false);
+    act(() => void next.hide());
+    advance(LOADING_INDICATOR_DELAY_MS);
     expect(shown()).toBe(true);
   });
 });

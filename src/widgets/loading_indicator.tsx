@@ -21,8 +21,9 @@ export function useShownAfter(active: boolean, delayMs = LOADING_INDICATOR_DELAY
 /**
  * The sign that a load is still running: the accent spinner over "加载中", drawn once the load
  * has run for about a second and gone when it ends. One sign per load: it stands back while the
- * progress dialog is up (the load's own, as a rule), and comes once the system back closed that
- * dialog with the load still running.
+ * progress dialog is up (the load's own, as a rule), and its second counts afresh from the moment
+ * no dialog is up, so it comes a second after the system back closed that dialog with the load
+ * still running, and never in the moment between one dialog's end and the next one's start.
  *
  * `over`: laid over what is drawn below its place instead of taking room there, so content drawn
  * before the load ends never moves (a home tab's carousel and shortcuts under its first answer).
@@ -37,7 +38,7 @@ export function LoadingIndicator({
   over?: boolean;
 }) {
   const dialogUp = useProgressDialogShowing();
-  const shown = useShownAfter(loading) && !dialogUp;
+  const shown = useShownAfter(loading && !dialogUp);
   const sign = shown && (
     <div className={`loading-indicator ${over ? 'loading-indicator-over' : ''} ${className}`} role="status" aria-label="加载中">
       <Spinner color="#F78C22" />

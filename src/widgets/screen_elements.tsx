@@ -17,6 +17,26 @@ export function ReloadPrompt({ onTap }: { onTap: () => void }) {
   return <EmptyPrompt text="网络连接异常，点击重新加载" onTap={onTap} />;
 }
 
+/** Why a load brought nothing: no readable answer (`failed`), or the server said no (`refused`). */
+export type LoadFailure = 'failed' | 'refused';
+
+/**
+ * What stands in place of what a load brought nothing of, where no pull can ask again: after a
+ * refusal, `refusalText` (the server's word, or that there is no data), never the network's
+ * prompt; after a failure, the reload prompt. A tap on either asks again.
+ */
+export function LoadFailurePrompt({
+  failure,
+  refusalText = '暂无数据',
+  onTap,
+}: {
+  failure: LoadFailure;
+  refusalText?: string;
+  onTap: () => void;
+}) {
+  return failure === 'refused' ? <EmptyPrompt text={refusalText || '暂无数据'} onTap={onTap} /> : <ReloadPrompt onTap={onTap} />;
+}
+
 /** One of two tabs side by side; the bar under the text stays (white) so the text never moves. */
 export function SelectTab({ text, selected, onTap }: { text: string; selected: boolean; onTap?: () => void }) {
   const colour = selected ? 'var(--accent)' : 'var(--text-grey)';

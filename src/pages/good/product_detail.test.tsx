@@ -264,6 +264,43 @@ describe('inquiry box', () => {
   });
 });
 
+describe('the inquiry box opened again while its send is out', () => {
+  beforeEach(() => {
+    Object.assign(new Prefs(), { token: 't', userType: '1', userIsVip: true });
+  });
+  const openBox = () => fireEvent.click(screen.getByRole('button', { name: /询\s+价/ }));
+  const field = () => screen.queryByPlaceholderText<HTMLTextAreaElement>('请输入咨询内容');
+  const dialogs = () => document.querySelectorAll('.transparent-dialog-barrier').length;
+
+  it.each([
+    ['sent', { code: 1, msg: '' }, ''],
+    ['refused', { code: 0, msg: '今日询价次数已用完' }, '多少钱？'],
+  ])('brings back the dialog, not the box; once %s, the box shows what 发送 sends', async (_case, answer, left) => {
+    let settle: (value: typeof answer) => void = () => undefined;
+    api.addInquiry.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open(GoodDetailPage);
+    openBox();
+    fireEvent.change(field()!, { target: { value: '多少钱？' } });
+    fireEvent.click(screen.getByText('发送'));
+    await flush();
+    expect(field()).toBeNull();
+    // The system back closed the request's dialog; "询 价" again.
+    openBox();
+    await flush();
+    expect(field()).toBeNull();
+    expect(dialogs()).toBe(1);
+    await act(async () => settle(answer));
+    await flush();
+    expect(dialogs()).toBe(0);
+    openBox();
+    expect(field()!.value).toBe(left);
+    fireEvent.click(screen.getByText('发送'));
+    await flush();
+    expect(api.addInquiry).toHaveBeenCalledTimes(left === '' ? 1 : 2);
+    if (left === '') expect(toast).toHaveBeenLastCalledWith('请输入咨询内容');
+  });
+});
+
 describe('gallery overlay', () => {
   it('opens at the tapped picture, and the system back closes it before it leaves the screen', async () => {
     const { navigator, container } = await open(GoodDetailPage, { video: 'https://m.example.com/v.mp4' });

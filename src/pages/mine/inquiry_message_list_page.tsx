@@ -8,7 +8,7 @@ import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
-import { RefreshWrap, ReloadPrompt, useTextController } from '../../widgets/common';
+import { LoadFailurePrompt, RefreshWrap, useTextController } from '../../widgets/common';
 import { useSubmission } from '../../widgets/form/use_submission';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { useThreadMessages } from './use_thread_messages';
@@ -96,11 +96,7 @@ export function InquiryMessageListPage() {
           emptyState={thread.waiting ? 'loading' : 'answered'}
           onLoad={thread.noMore ? undefined : thread.loadNext}
           emptyView={
-            thread.failed ? (
-              <ReloadPrompt onTap={() => void thread.loadNext()} />
-            ) : (
-              <></>
-            )
+            thread.failure ? <LoadFailurePrompt failure={thread.failure} onTap={() => void thread.loadNext()} /> : <></>
           }
         >
           {thread.messages.map((message, i) => (

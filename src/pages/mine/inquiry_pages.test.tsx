@@ -146,25 +146,34 @@ describe('the conversation pages backwards and replies to the other party', () =
     expect(send()).toBeDisabled();
   });
 
-  it('offers no sending while no message is loaded, and keeps the text when a reply is refused', async () => {
-    api.getInquiryMessageList.mockResolvedValueOnce({ code: 0, msg: '会话不存在', data: null });
-    open();
-    await flush();
-    expect(toast).toHaveBeenCalledWith('会话不存在');
-    type('你好');
-    expect(send()).toBeDisabled();
-    fireEvent.submit(screen.getByLabelText('回复内容'));
-    expect(api.addInquiry).not.toHaveBeenCalled();
+  const PROMPT = '网络连接异常，点击重新加载';
+  it.each([
+    ['refused', () => api.getInquiryMessageList.mockResolvedValueOnce({ code: 0, msg: '会话不存在', data: null }), ['会话不存在'], '暂无数据', PROMPT],
+    ['failed', () => api.getInquiryMessageList.mockRejectedValueOnce(new Error('无网络连接')), ['Error: 无网络连接', { toastLength: 'long' }], PROMPT, '暂无数据'],
+  ] as const)(
+    'a first page %s: its toast and its own empty view (a tap asks again), no sending; a refused reply keeps the text',
+    async (_case, firstPage, told, shown, notShown) => {
+      firstPage();
+      open();
+      await flush();
+      expect(toast).toHaveBeenCalledWith(...told);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText(notShown)).toBeNull();
+      type('你好');
+      expect(send()).toBeDisabled();
+      fireEvent.submit(screen.getByLabelText('回复内容'));
+      expect(api.addInquiry).not.toHaveBeenCalled();
 
-    api.getInquiryMessageList.mockResolvedValue(listAnswer([message('1', '8', ME)], 1));
-    api.addInquiry.mockResolvedValue({ code: 0, msg: '发送失败', data: null });
-    fireEvent.click(screen.getByText('网络连接异常，点击重新加载'));
-    await flush();
-    fireEvent.click(send());
-    await flush();
-    expect(toast).toHaveBeenCalledWith('发送失败');
-    expect(screen.getByLabelText('回复内容')).toHaveValue('你好');
-  });
+      api.getInquiryMessageList.mockResolvedValue(listAnswer([message('1', '8', ME)], 1));
+      api.addInquiry.mockResolvedValue({ code: 0, msg: '发送失败', data: null });
+      fireEvent.click(screen.getByText(shown));
+      await flush();
+      fireEvent.click(send());
+      await flush();
+      expect(toast).toHaveBeenCalledWith('发送失败');
+      expect(screen.getByLabelText('回复内容')).toHaveValue('你好');
+    },
+  );
 
   it('the keyboard action asks for text on an empty field and sends what is typed, blanks too', async () => {
     api.getInquiryMessageList.mockResolvedValue(listAnswer([message('1', '8', ME)], 1));

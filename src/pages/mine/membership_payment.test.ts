@@ -213,3 +213,30 @@ describe('WeChat results count once, for the order being paid, while the screen 
     expect(landings).not.toHaveBeenCalled();
   });
 });
+
+describe('a paid outcome holds the screen\'s sends until it has moved on', () => {
+  it.each<[PayChannel, number | AlipayOutcome]>([
+    ['wechat', 0],
+    ['alipay', { resultStatus: '9000' }],
+  ])('%s: the hold lasts while the server is asked, and ends with the landing', async (channel, outcome) => {
+    const held: Promise<void>[] = [];
+    payment = new MembershipPayment(navigator, (work) => held.push(work));
+    serverAnswers(channel, 'order-1', true);
+    let confirm: (answer: unknown) => void = () => undefined;
+    api.getPersonalCenter.mockReturnValue(new Promise((resolve) => (confirm = resolve)));
+    if (channel === 'alipay') ali.outcome = outcome as AlipayOutcome;
+    await payment._getPaymentInfo('3', channel);
+    await flush();
+    if (channel === 'wechat') wechat.responses.emit({ kind: 'pay', errCode: outcome as number, prepayId: 'order-1' });
+    await flush();
+    expect(held).toHaveLength(1);
+    let ended = false;
+    void held[0].then(() => (ended = true));
+    await flush();
+    expect(ended).toBe(false);
+    confirm({ code: 1, msg: '', data: { muser: { isvip: 1 } } });
+    await flush();
+    expect(ended).toBe(true);
+    expect(landings).toHaveBeenCalledTimes(1);
+  });
+});

@@ -36,7 +36,14 @@ export class MembershipPayment {
   private settling = false;
   private closed = false;
 
-  constructor(private readonly navigator: Navigator) {}
+  /**
+   * @param holdSends holds the screen's sends while a paid outcome is read from the server: the
+   * screen moves on to the records after it, and a tap on "立即支付" meanwhile would order again.
+   */
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly holdSends: (work: Promise<void>) => void = () => undefined,
+  ) {}
 
   /** One attempt ("立即支付"): the channel's app, the server's order, then the channel. */
   async _getPaymentInfo(chargeId: string, channel: PayChannel): Promise<void> {
@@ -108,7 +115,7 @@ export class MembershipPayment {
     if (response.prepayId !== undefined && response.prepayId !== this.pendingPrepayId) return;
     this.pendingPrepayId = null;
     console.debug(`pay result: ${response.errCode === 0}`);
-    if (response.errCode === 0) void this.settlePaid();
+    if (response.errCode === 0) this.holdSends(this.settlePaid());
     else UIUtils.centerToast('订单未支付', { isLong: true });
   }
 
@@ -123,7 +130,7 @@ export class MembershipPayment {
     console.debug(`alipay result: ${JSON.stringify(outcome)}`);
     const status = outcome.resultStatus;
     if (this.closed || status === undefined || status === null) return;
-    if (status === '9000') void this.settlePaid();
+    if (status === '9000') this.holdSends(this.settlePaid());
     else if (typeof status === 'string' && PROCESSING.has(status)) this.landOnRecords('订单处理中，请稍候');
     else UIUtils.centerToast('订单未支付', { isLong: true });
   }

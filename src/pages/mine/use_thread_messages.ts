@@ -2,15 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MessageItem } from '../../models/inquiry_message_list';
 import { API } from '../../network/api_manager';
 import { Utils } from '../../utils/utils';
-import { useRefreshController, type RefreshController } from '../../widgets/common';
+import { useRefreshController, type LoadFailure, type RefreshController } from '../../widgets/common';
+import { RefusedAnswer } from '../../widgets/refresh_wrap';
 import { readPage, reportListFailure } from '../../widgets/list_screen/list_answer';
 
 export interface ThreadMessages {
   /** Newest first: element 0 is drawn at the top, the last one is the oldest loaded. */
   messages: MessageItem[];
   noMore: boolean;
-  /** The last load failed (an empty thread then offers a retry of its own: its footer cannot). */
-  failed: boolean;
+  /**
+   * Why the last load brought no page (an empty thread then offers a retry of its own: its footer
+   * cannot): no readable answer, or the server's refusal. Null after a page came.
+   */
+  failure: LoadFailure | null;
   /** The first page has not answered yet (the empty thread shows that it loads). */
   waiting: boolean;
   controller: RefreshController;
@@ -29,7 +33,7 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   const controller = useRefreshController();
   const [messages, setMessages] = useState<MessageItem[]>([]);
   const [noMore, setNoMore] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [waiting, setWaiting] = useState(true);
   const page = useRef(1);
   const loading = useRef(false);
@@ -54,14 +58,14 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
       const last = page.current >= answer.total || answer.rows.length === 0;
       if (!last) page.current += 1;
       setNoMore(last);
-      setFailed(false);
+      setFailure(null);
       setWaiting(false);
       controller.finishLoad(true, last);
     } catch (error) {
       console.debug(`_getMessageList: ${String(error)}`);
       reportListFailure(error);
       if (!open.current) return;
-      setFailed(true);
+      setFailure(error instanceof RefusedAnswer ? 'refused' : 'failed');
       setWaiting(false);
       controller.finishLoad(false);
     } finally {
@@ -74,5 +78,5 @@ export function useThreadMessages(threadId: string | null): ThreadMessages {
   }, [threadId, loadNext]);
 
   const addReply = useCallback((message: MessageItem) => setMessages((old) => [message, ...old]), []);
-  return { messages, noMore, failed, waiting, controller, loadNext, addReply };
+  return { messages, noMore, failure, waiting, controller, loadNext, addReply };
 }

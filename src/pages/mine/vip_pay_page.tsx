@@ -49,14 +49,15 @@ export function VipPayPage() {
   const [channel, setChannel] = useState<PayChannel>('wechat');
   const [seconds, setSeconds] = useState(PAY_SECONDS);
   const payment = useRef<MembershipPayment | null>(null);
-  // One order at a time: the back key may close the progress dialog while the order is asked for.
+  // One order at a time (the back key may close the progress dialog while it is asked for), and
+  // none while a paid outcome is read before the screen moves on.
   const submission = useSubmission();
 
   useEffect(() => {
-    const session = new MembershipPayment(navigator);
+    const session = new MembershipPayment(navigator, (work) => submission.holdWhile(work));
     payment.current = session;
     return () => session.close();
-  }, [navigator]);
+  }, [navigator, submission]);
 
   // One tick a second; it stops at 1 and stays there (paying stays possible).
   useEffect(() => {

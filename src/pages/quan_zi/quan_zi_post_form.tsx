@@ -40,7 +40,7 @@ export function QuanZiPostForm(config: QuanZiPostFormConfig) {
       const { images, video } = config.values(config.media.urls);
       return API().postQuanZiInfo(content.text, images, video);
     },
-    exit: () => void setTimeout(() => form.submission.closeOwn(true), CLOSE_DELAY_MS),
+    exit: () => form.submission.closeOwn(true, { afterMs: CLOSE_DELAY_MS }),
   });
   return (
     <PostFormFrame form={form}>

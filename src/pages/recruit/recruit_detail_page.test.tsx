@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function openJob({ wait = true } = {}) {
   const result = renderScreens({ HOME: () => null, [RouteNames.RECRUIT_DETAIL]: RecruitDetailPage });
-  act(() => void result.navigator.pushNamed(RouteNames.RECRUIT_DETAIL, { [ARG_ID]: '12' }));
+  await act(async () => void result.navigator.pushNamed(RouteNames.RECRUIT_DETAIL, { [ARG_ID]: '12' }));
   if (wait) await screen.findByText('招聘石雕师傅');
   return result;
 }
@@ -65,16 +65,17 @@ describe('the job detail', () => {
     expect(api.sendResume).not.toHaveBeenCalled();
   });
 
-  it('before the job has loaded, the bar is there but its actions do nothing', async () => {
-    api.getRecruitDetail.mockReturnValue(new Promise(() => undefined));
+  it.each([
+    ['while the job loads', () => api.getRecruitDetail.mockReturnValue(new Promise(() => undefined)), false],
+    ['after a refusal', () => api.getRecruitDetail.mockResolvedValue({ code: 0, msg: '该职位已下架', data: null }), false],
+    ['after a failed load', () => api.getRecruitDetail.mockRejectedValue(new Error('无网络连接')), false],
+    ['once the job is in', () => undefined, true],
+  ])('the bar, whose actions need the job, %s: shown when the job is in', async (_case, answer, shown) => {
+    answer();
     await openJob({ wait: false });
     await settle();
-    expect(screen.queryByText('收藏')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '投递简历' }));
-    fireEvent.click(screen.getByRole('button', { name: '立即沟通' }));
-    await settle();
-    expect(api.getPostedResume).not.toHaveBeenCalled();
-    expect(UIUtils.showContactDialog).not.toHaveBeenCalled();
+    for (const name of ['收藏', '投递简历', '立即沟通'])
+      expect(screen.queryByRole('button', { name }) !== null, name).toBe(shown);
   });
 
   it('a member gets the contact sheet with the company and the phone', async () => {

@@ -22,11 +22,10 @@ import './recruit.css';
 
 /**
  * Sends the user's own resume to the job: the job's own id and poster (`id`, `uid`) name it.
- * Without a loaded job nothing is asked; failures are only logged.
+ * Failures are only logged.
  */
-export async function _sendResume(job: RecruitDetailData | null): Promise<void> {
+export async function _sendResume(job: RecruitDetailData): Promise<void> {
   try {
-    if (job === null) throw new Error('the job has not loaded yet');
     const own = await API().getPostedResume();
     if (own.code !== 1) {
       UIUtils.toast(own.msg ?? '');
@@ -113,8 +112,9 @@ function JobBody({ job, salary }: { job: RecruitDetailData; salary: string }) {
 }
 
 /**
- * One job post: its texts, tags, company and small map; the bar collects it (once loaded), sends
- * the user's resume and, for members, opens the contact sheet. The bar's actions wait for the job.
+ * One job post: its texts, tags, company and small map; once it is in, the bar collects it, sends
+ * the user's resume and, for members, opens the contact sheet. Until then (and after a failed or
+ * refused load) there is no bar: its actions need the job.
  */
 export function RecruitDetailPage() {
   const { id, detail, reload, refusal, loading, update } = useDetail<RecruitDetailData>({
@@ -128,22 +128,23 @@ export function RecruitDetailPage() {
   );
   // One resume sent at a time: the back key may close the progress dialog while it is out.
   const sending = useSubmission();
-  const contact = () =>
-    Utils.doIfSignIn(() => {
-      if (detail) UIUtils.showContactDialog('立即沟通', detail.name ?? '', detail.phone ?? '');
-    }, DETAIL_GATES.recruitContact);
-  const bar = (
+  const bar = (job: RecruitDetailData) => (
     <div className="bottom-bar">
-      {detail && (
-        <button type="button" className="bottom-bar-outlined" onClick={() => void toggleCollect()} aria-pressed={collected}>
-          <AssetIcon path={collected ? 'assets/ic_collection_selected_big.png' : 'assets/ic_collection_big.png'} size={20} />
-          <span style={{ fontSize: sp(18), marginLeft: 4 }}>收藏</span>
-        </button>
-      )}
-      <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18), background: '#F78C22' }} onClick={() => void sending.submit(() => _sendResume(detail))}>
+      <button type="button" className="bottom-bar-outlined" onClick={() => void toggleCollect()} aria-pressed={collected}>
+        <AssetIcon path={collected ? 'assets/ic_collection_selected_big.png' : 'assets/ic_collection_big.png'} size={20} />
+        <span style={{ fontSize: sp(18), marginLeft: 4 }}>收藏</span>
+      </button>
+      <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18), background: '#F78C22' }} onClick={() => void sending.submit(() => _sendResume(job))}>
         投递简历
       </button>
-      <button type="button" className="bottom-bar-filled" style={{ fontSize: sp(18) }} onClick={contact}>
+      <button
+        type="button"
+        className="bottom-bar-filled"
+        style={{ fontSize: sp(18) }}
+        onClick={() =>
+          Utils.doIfSignIn(() => UIUtils.showContactDialog('立即沟通', job.name ?? '', job.phone ?? ''), DETAIL_GATES.recruitContact)
+        }
+      >
         立即沟通
       </button>
     </div>
@@ -156,7 +157,7 @@ export function RecruitDetailPage() {
       refusal={refusal}
       loading={loading}
       background="#FFFFFF"
-      fixedBar={bar}
+      bottomBar={bar}
     >
       {(job) => <JobBody job={job} salary={salaryText(job.salaryMin, job.salaryMax, job.salaryType)} />}
     </DetailFrame>

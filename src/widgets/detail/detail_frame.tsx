@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingIndicator } from '../loading_indicator';
-import { EmptyPrompt, ReloadPrompt } from '../screen_elements';
+import { LoadFailurePrompt } from '../screen_elements';
 import { UniAppBar } from '../uni_app_bar';
 import type { GalleryOverlay } from './use_gallery_overlay';
 import './detail.css';
@@ -45,9 +45,8 @@ export function DetailPlaceholder({
   refusal?: string | null;
   loading: boolean;
 }) {
-  // A refusal without a message still says why the page is empty.
-  if (reload && refusal !== null) return <EmptyPrompt text={refusal || '暂无数据'} onTap={reload} />;
-  if (reload) return <ReloadPrompt onTap={reload} />;
+  if (reload)
+    return <LoadFailurePrompt failure={refusal === null ? 'failed' : 'refused'} refusalText={refusal ?? ''} onTap={reload} />;
   return loading ? <LoadingIndicator loading /> : null;
 }
 

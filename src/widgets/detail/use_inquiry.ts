@@ -23,7 +23,8 @@ function inquiryText(): InputDialogText {
  * "发送" refuses a text that is blank after trimming ("请输入咨询内容") and otherwise sends it as
  * typed; a success toasts "询价信息发送成功" and empties the box, a refusal toasts `msg` and a failed
  * request is logged as "addInquiry: …", both keeping the text for the next opening. "取消" empties it.
- * One inquiry at a time: the box opened again while the last one is unanswered sends nothing.
+ * One inquiry at a time: while the last one is unanswered, "询价" brings back the progress dialog,
+ * not the box.
  */
 export function useInquiry(send: (text: string) => Promise<CollectAnswer>): () => void {
   const text = useRef<InputDialogText | null>(null);
@@ -48,10 +49,14 @@ export function useInquiry(send: (text: string) => Promise<CollectAnswer>): () =
       reportFailure('addInquiry', error, 'silent');
     }
   };
+  // While a send is out the box stays shut: its answer may empty the text the box would show.
   return () =>
-    void UIUtils.showInputDialog(
-      controller,
-      () => void submission.submit(onSend),
-      () => controller.setText(''),
+    submission.unlessSending(
+      () =>
+        void UIUtils.showInputDialog(
+          controller,
+          () => void submission.submit(onSend),
+          () => controller.setText(''),
+        ),
     );
 }

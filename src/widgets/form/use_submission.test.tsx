@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, renderScreens } from '../../test/render_app';
 import { UIUtils } from '../../utils/ui_utils';
 import { useCollectToggle } from '../detail/use_collect_toggle';
@@ -66,6 +66,26 @@ describe('one submission at a time', () => {
   });
 });
 
+describe('work a send led to holds the form while it runs', () => {
+  it.each([
+    ['ends', true],
+    ['fails', false],
+  ])('no submission starts until it %s', async (_case, succeeds) => {
+    openForm();
+    const submission = form!;
+    let finish: () => void = () => undefined;
+    submission.holdWhile(
+      new Promise<void>((resolve, reject) => (finish = succeeds ? resolve : () => reject(new Error('无网络连接')))),
+    );
+    const request = heldRequest();
+    await act(async () => void (await submission.submit(request.send)));
+    expect(request.sent).toHaveLength(0);
+    await act(async () => finish());
+    void submission.submit(request.send);
+    expect(request.sent).toHaveLength(1);
+  });
+});
+
 describe('a second tap while the answer is awaited', () => {
   const cards = () => document.querySelectorAll('[role="progressbar"]').length;
 
@@ -91,6 +111,118 @@ describe('a second tap while the answer is awaited', () => {
       await first;
     });
     await waitFor(() => expect(cards()).toBe(0));
+  });
+});
+
+/** As the circle forms close: half a second after the success toast. */
+const LATER_MS = 500;
+
+describe('a success that closes its form later holds it until it has gone', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const cards = () => document.querySelectorAll('[role="progressbar"]').length;
+  const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  /** The form opened over main, its opener's value recorded; one post sent and answered. */
+  async function posted() {
+    const view = renderScreens({ start: Blank, main: Blank, form: Form, other: Blank });
+    const heard: unknown[] = [];
+    act(() => {
+      void view.navigator.pushNamed('main');
+      void view.navigator.pushNamed('form').then((value) => heard.push(value));
+    });
+    const request = heldRequest();
+    const submission = form!;
+    const post = () =>
+      submission.submit(async () => {
+        await request.send();
+        submission.closeOwn(true, { afterMs: LATER_MS });
+      });
+    const first = post();
+    await act(async () => {
+      request.answer('发布成功');
+      await first;
+    });
+    const names = () => view.navigator.routes.map((route) => route.name);
+    return { view, heard, request, post, submission, names };
+  }
+
+  it('a tap in the gap sends nothing and shows no dialog; the form closes on time with its value', async () => {
+    const { heard, request, post, submission, names } = await posted();
+    advance(150);
+    await act(async () => void (await post()));
+    const opened: string[] = [];
+    submission.unlessSending(() => opened.push('box'));
+    expect(request.sent).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(cards()).toBe(0);
+    advance(LATER_MS - 150);
+    await act(async () => undefined);
+    expect(names()).toEqual(['start', 'main']);
+    expect(heard).toEqual([true]);
+  });
+
+  it('left by back before its time, it closes nothing more', async () => {
+    const { view, heard, names } = await posted();
+    act(() => void view.navigator.pop());
+    advance(LATER_MS * 2);
+    await act(async () => undefined);
+    expect(names()).toEqual(['start', 'main']);
+    expect(heard).toEqual([undefined]);
+  });
+
+  it('covered by another screen when its time comes, it closes once it is on top again, sending nothing meanwhile', async () => {
+    const { view, heard, request, post, names } = await posted();
+    act(() => void view.navigator.pushNamed('other'));
+    advance(LATER_MS * 2);
+    await act(async () => undefined);
+    expect(names()).toEqual(['start', 'main', 'form', 'other']);
+    await act(async () => void (await post()));
+    await act(async () => void view.navigator.pop());
+    expect(names()).toEqual(['start', 'main']);
+    expect(heard).toEqual([true]);
+    expect(request.sent).toHaveLength(1);
+  });
+
+  it('a failure holds nothing: the next tap sends', async () => {
+    openForm();
+    const request = heldRequest();
+    const submission = form!;
+    const first = submission.submit(async () => {
+      if ((await request.send()) === '发布成功') submission.closeOwn(true, { afterMs: LATER_MS });
+    });
+    await act(async () => {
+      request.answer('稍后再试');
+      await first;
+    });
+    void submission.submit(request.send);
+    expect(request.sent).toHaveLength(2);
+  });
+});
+
+describe('what leads to a send opens only while nothing is out', () => {
+  const cards = () => document.querySelectorAll('[role="progressbar"]').length;
+
+  it('while the send is out the dialog comes back in its place; after the answer it opens', async () => {
+    openForm();
+    const request = heldRequest();
+    const submission = form!;
+    const opened: string[] = [];
+    const sent = submission.submit(request.send);
+    await act(async () => submission.unlessSending(() => opened.push('box')));
+    expect(opened).toEqual([]);
+    await waitFor(() => expect(cards()).toBe(1));
+    await act(async () => {
+      request.answer('成功');
+      await sent;
+    });
+    await waitFor(() => expect(cards()).toBe(0));
+    submission.unlessSending(() => opened.push('box'));
+    expect(opened).toEqual(['box']);
   });
 });
 

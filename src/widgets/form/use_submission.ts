@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { useStillOpen } from '../../utils/still_open';
 import { ProgressDialog } from '../progress_dialog';
@@ -9,55 +9,117 @@ export interface Submission {
    * Runs `task` unless this form's earlier task is still running; a tap then sends nothing and
    * answers undefined, but shows the progress dialog again until that task ends. The dialog blocks
    * a second tap only while it shows, and the system back may close it while the answer is still
-   * awaited: the form should not then look frozen. With `openerWaits`, a user who leaves
-   * the screen before the answer leaves its opener waiting for it: a `closeOwn` that the answer
-   * brings then still hands its value to the opener (a case deleted after its editor closed).
+   * awaited: the form should not then look frozen. After a success that closes the form later
+   * (`closeOwn` with `afterMs`) a tap sends nothing either, until the form has gone. With
+   * `openerWaits`, a user who leaves the screen before the answer leaves its opener waiting for
+   * it: a `closeOwn` that the answer brings then still hands its value to the opener (a case
+   * deleted after its editor closed).
    */
   submit<T>(task: () => Promise<T>, options?: { openerWaits?: boolean }): Promise<T | undefined>;
+  /**
+   * Holds this form's sends while `work` runs, as while a task of `submit` runs: work that an
+   * earlier send led to and that may lead away later (a payment's outcome, read from the server
+   * before the screen moves on). Unlike `submit`, it never refuses: the work is already under way.
+   */
+  holdWhile(work: Promise<unknown>): void;
+  /**
+   * Runs `open` (what leads to a send: the inquiry box) only while nothing of this form is out. A
+   * tap while a task runs shows the progress dialog again, as a second submit does, so nothing
+   * opens on a state that the coming answer changes; after a success that closes the form later,
+   * nothing opens.
+   */
+  unlessSending(open: () => void): void;
   /** The form's screen is still open: after it closed, an answer must move no other screen. */
   isOpen(): boolean;
   /**
    * Closes the form's own screen with `value`, only while it is open and on top: a pop after the
    * user went back would close the screen below (the main screen, leaving the start screen alone).
    * After the user left during an `openerWaits` submission, the value goes to the opener alone.
+   * With `afterMs`, the close comes that much later (the success toast shows first), and the form
+   * sends nothing more until it has gone: a tap in between would send the same post again. A
+   * close that falls due while another screen covers the form comes when it is on top again.
    */
-  closeOwn(value?: unknown): void;
+  closeOwn(value?: unknown, options?: { afterMs?: number }): void;
 }
 
 export function useSubmission(): Submission {
   const navigator = useNavigator();
   const { entry } = useRoute();
   const open = useStillOpen();
-  const running = useRef(false);
+  /** Tasks and held works under way. */
+  const running = useRef(0);
   const waitDialog = useRef<ProgressDialog | null>(null);
   /** Hands the opener its value once the running `openerWaits` submission has its answer. */
   const handOn = useRef<((value?: unknown) => void) | null>(null);
-  return useMemo(
-    () => ({
+  /** Set while a success's later close is pending: ends that hold (its timer, its watch). */
+  const leaving = useRef<(() => void) | null>(null);
+  useEffect(() => () => leaving.current?.(), []);
+  return useMemo(() => {
+    const showWait = () => {
+      waitDialog.current ??= new ProgressDialog();
+      if (!waitDialog.current.isShowing()) void waitDialog.current.show();
+    };
+    const ended = () => {
+      running.current -= 1;
+      if (running.current === 0) void waitDialog.current?.hide();
+    };
+    const closeNow = (value?: unknown) => {
+      if (open.current && navigator.top.key === entry.key) navigator.pop(value);
+      else if (!open.current) handOn.current?.(value);
+    };
+    /** Holds every send until the route is off the stack; closes it once due and on top. */
+    const closeLater = (value: unknown, afterMs: number) => {
+      leaving.current?.();
+      let due = false;
+      const closeWhenOnTop = () => {
+        if (!navigator.routes.some((route) => route.key === entry.key)) end();
+        // Not from inside the navigator's own notice: the pop would change the stack mid-change.
+        else if (due && navigator.top.key === entry.key) queueMicrotask(() => closeNow(value));
+      };
+      const unsubscribe = navigator.subscribe(closeWhenOnTop);
+      const timer = setTimeout(() => {
+        due = true;
+        closeWhenOnTop();
+      }, afterMs);
+      const end = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        if (leaving.current === end) leaving.current = null;
+      };
+      leaving.current = end;
+    };
+    return {
       async submit<T>(task: () => Promise<T>, { openerWaits = false } = {}): Promise<T | undefined> {
-        if (running.current) {
-          waitDialog.current ??= new ProgressDialog();
-          if (!waitDialog.current.isShowing()) void waitDialog.current.show();
+        if (leaving.current) return undefined;
+        if (running.current > 0) {
+          showWait();
           return undefined;
         }
-        running.current = true;
+        running.current += 1;
         const release = openerWaits ? navigator.holdResult(entry.key) : null;
         handOn.current = release;
         try {
           return await task();
         } finally {
-          running.current = false;
-          void waitDialog.current?.hide();
+          ended();
           handOn.current = null;
           release?.();
         }
       },
-      isOpen: () => open.current,
-      closeOwn(value?: unknown) {
-        if (open.current && navigator.top.key === entry.key) navigator.pop(value);
-        else if (!open.current) handOn.current?.(value);
+      holdWhile(work: Promise<unknown>) {
+        running.current += 1;
+        void work.catch(() => undefined).finally(ended);
       },
-    }),
-    [navigator, entry, open],
-  );
+      unlessSending(openIt: () => void) {
+        if (leaving.current) return;
+        if (running.current > 0) showWait();
+        else openIt();
+      },
+      isOpen: () => open.current,
+      closeOwn(value?: unknown, { afterMs = 0 } = {}) {
+        if (afterMs > 0 && open.current) closeLater(value, afterMs);
+        else closeNow(value);
+      },
+    };
+  }, [navigator, entry, open]);
 }

@@ -187,6 +187,18 @@ describe('category tabs', () => {
     expect(screen.getByRole('tab', { name: '铜雕' })).toBeInTheDocument();
     expect(load.mock.calls).toEqual([[1, '']]);
   });
+
+  it('refused categories show the server message and 暂无数据, never the network prompt; a tap asks again', async () => {
+    loadTabs.mockResolvedValueOnce({ code: 0, msg: '分类服务繁忙', data: null as never });
+    load.mockImplementation(async (page, categoryId) => pageOf(categoryId === '' ? '全部' : '铜雕', page, 1));
+    const { container } = renderList();
+    await settle();
+    expect(toast.mock.calls).toEqual([['分类服务繁忙']]);
+    expect(container.textContent).not.toContain('网络连接异常');
+    fireEvent.click(screen.getByText('暂无数据'));
+    await settle();
+    expect(screen.getByRole('tab', { name: '铜雕' })).toBeInTheDocument();
+  });
 });
 
 describe('search bar', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingIndicator } from '../loading_indicator';
-import { ReloadPrompt } from '../screen_elements';
+import { LoadFailurePrompt } from '../screen_elements';
 import { SearchBar } from '../search_bar';
 import type { CategoryAnswer, ErrorToast, ListAnswer } from './list_answer';
 import { PagedListView } from './paged_list_view';
@@ -120,9 +120,11 @@ function CategoryPages<T, C extends Category>({
   tabs: CategoryTabOptions<C>;
   page: Omit<PageProps<T>, 'categoryId'>;
 }) {
-  const { categories, failed, reload } = useCategories(tabs.name ?? '_getTypeList', tabs.load);
-  // Until the categories arrive the area shows only that they load; after a failure it offers to ask again.
-  if (categories === null) return failed ? <ReloadPrompt onTap={reload} /> : <LoadingIndicator loading />;
+  const { categories, failure, reload } = useCategories(tabs.name ?? '_getTypeList', tabs.load);
+  // Until the categories arrive the area shows only that they load. After a failure it offers to
+  // ask again; after a refusal, as a refused list does, it has no data (a tap asks again: no pull).
+  if (categories === null)
+    return failure ? <LoadFailurePrompt failure={failure} onTap={reload} /> : <LoadingIndicator loading />;
   const ids = ['', ...categories.map((category) => category.id ?? '')];
   return (
     <TabView

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useAfterFirstFrame } from '../../navigation/navigator_context';
 import { UIUtils } from '../../utils/ui_utils';
 import { useStillOpen } from '../../utils/still_open';
+import type { LoadFailure } from '../screen_elements';
 import type { CategoryAnswer } from './list_answer';
 
 /** A category of a tabbed list: the server's id and name. */
@@ -11,11 +12,14 @@ export interface Category {
 }
 
 export interface Categories<C extends Category> {
-  /** Null until they arrive, and while a failed request is not asked again. */
+  /** Null until they arrive, and while a failed or refused request is not asked again. */
   categories: C[] | null;
-  /** The last request failed (no answer, or one that could not be read). */
-  failed: boolean;
-  /** Asks again (the reload prompt of a failed request). */
+  /**
+   * Why the last request brought none: `failed`, no answer or one that could not be read; `refused`,
+   * the server said no (its message was toasted). Null while none is known to have gone wrong.
+   */
+  failure: LoadFailure | null;
+  /** Asks again (the prompt after a failure or a refusal). */
   reload: () => void;
 }
 
@@ -28,25 +32,25 @@ export function useCategories<C extends Category>(
   load: () => Promise<CategoryAnswer<C>>,
 ): Categories<C> {
   const [categories, setCategories] = useState<C[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const open = useStillOpen();
   const request = useCallback(async () => {
-    setFailed(false);
+    setFailure(null);
     try {
       const answer = await load();
       if (!open.current) return;
       if (answer.code !== 1) {
         UIUtils.toast(answer.msg ?? '');
-        setFailed(true);
+        setFailure('refused');
         return;
       }
       if (!answer.data) throw new Error('the category answer has no data');
       setCategories(answer.data.filter((category): category is C => category !== null));
     } catch (error) {
       console.debug(`${name}: ${String(error)}`);
-      if (open.current) setFailed(true);
+      if (open.current) setFailure('failed');
     }
   }, [load, name, open]);
   useAfterFirstFrame(() => void request());
-  return { categories, failed, reload: () => void request() };
+  return { categories, failure, reload: () => void request() };
 }
