@@ -7,6 +7,7 @@ import { EXTRACTION_RULES, extractionRules } from './native_backup';
 import { neededPermissions, PLUGIN_NEEDS } from './native_needs';
 import { PRIVACY_MANIFEST, privacyManifest, undeclaredPrivacyApis, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
 import { MANIFEST, nativeGaps, patchedManifest, patchedPlist, PLIST, readNativeFiles, type NativeFiles } from './native_projects';
+import { ANDROID_STYLES, systemBarsStyles } from './native_system_bars';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
@@ -14,6 +15,7 @@ const committed = readNativeFiles(root);
 const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [MANIFEST]: 'manifest',
   [PLIST]: 'plist',
+  [ANDROID_STYLES]: 'styles',
   [PRIVACY_MANIFEST]: 'privacy',
   [XCODE_PROJECT]: 'project',
   [EXTRACTION_RULES]: 'extractionRules',
@@ -33,7 +35,7 @@ describe('the native projects hold what the device plugins need', () => {
     expect(Object.keys(PLUGIN_NEEDS).sort()).toEqual(capacitorPlugins().sort());
   });
 
-  it('the committed projects hold every permission, usage text, reason, backup rule and the portrait lock', () => {
+  it('the committed projects hold every permission, usage text, reason, backup rule, the portrait lock and the bars', () => {
     expect(nativeGaps(committed)).toEqual([]);
   });
 
@@ -68,6 +70,8 @@ describe('the native projects hold what the device plugins need', () => {
     ['a 32-bit processor asked for', PLIST, '<string>arm64</string>', '<string>armv7</string>', 'iOS UIRequiredDeviceCapabilities: arm64 only'],
     ['a reason taken out of the privacy manifest', PRIVACY_MANIFEST, '<string>CA92.1</string>', '', 'iOS privacy manifest: NSPrivacyAccessedAPICategoryUserDefaults CA92.1'],
     ['the privacy manifest left out of the resources', XCODE_PROJECT, '\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F3 /* PrivacyInfo.xcprivacy in Resources */,\n', '', 'iOS project: PrivacyInfo.xcprivacy as resources of the App target'],
+    ['the status bar left to follow dark mode', PLIST, '<string>UIStatusBarStyleDarkContent</string>', '<string>UIStatusBarStyleDefault</string>', 'iOS UIStatusBarStyle'],
+    ['light content over the white status bar', ANDROID_STYLES, '<item name="android:windowLightStatusBar">true</item>', '', 'Android theme AppTheme.NoActionBar: android:windowLightStatusBar'],
     ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
     ['the preferences moved to a new device', EXTRACTION_RULES, '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />\n        <exclude domain="sharedpref" path="." />', '<device-transfer>\n        <exclude domain="root" path="." />\n        <exclude domain="file" path="." />\n        <exclude domain="database" path="." />', 'Android data extraction rules: device-transfer leaves out sharedpref'],
   ])('%s is reported', (_, file, text, replacement, gap) => {
@@ -80,10 +84,15 @@ describe('the native projects hold what the device plugins need', () => {
   it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
     const fresh = {
       manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application android:requestLegacyExternalStorage="false">\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
+      styles: `<resources>\n    <style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">\n        <item name="windowActionBar">false</item>\n    </style>\n</resources>\n`,
       plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
     const project = committed.project.replace(/^.*PrivacyInfo\.xcprivacy.*\n/gm, '');
-    const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };
+    const written = {
+      manifest: patchedManifest(fresh.manifest),
+      plist: patchedPlist(fresh.plist),
+      styles: systemBarsStyles(fresh.styles),
+    };
     const files = { ...written, privacy: privacyManifest(), project: withPrivacyManifest(project), extractionRules: extractionRules() };
     expect(nativeGaps({ ...files, project, privacy: null, extractionRules: null })).toEqual(
       expect.arrayContaining([`iOS privacy manifest ${PRIVACY_MANIFEST}`, `Android data extraction rules ${EXTRACTION_RULES}`]),
@@ -98,6 +107,7 @@ describe('the native projects hold what the device plugins need', () => {
     expect(written.plist.match(/NSCameraUsageDescription/g)).toHaveLength(1);
     expect(patchedManifest(written.manifest)).toBe(written.manifest);
     expect(patchedPlist(written.plist)).toBe(written.plist);
+    expect(systemBarsStyles(written.styles)).toBe(written.styles);
   });
 });
 

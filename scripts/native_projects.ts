@@ -1,7 +1,7 @@
 /**
  * Writes what the app needs into the committed native projects (the permissions, queried apps,
  * usage texts and privacy manifest of `native_needs.ts`, the portrait lock, the 64-bit processor,
- * Android 10's storage model, backup off) and says what they lack. Run `npm run cap:native` after
+ * Android 10's storage model, backup off, the system bars' colours) and says what they lack. Run `npm run cap:native` after
  * regenerating a project or adding a row; it is safe to run again.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import {
 import { applicationHas, backupGaps, EXTRACTION_RULES, extractionRules, withApplicationAttribute, withoutBackup } from './native_backup';
 import { queryGaps, withQueries } from './native_queries';
 import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
+import { ANDROID_STYLES, systemBarsGaps, systemBarsPlist, systemBarsStyles } from './native_system_bars';
 import { PRIVACY_MANIFEST, privacyGaps, privacyManifest, projectGaps, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -101,6 +102,7 @@ const LEGACY_STORAGE = 'android:requestLegacyExternalStorage="true"';
 export interface NativeFiles {
   manifest: string;
   plist: string;
+  styles: string;
   privacy: string | null;
   project: string;
   extractionRules: string | null;
@@ -122,6 +124,7 @@ export function nativeGaps(files: NativeFiles): string[] {
     ...backupGaps(manifest, files.extractionRules),
     ...(capabilities(plist).join() === 'arm64' ? [] : ['iOS UIRequiredDeviceCapabilities: arm64 only']),
     ...portraitGaps(manifest, plist),
+    ...systemBarsGaps(plist, files.styles),
     ...privacyGaps(files.privacy),
     ...projectGaps(files.project),
   ];
@@ -135,7 +138,7 @@ export function patchedManifest(manifest: string): string {
 
 /** The plist with everything the app needs written in. */
 export function patchedPlist(plist: string): string {
-  return withArm64(withUsageTexts(portraitPlist(plist)));
+  return systemBarsPlist(withArm64(withUsageTexts(portraitPlist(plist))));
 }
 
 function patch(path: string, change: (text: string) => string): void {
@@ -159,6 +162,7 @@ export function readNativeFiles(root: string): NativeFiles {
   return {
     manifest: read(MANIFEST),
     plist: read(PLIST),
+    styles: read(ANDROID_STYLES),
     privacy: maybe(PRIVACY_MANIFEST),
     project: read(XCODE_PROJECT),
     extractionRules: maybe(EXTRACTION_RULES),
@@ -169,6 +173,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(import.meta.dirname, '..');
   patch(resolve(root, MANIFEST), patchedManifest);
   write(root, EXTRACTION_RULES, extractionRules());
+  patch(resolve(root, ANDROID_STYLES), systemBarsStyles);
   patch(resolve(root, PLIST), patchedPlist);
   write(root, PRIVACY_MANIFEST, privacyManifest());
   patch(resolve(root, XCODE_PROJECT), withPrivacyManifest);
