@@ -20,6 +20,7 @@ import {
 } from './native_projects';
 import { APP_BUILD_GRADLE, EXPORT_OPTIONS, exportOptions, RELEASE_GRADLE, releaseGradle } from './native_release';
 import { buildNumber } from './native_version';
+import { ANDROID_STYLES, systemBarsStyles } from './native_system_bars';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
@@ -27,6 +28,7 @@ const committed = readNativeFiles(root);
 const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [MANIFEST]: 'manifest',
   [PLIST]: 'plist',
+  [ANDROID_STYLES]: 'styles',
   [PRIVACY_MANIFEST]: 'privacy',
   [XCODE_PROJECT]: 'project',
   [EXTRACTION_RULES]: 'extractionRules',
@@ -49,7 +51,7 @@ describe('the native projects hold what the device plugins need', () => {
     expect(Object.keys(PLUGIN_NEEDS).sort()).toEqual(capacitorPlugins().sort());
   });
 
-  it('the committed projects hold every permission, usage text, reason, backup rule and the portrait lock', () => {
+  it('the committed projects hold every permission, usage text, reason, backup rule, the portrait lock and the bars', () => {
     expect(nativeGaps(committed)).toEqual([]);
   });
 
@@ -84,6 +86,8 @@ describe('the native projects hold what the device plugins need', () => {
     ['a 32-bit processor asked for', PLIST, '<string>arm64</string>', '<string>armv7</string>', 'iOS UIRequiredDeviceCapabilities: arm64 only'],
     ['a reason taken out of the privacy manifest', PRIVACY_MANIFEST, '<string>CA92.1</string>', '', 'iOS privacy manifest: NSPrivacyAccessedAPICategoryUserDefaults CA92.1'],
     ['the privacy manifest left out of the resources', XCODE_PROJECT, '\t\t\t\tA1B2C3D4E5F6A7B8C9D0E1F3 /* PrivacyInfo.xcprivacy in Resources */,\n', '', 'iOS project: PrivacyInfo.xcprivacy as resources of the App target'],
+    ['the status bar left to follow dark mode', PLIST, '<string>UIStatusBarStyleDarkContent</string>', '<string>UIStatusBarStyleDefault</string>', 'iOS UIStatusBarStyle'],
+    ['light content over the white status bar', ANDROID_STYLES, '<item name="android:windowLightStatusBar">true</item>', '', 'Android theme AppTheme.NoActionBar: android:windowLightStatusBar'],
     ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
     ['the versionCode changed by hand', APP_BUILD_GRADLE, 'versionCode 10000', 'versionCode 10001', 'Android versionCode 10001, not 10000 (of the version 1.0.0)'],
     ['one configuration\'s build number changed by hand', XCODE_PROJECT, 'CURRENT_PROJECT_VERSION = 10000;', 'CURRENT_PROJECT_VERSION = 2;', 'iOS CURRENT_PROJECT_VERSION 2, 10000, not 10000 (of the version 1.0.0)'],
@@ -106,6 +110,7 @@ describe('the native projects hold what the device plugins need', () => {
   it('writing the needs into freshly generated projects fills every gap, and writing again changes nothing', () => {
     const fresh = {
       manifest: `<manifest>\n    <queries>\n        <package android:name="com.example.maps" />\n    </queries>\n    <application android:requestLegacyExternalStorage="false">\n        <activity\n            android:name=".MainActivity">\n        </activity>\n    </application>\n    <uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="22" />\n</manifest>\n`,
+      styles: `<resources>\n    <style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">\n        <item name="windowActionBar">false</item>\n    </style>\n</resources>\n`,
       plist: `<plist version="1.0">\n<dict>\n\t<key>UIRequiredDeviceCapabilities</key>\n\t<array>\n\t\t<string>armv7</string>\n\t</array>\n\t<key>NSCameraUsageDescription</key>\n\t<string>old</string>\n\t<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>\n\t</array>\n</dict>\n</plist>\n`,
     };
     // The committed project and build.gradle as Capacitor generates them.
@@ -115,7 +120,11 @@ describe('the native projects hold what the device plugins need', () => {
       .replaceAll('"zh-Hans"', 'en')
       .replaceAll(/CURRENT_PROJECT_VERSION = \d+/g, 'CURRENT_PROJECT_VERSION = 1');
     const gradle = committed.gradle.replace("apply from: 'release.gradle'\n", '').replace(/versionCode \d+/, 'versionCode 1');
-    const written = { manifest: patchedManifest(fresh.manifest), plist: patchedPlist(fresh.plist) };
+    const written = {
+      manifest: patchedManifest(fresh.manifest),
+      plist: patchedPlist(fresh.plist),
+      styles: systemBarsStyles(fresh.styles),
+    };
     const files = {
       ...written,
       privacy: privacyManifest(),
@@ -149,6 +158,7 @@ describe('the native projects hold what the device plugins need', () => {
     expect(written.plist.match(/NSCameraUsageDescription/g)).toHaveLength(1);
     expect(patchedManifest(written.manifest)).toBe(written.manifest);
     expect(patchedPlist(written.plist)).toBe(written.plist);
+    expect(systemBarsStyles(written.styles)).toBe(written.styles);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * Writes what the app needs into the committed native projects (the permissions, queried apps,
  * usage texts and privacy manifest of `native_needs.ts`, the portrait lock, the 64-bit processor,
- * Android 10's storage model, backup off, iOS's Chinese region, package.json's version and its
- * build number, and what a store build needs of `native_release.ts`) and says what they lack.
+ * Android 10's storage model, backup off, the system bars' colours, iOS's Chinese region,
+ * package.json's version and its build number, and what a store build needs of
+ * `native_release.ts`) and says what they lack.
  * Run `npm run cap:native` after regenerating a project, adding a row or raising the version; it
  * is safe to run again.
  */
@@ -19,6 +20,7 @@ import {
 import { applicationHas, backupGaps, EXTRACTION_RULES, extractionRules, withApplicationAttribute, withoutBackup } from './native_backup';
 import { queryGaps, withQueries } from './native_queries';
 import { portraitGaps, portraitManifest, portraitPlist } from './native_orientation';
+import { ANDROID_STYLES, systemBarsGaps, systemBarsPlist, systemBarsStyles } from './native_system_bars';
 import { PRIVACY_MANIFEST, privacyGaps, privacyManifest, projectGaps, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
 import { regionGaps, regionPlist, regionProject } from './native_region';
 import {
@@ -115,6 +117,7 @@ const LEGACY_STORAGE = 'android:requestLegacyExternalStorage="true"';
 export interface NativeFiles {
   manifest: string;
   plist: string;
+  styles: string;
   privacy: string | null;
   project: string;
   extractionRules: string | null;
@@ -141,6 +144,7 @@ export function nativeGaps(files: NativeFiles): string[] {
     ...backupGaps(manifest, files.extractionRules),
     ...(capabilities(plist).join() === 'arm64' ? [] : ['iOS UIRequiredDeviceCapabilities: arm64 only']),
     ...portraitGaps(manifest, plist),
+    ...systemBarsGaps(plist, files.styles),
     ...privacyGaps(files.privacy),
     ...projectGaps(files.project),
     ...regionGaps(plist, files.project),
@@ -157,7 +161,7 @@ export function patchedManifest(manifest: string): string {
 
 /** The plist with everything the app needs written in. */
 export function patchedPlist(plist: string): string {
-  return regionPlist(withArm64(withUsageTexts(portraitPlist(plist))));
+  return systemBarsPlist(regionPlist(withArm64(withUsageTexts(portraitPlist(plist)))));
 }
 
 /** The Xcode project with everything the app needs written in. */
@@ -191,6 +195,7 @@ export function readNativeFiles(root: string): NativeFiles {
   return {
     manifest: read(MANIFEST),
     plist: read(PLIST),
+    styles: read(ANDROID_STYLES),
     privacy: maybe(PRIVACY_MANIFEST),
     project: read(XCODE_PROJECT),
     extractionRules: maybe(EXTRACTION_RULES),
@@ -208,6 +213,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   write(root, EXTRACTION_RULES, extractionRules());
   patch(resolve(root, APP_BUILD_GRADLE), (gradle) => patchedGradle(gradle, version));
   write(root, RELEASE_GRADLE, releaseGradle());
+  patch(resolve(root, ANDROID_STYLES), systemBarsStyles);
   patch(resolve(root, PLIST), patchedPlist);
   write(root, PRIVACY_MANIFEST, privacyManifest());
   write(root, EXPORT_OPTIONS, exportOptions());

@@ -157,7 +157,7 @@ function lazyView<K extends string>(
 
 function BackBar() {
   const navigator = useNavigator();
-  return <NavBar onBack={() => navigator.pop()} />;
+  return <NavBar className="screen-back-bar" onBack={() => navigator.pop()} />;
 }
 
 function ScreenLoading({ backBar }: { backBar: boolean }) {

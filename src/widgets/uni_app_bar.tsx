@@ -21,8 +21,6 @@ export interface UniAppBarProps {
   showBottomBorderOnIOS?: boolean;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The title bar of every screen: centred title, back arrow when the route can be popped. */
 export function UniAppBar({
   leading,
@@ -54,8 +52,6 @@ export function UniAppBar({
     background: backgroundColor,
     boxShadow: depth > 0 ? `0 ${depth / 2}px ${depth}px rgba(0,0,0,0.12)` : 'none',
     borderBottom: ios && showBottomBorderOnIOS ? '1px solid #F2F3F4' : undefined,
-    boxSizing: 'border-box',
-    height: APP_BAR_HEIGHT,
   };
   return (
     <header className="uni-app-bar" style={style} data-elevation={depth}>

@@ -22,7 +22,7 @@ export function AllGoodListPage() {
     </button>
   );
   return (
-    <div className="page all-good-list-page">
+    <div className="page below-status-bar all-good-list-page">
       <TabView
         variant="screen"
         keepAlive={false}

@@ -10,7 +10,7 @@ const TITLES = ['交流圈', '资讯圈'] as const;
 export function QuanZiPage() {
   const placeVisible = usePlaceVisible();
   return (
-    <div className="page quan-zi-page">
+    <div className="page below-status-bar quan-zi-page">
       <TabView
         titles={TITLES}
         variant="screen"

@@ -23,7 +23,11 @@ export function openBottomSheet<T>(
           visible
           getContainer={null}
           onMaskClick={() => handle.close()}
-          bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}
+          bodyStyle={{
+            background: 'transparent',
+            maxHeight: 'calc(100vh - var(--inset-top))',
+            overflowY: 'auto',
+          }}
         >
           {content((value) => {
             settle(value);

@@ -1,0 +1,78 @@
+/**
+ * The system bars over the app's light screens: dark status-bar content from the first frame on,
+ * set in the projects rather than by a plugin at run time.
+ *
+ * iOS: the web view fills the screen, the status bar over the page (the page keeps its content
+ * below it); Capacitor's view controller takes its style from `UIStatusBarStyle`, which would
+ * otherwise follow the phone's dark mode to white content over white bars.
+ *
+ * Android: the web view lies below the status bar, on Android 15 and later between the system
+ * bars (`adjustMarginsForEdgeToEdge`, capacitor.config.ts), so the bars show the window's own
+ * colour: white, with dark status-bar content, in light and dark mode alike.
+ */
+
+export const ANDROID_STYLES = 'android/app/src/main/res/values/styles.xml';
+
+const PLIST_ENTRIES: Record<string, string> = {
+  UIStatusBarStyle: '<string>UIStatusBarStyleDarkContent</string>',
+  UIViewControllerBasedStatusBarAppearance: '<true/>',
+};
+
+/** The theme the app's activity runs in, after the launch screen. */
+const APP_THEME = 'AppTheme.NoActionBar';
+const THEME_ITEMS: Record<string, string> = {
+  'android:windowBackground': '@android:color/white',
+  'android:statusBarColor': '@android:color/white',
+  'android:windowLightStatusBar': 'true',
+};
+
+const plistEntry = (key: string) =>
+  new RegExp(`(<key>${key}</key>\\s*)(<string>[^<]*</string>|<true/>|<false/>)`);
+
+/** The plist with the status-bar style each entry needs. */
+export function systemBarsPlist(plist: string): string {
+  let result = plist;
+  for (const [key, value] of Object.entries(PLIST_ENTRIES)) {
+    result = plistEntry(key).test(result)
+      ? result.replace(plistEntry(key), (_, head: string) => head + value)
+      : result.replace(
+          /<\/dict>\s*<\/plist>\s*$/,
+          () => `\t<key>${key}</key>\n\t${value}\n</dict>\n</plist>\n`,
+        );
+  }
+  return result;
+}
+
+const themeBlock = new RegExp(
+  `(<style name="${APP_THEME.replace('.', '\\.')}"[^>]*>)([\\s\\S]*?)(\\n?[ \\t]*</style>)`,
+);
+const themeItem = (name: string) => new RegExp(`<item name="${name}">[^<]*</item>`);
+
+/** The app's theme with each item the bars need, others left as they are. */
+export function systemBarsStyles(styles: string): string {
+  return styles.replace(themeBlock, (_, open: string, body: string, close: string) => {
+    let items = body;
+    for (const [name, value] of Object.entries(THEME_ITEMS)) {
+      const item = `<item name="${name}">${value}</item>`;
+      items = themeItem(name).test(items)
+        ? items.replace(themeItem(name), item)
+        : `${items}\n        ${item}`;
+    }
+    return open + items + close;
+  });
+}
+
+/** What keeps the projects from dark status-bar content over white bars, empty when they hold it. */
+export function systemBarsGaps(plist: string, styles: string): string[] {
+  const theme = themeBlock.exec(styles)?.[2];
+  return [
+    ...Object.entries(PLIST_ENTRIES)
+      .filter(([key, value]) => plistEntry(key).exec(plist)?.[2] !== value)
+      .map(([key]) => `iOS ${key}`),
+    ...(theme === undefined
+      ? [`Android theme ${APP_THEME}`]
+      : Object.entries(THEME_ITEMS)
+          .filter(([name, value]) => !theme.includes(`<item name="${name}">${value}</item>`))
+          .map(([name]) => `Android theme ${APP_THEME}: ${name}`)),
+  ];
+}
