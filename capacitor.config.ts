@@ -8,10 +8,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The system bars (scripts/native_system_bars.ts). On iOS the web view fills the screen and the
   // page keeps its content clear of the status bar and the home indicator through the safe-area
-  // insets (`--inset-top`, `--inset-bottom`, src/theme.css). Android's web view does not report
-  // those insets for the system bars on every version phones carry, so from Android 15 on, where
-  // the app is drawn edge to edge, Capacitor lays the web view out between the bars instead; the
-  // insets the page sees are then 0. Earlier versions lay it out below the status bar by themselves.
+  // insets (`--inset-top`, `--inset-bottom`, src/theme.css). On Android the app's theme opts out of
+  // Android 15's edge-to-edge drawing while it targets SDK 35 (the window then still shrinks for
+  // the keyboard), so the web view lies between the system bars and the insets it sees are 0. From
+  // SDK 36 on the opt-out is ignored, and Capacitor's margins lay the web view out between the
+  // bars instead; they do not make room for the keyboard.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
   ios: { contentInset: 'never' },
 };

@@ -29,13 +29,17 @@ describe('native projects: dark status-bar content over white bars', () => {
       'Android theme AppTheme.NoActionBar: android:windowBackground',
       'Android theme AppTheme.NoActionBar: android:statusBarColor',
       'Android theme AppTheme.NoActionBar: android:windowLightStatusBar',
+      'Android theme AppTheme.NoActionBar: android:windowOptOutEdgeToEdgeEnforcement',
     ]);
     expect(systemBarsGaps(plist, styles)).toEqual([]);
     expect(styles.match(/windowLightStatusBar/g)).toHaveLength(1);
+    // Android before 15 skips the opt-out; the build's checks are told it is meant so.
+    expect(styles).toContain('<resources xmlns:tools="http://schemas.android.com/tools">');
+    expect(styles).toContain('tools:targetApi="35">true</item>');
     expect(plist).not.toContain('LightContent');
     // The launch screen and the base theme are not the app's screens.
     const untouched = (text: string) =>
-      text.replace(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/, '');
+      text.replace(/<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/, '').replace(/<resources[^>]*>/, '');
     expect(untouched(styles)).toBe(untouched(STYLES));
     expect(systemBarsStyles(styles)).toBe(styles);
     expect(systemBarsPlist(plist)).toBe(plist);

@@ -6,9 +6,13 @@
  * below it); Capacitor's view controller takes its style from `UIStatusBarStyle`, which would
  * otherwise follow the phone's dark mode to white content over white bars.
  *
- * Android: the web view lies below the status bar, on Android 15 and later between the system
- * bars (`adjustMarginsForEdgeToEdge`, capacitor.config.ts), so the bars show the window's own
- * colour: white, with dark status-bar content, in light and dark mode alike.
+ * Android: the web view lies between the system bars, so they show the window's own colour:
+ * white, with dark status-bar content, in light and dark mode alike. Android 15 would draw the app
+ * edge to edge; the theme opts out, because there the window no longer shrinks for the keyboard,
+ * and Capacitor's margins for the bars (`adjustMarginsForEdgeToEdge`, capacitor.config.ts) leave
+ * the keyboard out: it would cover the inputs at the bottom of a screen (the inquiry chat, the
+ * circle's comment bar). The opt-out holds while the app targets SDK 35; from SDK 36 on it is
+ * ignored and the margins take over.
  */
 
 export const ANDROID_STYLES = 'android/app/src/main/res/values/styles.xml';
@@ -24,7 +28,11 @@ const THEME_ITEMS: Record<string, string> = {
   'android:windowBackground': '@android:color/white',
   'android:statusBarColor': '@android:color/white',
   'android:windowLightStatusBar': 'true',
+  'android:windowOptOutEdgeToEdgeEnforcement': 'true',
 };
+/** Items of a newer SDK than the app's oldest, which Android before it skips. */
+const NEWER_ITEMS: Record<string, number> = { 'android:windowOptOutEdgeToEdgeEnforcement': 35 };
+const TOOLS_NS = 'xmlns:tools="http://schemas.android.com/tools"';
 
 const plistEntry = (key: string) =>
   new RegExp(`(<key>${key}</key>\\s*)(<string>[^<]*</string>|<true/>|<false/>)`);
@@ -46,14 +54,21 @@ export function systemBarsPlist(plist: string): string {
 const themeBlock = new RegExp(
   `(<style name="${APP_THEME.replace('.', '\\.')}"[^>]*>)([\\s\\S]*?)(\\n?[ \\t]*</style>)`,
 );
-const themeItem = (name: string) => new RegExp(`<item name="${name}">[^<]*</item>`);
+const themeItem = (name: string) => new RegExp(`<item name="${name}"[^>]*>[^<]*</item>`);
+const itemText = (name: string, value: string) =>
+  NEWER_ITEMS[name]
+    ? `<item name="${name}" tools:targetApi="${NEWER_ITEMS[name]}">${value}</item>`
+    : `<item name="${name}">${value}</item>`;
+/** The resources element declares the tools namespace its `tools:targetApi` needs. */
+const withToolsNamespace = (styles: string) =>
+  styles.includes(TOOLS_NS) ? styles : styles.replace(/<resources\b/, `<resources ${TOOLS_NS}`);
 
 /** The app's theme with each item the bars need, others left as they are. */
 export function systemBarsStyles(styles: string): string {
-  return styles.replace(themeBlock, (_, open: string, body: string, close: string) => {
+  return withToolsNamespace(styles).replace(themeBlock, (_, open: string, body: string, close: string) => {
     let items = body;
     for (const [name, value] of Object.entries(THEME_ITEMS)) {
-      const item = `<item name="${name}">${value}</item>`;
+      const item = itemText(name, value);
       items = themeItem(name).test(items)
         ? items.replace(themeItem(name), item)
         : `${items}\n        ${item}`;
@@ -72,7 +87,7 @@ export function systemBarsGaps(plist: string, styles: string): string[] {
     ...(theme === undefined
       ? [`Android theme ${APP_THEME}`]
       : Object.entries(THEME_ITEMS)
-          .filter(([name, value]) => !theme.includes(`<item name="${name}">${value}</item>`))
+          .filter(([name, value]) => !theme.includes(itemText(name, value)))
           .map(([name]) => `Android theme ${APP_THEME}: ${name}`)),
   ];
 }
