@@ -123,29 +123,58 @@ describe('the circle', () => {
     await page.locator('.overlay-layer').getByRole('button', { name: '删除', exact: true }).click();
     await myComment.waitFor({ state: 'detached' });
 
-    // The author's circle, then the post full screen.
+    // The author's circle; a post deleted in its detail leaves it.
     await mine.locator('.quan-zi-avatar').click();
     await topRouteIs(page, 'QUAN_ZI_PERSONAL');
     const personal = page.locator(TOP);
-    await personal.locator('.quan-zi-personal-row').first().waitFor();
-    const rowsBefore = await personal.locator('.quan-zi-personal-row').count();
-    await personal.locator('.quan-zi-personal-row').first().click();
+    const rows = personal.locator('.quan-zi-personal-row');
+    await rows.first().waitFor();
+    const rowsBefore = await rows.count();
+    await rows.filter({ hasText: '园林项目的石狮子进场了。' }).click();
     await topRouteIs(page, 'QUAN_ZI_DETAIL');
     const detail = page.locator(TOP);
-    await detail.getByRole('banner').getByText('1 / 1').waitFor();
-    await detail.getByText('新完成的铜像').waitFor();
-    await screenshot(page, 'circle-detail');
-    // The picture post's gallery keeps to its area: the author's "删除" takes the tap and asks.
-    await detail.getByRole('button', { name: '删除' }).click({ timeout: 5_000 });
     const alert = page.locator('.overlay-layer').filter({ hasText: '确定删除该条圈子？' });
+    await detail.getByRole('button', { name: '删除' }).click();
     await alert.getByRole('button', { name: '删除' }).click();
     await topRouteIs(page, 'QUAN_ZI_PERSONAL');
     await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [
       `${TOP} .quan-zi-personal-row`,
       rowsBefore - 1,
     ] as const);
+
+    // The new post full screen, deleted there, its answer coming only after the user went back
+    // (back closes the progress dialog, back again leaves): the personal circle and the feed
+    // still lose it.
+    let answerDeletion = () => undefined as void;
+    const deletionHeld = new Promise<void>((resolve) => (answerDeletion = resolve));
+    await page.route('**/api/works/delworks*', async (route) => {
+      await deletionHeld;
+      await route.continue();
+    });
+    const newest = rows.filter({ hasText: '新完成的铜像' });
+    await newest.click();
+    await topRouteIs(page, 'QUAN_ZI_DETAIL');
+    await detail.getByRole('banner').getByText('1 / 1').waitFor();
+    await detail.getByText('新完成的铜像').waitFor();
+    await screenshot(page, 'circle-detail');
+    // The picture post's gallery keeps to its area: the author's "删除" takes the tap and asks.
+    await detail.getByRole('button', { name: '删除' }).click({ timeout: 5_000 });
+    const asked = page.waitForRequest('**/api/works/delworks*');
+    await alert.getByRole('button', { name: '删除' }).click();
+    await asked;
+    const dialog = page.getByRole('progressbar', { name: '加载中' });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await topRouteIs(page, 'QUAN_ZI_PERSONAL');
+    assert.equal(await newest.count(), 1);
+    answerDeletion();
+    await newest.waitFor({ state: 'detached' });
     await page.goBack();
     await topRouteIs(page, 'main');
+    await feed.locator('.quan-zi-row').first().waitFor();
+    assert.equal(await mine.count(), 0, 'the feed dropped the post');
 
     // A news article opens in the web frame by its id.
     await top.getByRole('tab', { name: '资讯圈' }).click();

@@ -34,6 +34,8 @@ export const PHONE = {
 
 export interface PageOptions {
   serviceWorkers?: 'allow' | 'block';
+  /** Another phone's screen than `PHONE`'s (a narrow one). */
+  viewport?: { width: number; height: number };
 }
 
 export interface DemoSession {
@@ -84,8 +86,8 @@ export async function startDemo(): Promise<DemoSession> {
   return {
     baseUrl,
     browser,
-    async newPage({ serviceWorkers = 'block' }: PageOptions = {}) {
-      const context = await browser.newContext({ ...PHONE, serviceWorkers });
+    async newPage({ serviceWorkers = 'block', viewport = PHONE.viewport }: PageOptions = {}) {
+      const context = await browser.newContext({ ...PHONE, viewport, serviceWorkers });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {

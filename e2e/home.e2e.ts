@@ -68,17 +68,31 @@ describe('home and featured tabs', () => {
     });
   }
 
-  it('the city chooser filters the home recommendations and the featured list', async () => {
+  it('the city chooser filters the home recommendations and the featured list, its refresh header moving no row', async () => {
     const { page, context, errors } = await openMainAs(demo, '1');
     const home = place(page);
     const rows = home.locator('.good-item');
+    await openFeatured(page);
+    await place(page).locator('.good-item').first().waitFor();
+    const firstRowTop = () => place(page).locator('.good-item').first().evaluate((row) => row.getBoundingClientRect().top);
+    const featuredTop = await firstRowTop();
+    await page.locator(MAIN).getByRole('tab', { name: '首页' }).click();
     await rows.nth(RECOMMENDATIONS.m.length - 1).waitFor();
+    const homeTop = await firstRowTop();
 
+    // The new city's answers are slow: the refresh header lies over the list meanwhile.
+    await demo.setFault({ path: '/index/mrecommend', delayMs: 1500, times: 1 });
+    await demo.setFault({ path: '/product/productlist', delayMs: 1500, times: 1 });
+    const refreshing = () => place(page).getByRole('status').filter({ hasText: '刷新中' });
     await home.getByRole('button', { name: '全国' }).click();
     const chooser = page.locator('.route-layer[data-route="CHOOSE_CITY"]');
     await chooser.getByPlaceholder('请输入城市名称或拼音').fill('quanzhou');
     await chooser.getByRole('list', { name: '搜索结果' }).locator('.city-list-tile', { hasText: '泉州市' }).click();
     await page.locator('.route-layer[data-route="CHOOSE_CITY"]').waitFor({ state: 'detached' });
+    await refreshing().waitFor();
+    assert.equal(await firstRowTop(), homeTop, 'the home rows stay where they were');
+    await screenshot(page, 'home-buyer-city-refreshing');
+    await refreshing().waitFor({ state: 'detached' });
 
     await home.getByText('泉州市', { exact: true }).waitFor();
     const inQuanzhou = RECOMMENDATIONS.m.filter((row) => row.city_id === '350500').map((row) => row.name);
@@ -89,6 +103,8 @@ describe('home and featured tabs', () => {
     await screenshot(page, 'home-buyer-quanzhou');
 
     await openFeatured(page);
+    await refreshing().waitFor();
+    assert.equal(await firstRowTop(), featuredTop, 'the featured rows stay where they were');
     const expected = PRODUCTS.filter((row) => row.city_id === '350500').map((row) => row.name as string);
     await page.waitForFunction(
       ([selector, count]) =>

@@ -180,7 +180,7 @@ const rows: Row[] = [
     works: text(/^\d+ \/ \d+$/),
   }),
   // The home pages: a profile that did not come leaves the title bar, its back arrow and the
-  // prompt, never a bare spinner.
+  // prompt, or the server's message after a refusal, never a bare spinner.
   detailRow(
     'designer home page',
     'DESIGNER_TEMPLATE',
@@ -189,6 +189,7 @@ const rows: Row[] = [
     {
       account: DESIGNER,
       prompt: true,
+      refused: true,
       works: text('切换模版'),
     },
   ),
@@ -200,6 +201,7 @@ const rows: Row[] = [
     {
       account: ARTISAN,
       prompt: true,
+      refused: true,
       works: text('企业简介'),
     },
   ),
@@ -222,6 +224,7 @@ const rows: Row[] = [
     { ARG_USER_ID: artisanUid },
     {
       prompt: true,
+      refused: true,
       works: drawn('.worker-home-scroll'),
     },
   ),

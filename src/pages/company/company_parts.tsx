@@ -86,11 +86,11 @@ export function WorkTile({
 }) {
   return (
     <div className="company-tile" role="button" onClick={onTap}>
-      <div className="company-tile-picture" style={{ width: size, height: size }}>
+      <div className="company-tile-picture" style={{ width: size }}>
         <NetworkPicture
           url={picture}
           fallback={
-            <span className="company-tile-failed" style={{ width: size, height: size }}>
+            <span className="company-tile-failed">
               <ImageLoadFailed />
             </span>
           }
@@ -106,7 +106,7 @@ export function WorkTile({
 /** A fixed grid of tiles laid out at full height inside the page's own scroll. */
 export function TileGrid({ columns, children }: { columns: number; children: React.ReactNode }) {
   return (
-    <div className="company-tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div className="company-tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {children}
     </div>
   );

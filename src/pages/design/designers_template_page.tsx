@@ -8,7 +8,8 @@ import { sp } from '../../text_scale';
 import { thumbnailUrl } from '../../utils/media_url';
 import { UIUtils } from '../../utils/ui_utils';
 import { Utils } from '../../utils/utils';
-import { ReloadPrompt, SelectTab } from '../../widgets/common';
+import { SelectTab } from '../../widgets/common';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { useCollectToggle } from '../../widgets/detail/use_collect_toggle';
 import { openDetail } from '../../widgets/list_screen/open_detail';
 import { PagedListView } from '../../widgets/list_screen/paged_list_view';
@@ -118,7 +119,9 @@ export function DesignersTemplatePage() {
     <div className="page designer-page">
       <HomeAppBar frame={frame} title="个人主页" accent={false} />
       {profile === null ? (
-        <div className="designer-empty">{frame.reload && <ReloadPrompt onTap={frame.reload} />}</div>
+        <div className="designer-empty">
+          <DetailPlaceholder reload={frame.reload} refusal={frame.refusal} loading={false} />
+        </div>
       ) : (
         <div className="designer-body">
           <div className="designer-header">

@@ -109,26 +109,30 @@ describe('the home-page frame', () => {
   });
 
   it.each([
-    ['a refusal toasts its message', () => api.getUserInfo.mockResolvedValueOnce({ code: 0, msg: '用户不存在', data: null }), ['用户不存在'], false],
-    ['a failed request only logs', () => api.getUserInfo.mockRejectedValueOnce(new Error('offline')), [], true],
-  ])('%s and leaves no bare spinner: the title bar, its back arrow, the prompt after a failure', async (_case, answer, toasts, prompt) => {
+    [
+      'a refusal toasts its message and keeps it in the body',
+      () => api.getUserInfo.mockResolvedValueOnce({ code: 0, msg: '用户不存在', data: null }),
+      ['用户不存在'],
+      '用户不存在',
+    ],
+    [
+      'a failed request only logs and offers the reload prompt',
+      () => api.getUserInfo.mockRejectedValueOnce(new Error('offline')),
+      [],
+      '网络连接异常，点击重新加载',
+    ],
+  ])('%s: no bare spinner, the title bar with its back arrow; a tap asks again', async (_case, answer, toasts, shown) => {
     answer();
     api.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: profile() });
-    const { navigator } = renderScreen(() => <WaitingOrLayout />, { [ARG_USER_ID]: 'u9' });
+    renderScreen(() => <WaitingOrLayout />, { [ARG_USER_ID]: 'u9' });
     await flush();
     expect(screen.getByText('公司详情')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
-    const reload = screen.queryByText('网络连接异常，点击重新加载');
-    expect(reload !== null).toBe(prompt);
-    if (reload) {
-      fireEvent.click(reload);
-      await flush();
-      expect(api.getUserInfo.mock.calls).toEqual([['u9'], ['u9']]);
-      expect(screen.getByTestId('view')).toHaveTextContent('layout1');
-    } else {
-      fireEvent.click(screen.getByRole('button', { name: '返回' }));
-      expect(navigator.routes).toHaveLength(1);
-    }
+    fireEvent.click(screen.getByText(shown));
+    await flush();
+    expect(api.getUserInfo.mock.calls).toEqual([['u9'], ['u9']]);
+    expect(screen.getByTestId('view')).toHaveTextContent('layout1');
   });
 
   it('switches layouts back and forth with the profile as loaded, reloading nothing', async () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { UserInfoData } from '../../models/user_info';
-import { useAfterFirstFrame } from '../../navigation/navigator_context';
-import { ARG_IS_PREVIEW, ARG_USER_ID, argBool, argText, type RouteArgs } from '../../navigation/route_args';
+import { ARG_IS_PREVIEW, ARG_USER_ID, argBool, type RouteArgs } from '../../navigation/route_args';
 import { API } from '../../network/api_manager';
 import { Prefs } from '../../prefs';
 import { reportFailure } from '../../utils/report_failure';
 import { useStillOpen } from '../../utils/still_open';
 import { UIUtils } from '../../utils/ui_utils';
+import { useDetail } from '../../widgets/detail/use_detail';
 import { useSubmission } from '../../widgets/form/use_submission';
 
 /** The three home pages that share this frame. */
@@ -65,85 +65,46 @@ export interface HomePageFrame {
   /** Contact and collect elements are offered. */
   visitor: boolean;
   /**
-   * The profile load ended without a profile: 'refused' (its `msg` was toasted) or 'failed' (no
-   * answer, or one that could not be read). Null while it is asked for, and once it is in.
+   * After a profile load that ended without a profile (a refusal, whose `msg` was toasted, or no
+   * readable answer): asks again with the same arguments. Null otherwise.
    */
-  profileMissing: 'refused' | 'failed' | null;
-  /** After a failed profile load: asks again with the same arguments. Null otherwise. */
   reload: (() => void) | null;
+  /** After a refusal: the server's message, which the page's body keeps. Null otherwise. */
+  refusal: string | null;
   switchTemplate: () => Promise<void>;
   /** Edits the profile in place (the designer's collect flag). */
   updateProfile: (change: (profile: UserInfoData) => UserInfoData) => void;
 }
 
-interface FrameState {
-  argUserId: string;
-  userId: string;
-  preview: boolean;
-  args: RouteArgs | undefined;
-  profile: UserInfoData | null;
-  template: string | null;
-  profileMissing: 'refused' | 'failed' | null;
-}
-
 /**
- * The frame of the company, designer and artisan home pages: arguments after the first frame,
- * the profile by `getUserInfo` (an empty id asks for one's own), the view by template, and the
+ * The frame of the company, designer and artisan home pages: the profile loaded as a detail is
+ * (`useDetail`, by `ARG_USER_ID`; an empty id asks for one's own), the view by template, and the
  * owner's template switch. `onProfile` starts the page's own loads with the user id they send.
  */
 export function useHomePageFrame(
   kind: HomePageKind,
   onProfile: (profile: UserInfoData, userId: string) => void,
 ): HomePageFrame {
-  const [state, setState] = useState<FrameState>({
-    argUserId: '',
-    userId: '',
-    preview: false,
-    args: undefined,
-    profile: null,
-    template: '',
-    profileMissing: null,
+  const record = useDetail<UserInfoData>({
+    name: '_getUserInfo',
+    load: (id) => API().getUserInfo(id),
+    idArg: ARG_USER_ID,
+    loadWithoutArgs: true,
+    onLoad: (loaded, id) => onProfile(loaded, kind === 'designer' ? (loaded.id ?? '') : id),
   });
+  const profile = record.detail;
+  const argUserId = record.id;
+  // The template switched to on this opening; the next opening reads the profile's again.
+  const [switchedTo, setSwitchedTo] = useState<string | null>(null);
+  // An absent template is kept as absent: only "" means "still waiting".
+  const template = profile === null ? '' : (switchedTo ?? profile.template);
   const open = useStillOpen();
-  const missing = (profileMissing: FrameState['profileMissing']) => setState((old) => ({ ...old, profileMissing }));
-
-  const _getUserInfo = async (argUserId: string) => {
-    missing(null);
-    try {
-      const answer = await API().getUserInfo(argUserId);
-      if (!open.current) return;
-      if (answer.code !== 1) {
-        UIUtils.toast(answer.msg ?? '');
-        missing('refused');
-        return;
-      }
-      const profile = answer.data;
-      if (!profile) throw new Error('the profile answer has no data');
-      const userId = kind === 'designer' ? (profile.id ?? '') : argUserId;
-      // An absent template is kept as absent: only "" means "still waiting".
-      setState((old) => ({ ...old, profile, userId, template: profile.template }));
-      onProfile(profile, userId);
-    } catch (error) {
-      if (!open.current) return;
-      reportFailure('_getUserInfo', error, 'silent');
-      missing('failed');
-    }
-  };
-
-  useAfterFirstFrame((args) => {
-    const argUserId = argText(args, ARG_USER_ID);
-    const preview = argBool(args, ARG_IS_PREVIEW);
-    setState((old) => ({ ...old, argUserId, userId: argUserId, preview, args }));
-    void _getUserInfo(argUserId);
-  });
-
-  const ownerPreview = state.preview && isOwnProfile(state.argUserId, state.profile);
+  const ownerPreview = argBool(record.args, ARG_IS_PREVIEW) && isOwnProfile(argUserId, profile);
 
   // One switch at a time: the back key may close the progress dialog while the answer is out,
   // and a second tap would ask again for the template the first one is already asking for.
   const switching = useSubmission();
   const _updateUserInfo = async () => {
-    const { profile, template } = state;
     if (!ownerPreview || profile === null) return;
     const next = nextTemplate(template);
     try {
@@ -151,7 +112,7 @@ export function useHomePageFrame(
       const answer = await API().updateUserInfo(profile.avatar ?? '', profile.nickname ?? '', next);
       if (!open.current) return;
       if (answer.code === 1) {
-        setState((old) => ({ ...old, template: next }));
+        setSwitchedTo(next);
         UIUtils.toast('更新模版成功');
       } else {
         UIUtils.toast(answer.msg ?? '');
@@ -165,17 +126,16 @@ export function useHomePageFrame(
   };
 
   return {
-    userId: state.userId,
-    args: state.args,
-    profile: state.profile,
-    template: state.template,
-    view: homeView(kind, state.template, state.profile),
+    userId: kind === 'designer' && profile !== null ? (profile.id ?? '') : argUserId,
+    args: record.args,
+    profile,
+    template,
+    view: homeView(kind, template, profile),
     ownerPreview,
     visitor: !ownerPreview,
-    profileMissing: state.profileMissing,
-    reload: state.profileMissing === 'failed' ? () => void _getUserInfo(state.argUserId) : null,
+    reload: record.reload,
+    refusal: record.refusal,
     switchTemplate,
-    updateProfile: (change) =>
-      setState((old) => (old.profile === null ? old : { ...old, profile: change(old.profile) })),
+    updateProfile: record.update,
   };
 }

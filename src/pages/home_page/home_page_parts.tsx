@@ -1,5 +1,6 @@
 import { sp } from '../../text_scale';
-import { ActionText, CurveTop, ReloadPrompt } from '../../widgets/common';
+import { ActionText, CurveTop } from '../../widgets/common';
+import { DetailPlaceholder } from '../../widgets/detail/detail_frame';
 import { Spinner } from '../../widgets/spinner';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import type { HomePageFrame } from './home_page_frame';
@@ -10,10 +11,11 @@ const ACCENT = '#CA7623';
 /**
  * The waiting view: a bare page, no title bar, a spinner in the middle, while the profile is
  * asked for. A profile that did not come leaves no bare page: the title bar with its back arrow
- * stands, and after a failed request the prompt that asks again.
+ * stands over the detail's placeholder, the server's message after a refusal or the reload prompt
+ * after a failed request, a tap on either asking again.
  */
 export function HomeWaitingView({ frame, title }: { frame: HomePageFrame; title: string }) {
-  if (frame.profileMissing === null) {
+  if (frame.reload === null) {
     return (
       <div className="page home-waiting">
         <Spinner color={ACCENT} size={32} />
@@ -23,7 +25,9 @@ export function HomeWaitingView({ frame, title }: { frame: HomePageFrame; title:
   return (
     <div className="page">
       <UniAppBar titleStr={title} />
-      <div className="page-body">{frame.reload && <ReloadPrompt onTap={frame.reload} />}</div>
+      <div className="page-body">
+        <DetailPlaceholder reload={frame.reload} refusal={frame.refusal} loading={false} />
+      </div>
     </div>
   );
 }

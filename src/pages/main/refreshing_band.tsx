@@ -3,7 +3,8 @@ import './refreshing_band.css';
 
 /**
  * The refresh header shown over a list while a reload it did not pull for runs (the change of
- * city): the same "刷新中" as a pulled refresh.
+ * city): the same "刷新中" as a pulled refresh, laid over the list's top instead of pushing it
+ * down. Its parent is the list's positioned body.
  */
 export function RefreshingBand() {
   return (

@@ -16,7 +16,7 @@ import { usePostForm } from './form/use_post_form';
  * One own case ("案例 N"): retitle it, add or take out pictures, save, or delete it after a
  * confirmation. The pictures are edited on a copy; the list's record takes them only when the
  * save succeeds, so a refused save and back leave the list as it was. A user who leaves while the
- * deletion is out still has the grid hear of it: its opener waits for the answer.
+ * save or the deletion is out still has the grid hear of it: its opener waits for the answer.
  */
 export function WorkerEditCasePage() {
   const [index, setIndex] = useState(0);
@@ -30,6 +30,7 @@ export function WorkerEditCasePage() {
     kindTitle: `案例 ${index + 1}`,
     titleIsKind: true,
     submitName: '_editCase',
+    openerWaits: true,
     exit: () => {
       if (item) {
         item.images = [...latest.current];

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
 import { API } from '../../network/api_manager';
 import { reportFailure } from '../../utils/report_failure';
@@ -74,9 +75,24 @@ export async function _deleteComment(rows: PostRows, postId: string, commentId: 
     void _getQuanZiInfo(rows, postId);
 }
 
-/** Deletes an own post; its row goes without a reload and the paging stays. */
-export async function _deleteQuanZiInfo(rows: PostRows, id: string): Promise<boolean> {
+/** The lists of posts now open (the feed, personal circles): each drops a deleted post's row. */
+const deletedPostListeners = new Set<(id: string) => void>();
+
+/**
+ * A list of posts loses the row of a post deleted anywhere (its own row, the post's detail),
+ * also when the answer comes after that screen closed: no reload, the paging stays.
+ */
+export function useDropDeletedPosts(setRows: PostRows['setRows']): void {
+  useEffect(() => {
+    const drop = (id: string) => setRows((list) => list.filter((row) => row.id !== id));
+    deletedPostListeners.add(drop);
+    return () => void deletedPostListeners.delete(drop);
+  }, [setRows]);
+}
+
+/** Deletes an own post; true when it is gone, and every list showing it has dropped its row. */
+export async function _deleteQuanZiInfo(id: string): Promise<boolean> {
   const deleted = await sendAction('_deleteQuanZiInfo', () => API().deleteQuanZiInfo(id));
-  if (deleted && rows.isOpen()) rows.setRows((list) => list.filter((row) => row.id !== id));
+  if (deleted) for (const drop of deletedPostListeners) drop(id);
   return deleted;
 }

@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import type { QuanZiInfoItem } from '../../models/quan_zi_info_list';
-import { API } from '../../network/api_manager';
 import { usePrefs } from '../../prefs_context';
 import { sp } from '../../text_scale';
-import { reportFailure } from '../../utils/report_failure';
-import { UIUtils } from '../../utils/ui_utils';
 import { showAlertDialog } from '../../widgets/alert_dialog';
 import { PostButton } from '../../widgets/form/form_rows';
 import { useSubmission } from '../../widgets/form/use_submission';
@@ -14,7 +11,7 @@ import { useDetail } from '../../widgets/detail/use_detail';
 import { GalleryWrapper } from '../../widgets/gallery/gallery_wrapper';
 import { UniAppBar } from '../../widgets/uni_app_bar';
 import { VideoPlayer } from '../../widgets/video_player';
-import { readPostAnswer } from './feed_actions';
+import { _deleteQuanZiInfo, readPostAnswer } from './feed_actions';
 import './quan_zi.css';
 
 function DetailTitle({ post, index }: { post: QuanZiInfoItem | null; index: number }) {
@@ -43,14 +40,9 @@ export function QuanZiDetailPage() {
   } = useDetail({ name: '_getQuanZiInfoList', load: readPostAnswer, toastErrors: true });
   const [index, setIndex] = useState(0);
 
-  const _deleteQuanZiInfo = async () => {
-    try {
-      const answer = await API().deleteQuanZiInfo(id);
-      UIUtils.toast(answer.msg ?? '');
-      if (answer.code === 1) submission.closeOwn(true);
-    } catch (error) {
-      reportFailure('_deleteQuanZiInfo', error, 'long');
-    }
+  // The lists that show the post drop it even when the answer comes after the user left.
+  const deletePost = async () => {
+    if (await _deleteQuanZiInfo(id)) submission.closeOwn(true);
   };
 
   const own = post !== null && (post.user?.id ?? '') !== '' && post.user?.id === userId;
@@ -93,7 +85,7 @@ export function QuanZiDetailPage() {
           text="删除"
           onPressed={() =>
             void showAlertDialog('', '确定删除该条圈子？', '删除', () =>
-              void submission.submit(_deleteQuanZiInfo),
+              void submission.submit(deletePost),
             )
           }
         />

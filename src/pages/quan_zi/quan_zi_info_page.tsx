@@ -24,6 +24,7 @@ import {
   _getQuanZiInfo,
   _postComment,
   _postThumbUp,
+  useDropDeletedPosts,
   type PostRows,
 } from './feed_actions';
 import { confirmDeleteComment, showPostQuanZiSheet } from './quan_zi_sheets';
@@ -41,6 +42,7 @@ export function QuanZiInfoPage() {
     load: (page) => API().getQuanZiInfoList(page),
   });
   const rows = useMemo<PostRows>(() => ({ setRows: list.setRows, isOpen: () => open.current }), [list.setRows, open]);
+  useDropDeletedPosts(list.setRows);
   const gallery = useGalleryOverlay();
   const openGallery = gallery.open;
   const [target, dispatch] = useReducer(commentTargetReducer, NO_TARGET);
@@ -110,7 +112,7 @@ export function QuanZiInfoPage() {
           authorId !== '' && authorId === userId
             ? () =>
                 void showAlertDialog('', '确定删除该条圈子？', '删除', () =>
-                  void submission.submit(() => _deleteQuanZiInfo(rows, id)),
+                  void submission.submit(() => _deleteQuanZiInfo(id)),
                 )
             : undefined
         }

@@ -14,6 +14,7 @@ import { useScreenList } from '../../widgets/list_screen/use_screen_list';
 import { NetworkPicture } from '../../widgets/picture';
 import { VideoCover } from '../../widgets/rows/video_cover';
 import { UniAppBar } from '../../widgets/uni_app_bar';
+import { useDropDeletedPosts } from './feed_actions';
 import './quan_zi.css';
 import '../../widgets/rows/quan_zi_rows.css';
 
@@ -111,10 +112,9 @@ export function QuanZiPersonalPage() {
     void list.refresh();
   });
 
-  const openPost = async (id: string) => {
-    const deleted = await navigator.pushNamed(RouteNames.QUAN_ZI_DETAIL, { [ARG_ID]: id });
-    if (deleted === true && open.current) list.setRows((rows) => rows.filter((row) => row.id !== id));
-  };
+  // A post deleted in its detail leaves the list, also when its answer came after the detail closed.
+  useDropDeletedPosts(list.setRows);
+  const openPost = (id: string) => void navigator.pushNamed(RouteNames.QUAN_ZI_DETAIL, { [ARG_ID]: id });
 
   const withTitle = {
     ...list,
@@ -141,7 +141,7 @@ export function QuanZiPersonalPage() {
               text={post.content ?? ''}
               video={post.video}
               images={post.images ?? []}
-              onTap={() => void openPost(post.id ?? '')}
+              onTap={() => openPost(post.id ?? '')}
             />
           )}
         />

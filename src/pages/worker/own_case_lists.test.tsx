@@ -72,7 +72,19 @@ describe('the own case grid', () => {
   });
 });
 
-describe('a case deleted after the user left its editor', () => {
+/** What the editor sends, and the answer the test holds until the user has left. */
+const LATE_ANSWERS = {
+  deleted: {
+    path: 'delmcases?id=3',
+    async send() {
+      await tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+      await tap(within(document.querySelector<HTMLElement>('.overlay-layer')!).getByText('删除'));
+    },
+  },
+  saved: { path: 'editmcases', send: () => tap(screen.getByRole('button', { name: '保存' })) },
+};
+
+describe.each(Object.entries(LATE_ANSWERS))('a case %s after the user left its editor', (_action, action) => {
   const { MAIN, POST_TYPE, POST_RESUME_3 } = RouteNames;
   const OWN = RouteNames.WORKER_POSTED_CASE_LIST_PIC;
   type Navigator = ReturnType<typeof openForm>['navigator'];
@@ -93,10 +105,10 @@ describe('a case deleted after the user left its editor', () => {
       [MAIN, POST_TYPE, OWN, POST_RESUME_3],
     ],
   ])('when the answer comes: %s', async (_case, { Screen, openCase }, meanwhile, pagesAsked, routesLeft) => {
-    let answerDelete: (response: Response) => void = () => undefined;
+    let answer: (response: Response) => void = () => undefined;
     const sent = stubFetch((request) =>
-      request.url.includes('delmcases')
-        ? new Promise<Response>((resolve) => (answerDelete = resolve))
+      request.url.includes(action.path)
+        ? new Promise<Response>((resolve) => (answer = resolve))
         : json({ code: 1, msg: '', data: { total: 1, data: CASES } }),
     );
     const view = openForm(OWN, Screen, undefined, {
@@ -105,11 +117,10 @@ describe('a case deleted after the user left its editor', () => {
     });
     await settle();
     await tap(openCase());
-    await tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
-    await tap(within(document.querySelector<HTMLElement>('.overlay-layer')!).getByText('删除'));
-    expect(sent.filter((r) => r.url.includes('delmcases?id=3'))).toHaveLength(1);
+    await action.send();
+    expect(sent.filter((r) => r.url.includes(action.path))).toHaveLength(1);
 
-    // Back (the progress dialog gone) leaves the editor while the deletion is out: nothing yet.
+    // Back (the progress dialog gone) leaves the editor while the answer is out: nothing yet.
     act(() => void view.navigator.pop());
     await settle();
     act(() => void meanwhile(view.navigator));
@@ -118,7 +129,7 @@ describe('a case deleted after the user left its editor', () => {
       sent.filter((r) => r.url.includes('mcaseslist')).map((r) => new URL(r.url).searchParams.get('page'));
     expect(pages()).toEqual(['1']);
 
-    await act(async () => answerDelete(json({ code: 1, msg: '删除成功', data: null })));
+    await act(async () => answer(json({ code: 1, msg: '修改成功', data: null })));
     await settle();
     expect(pages()).toEqual(pagesAsked);
     expect(view.navigator.routes.map((route) => route.name)).toEqual(routesLeft);

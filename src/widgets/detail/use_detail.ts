@@ -24,6 +24,8 @@ export interface DetailConfig<D> {
   toastErrors?: boolean;
   /** Runs once with the arguments after the load has started (the product detail's inquiry text). */
   onOpen?: (args: RouteArgs) => void;
+  /** Runs with each record a load brought, once it is shown, and the id it was asked by (a page's own loads). */
+  onLoad?: (detail: D, id: string) => void;
   /** The argument that names the record: `ARG_ID` by default (the policy page's `ARG_URL_TYPE`). */
   idArg?: string;
   /** Loads also when opened without arguments, with the id "" (the own resume). */
@@ -71,6 +73,7 @@ export function useDetail<D>({
   load,
   toastErrors = false,
   onOpen,
+  onLoad,
   idArg = ARG_ID,
   loadWithoutArgs = false,
   loadOnFirstFrame = true,
@@ -96,6 +99,7 @@ export function useDetail<D>({
       const detail = answer.data;
       setState((old) => ({ ...old, detail }));
       setStatus('idle');
+      onLoad?.(detail, id);
     } catch (error) {
       if (!open.current) return;
       reportFailure(name, error, toastErrors ? 'long' : 'silent');

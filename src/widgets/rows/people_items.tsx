@@ -67,7 +67,7 @@ export function RecruitWidgetItem(props: RecruitWidgetItemProps) {
         <span className="row-ellipsis" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
           {title}
         </span>
-        <span className="row-fill row-right" style={{ fontSize: sp(20), color: 'var(--accent)', whiteSpace: 'nowrap' }}>
+        <span className="row-fill-whole row-right" style={{ fontSize: sp(20), color: 'var(--accent)', whiteSpace: 'nowrap' }}>
           {salaryText(salaryMin, salaryMax, salaryType)}
         </span>
       </div>

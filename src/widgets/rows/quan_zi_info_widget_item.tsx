@@ -60,11 +60,10 @@ function Pictures({ urls, onTap }: { urls: readonly string[]; onTap: (index: num
       </div>
     );
   }
-  const size = layout === 'pairs' ? 96 : 72;
   return (
     <div className={`quan-zi-pictures quan-zi-${layout}`} data-layout={layout}>
       {urls.map((url, at) => (
-        <div key={at} className="quan-zi-cell" style={{ width: size, height: size }} onClick={() => tap(at)}>
+        <div key={at} className="quan-zi-cell" onClick={() => tap(at)}>
           <NetworkPicture url={thumbnailUrl(url)} lazy />
         </div>
       ))}

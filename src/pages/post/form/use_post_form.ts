@@ -35,6 +35,12 @@ export interface PostFormOptions {
   /** Default 'myPosts': "MY_POST_ALL" above "main" on the kind's tab; 'popTrue' closes with true; 'main' goes back to main. */
   exit?: PostFormExit;
   /**
+   * The opener waits for the answer even when the user leaves before it (`Submission.submit`'s
+   * option): a success answered after the form closed still runs the exit, whose `closeOwn` then
+   * hands its value to the opener alone. For an exit that only closes the form.
+   */
+  openerWaits?: boolean;
+  /**
    * The entry load, after the first frame, with the edit id and the route's arguments. A load
    * that answers whether its requests came (`loadAnswer`'s answer) gets the reload prompt in
    * place of the form when one failed: an edit form must not pass for an empty one.
@@ -146,7 +152,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
   const submit = useCallback(
     () =>
       submission.submit(async () => {
-        const { checks, send, submitName } = latest.current;
+        const { checks, send, submitName, openerWaits = false } = latest.current;
         const failed = checks().find(([fails]) => fails);
         if (failed) {
           UIUtils.toast(failed[1]);
@@ -155,12 +161,12 @@ export function usePostForm(options: PostFormOptions): PostForm {
         try {
           const answer = await send(editIdRef.current);
           if (answer === null) return;
-          if (answer.code === 1 && submission.isOpen()) exitAfterSuccess();
+          if (answer.code === 1 && (submission.isOpen() || openerWaits)) exitAfterSuccess();
           UIUtils.toast(answer.msg ?? '');
         } catch (error) {
           reportFailure(submitName, error, 'long');
         }
-      }),
+      }, { openerWaits: latest.current.openerWaits }),
     [exitAfterSuccess, submission],
   );
 
