@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DemoStore } from '../demo-server/store';
-import { seededUserId } from './faults/fault_table';
+import type { RouteName } from '../src/navigation/route_names';
 import {
   openRoute,
   screenshot,
@@ -12,6 +11,7 @@ import {
   topRouteIs,
   type DemoSession,
 } from './harness';
+import { seeded, seededId, seededRouteArgs } from './seeded_routes';
 
 /**
  * The narrowest phone the app is drawn for: every screen with grids, rows and forms fits it. Nothing
@@ -20,19 +20,12 @@ import {
  */
 const NARROW = { width: 320, height: 640 };
 
-const seeded = new DemoStore();
-const records = seeded.records;
-const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean = () => true) =>
-  String(records.all(kind).find(test)?.id);
-const artisanId = seededUserId(seeded, '13800000003');
-const companyId = seededUserId(seeded, '13800000002') ?? '';
-const ownCase = records
+const artisanId = seededId('13800000003');
+const ownCase = seeded.records
   .all('case')
   .find((row) => row.uid === artisanId && Array.isArray(row.images) && row.images.length > 0);
-const thread = seeded.inbox.threads.find((t) => t.members.includes(companyId));
-const artisanUid = String(records.all('resume')[0]?.uid);
 
-/** A main tab by its label, or a route with its arguments. */
+/** A main tab by its label, or a route with its arguments (by default the seeded ones). */
 type Step = { tab: string } | { route: string; args?: Record<string, unknown> };
 const tabs = (...labels: string[]): Step[] => labels.map((tab) => ({ tab }));
 const routes = (...names: (string | [string, Record<string, unknown>])[]): Step[] =>
@@ -57,7 +50,7 @@ const WALKS: { account: string; type: string; steps: Step[] }[] = [
         'CONTACTED_COMPANY',
         'VERIFY_PERSON',
         ['WORKER_TEMPLATE', { ARG_IS_PREVIEW: true }],
-        ['RECRUIT_DETAIL', { ARG_ID: firstId('recruit') }],
+        'RECRUIT_DETAIL',
       ),
     ],
   },
@@ -79,39 +72,39 @@ const WALKS: { account: string; type: string; steps: Step[] }[] = [
         'MY_POST_ALL',
         ['MY_POST', { ARG_INDEX: 0 }],
         'RECEIVED_RESUME_LIST',
-        ['RECEIVED_RESUME_DETAIL', { ARG_ID: '304', COM_ID: '2' }],
+        'RECEIVED_RESUME_DETAIL',
         'CONTACTED_APPLICANT',
         'VERIFY_COMPANY',
-        ['COMPANY_TEMPLATE', { ARG_IS_PREVIEW: true }],
+        'COMPANY_TEMPLATE',
         'COMPANY_LIST',
-        ['COMPANY_DETAIL', { ARG_ID: firstId('company') }],
+        'COMPANY_DETAIL',
         'ALL_GOOD_LIST',
-        ['GOOD_DETAIL', { ARG_ID: firstId('product') }],
+        'GOOD_DETAIL',
         'MATERIAL_LIST',
-        ['MATERIAL_DETAIL', { ARG_ID: firstId('product', (row) => String(row.type) === '2') }],
+        'MATERIAL_DETAIL',
         'DESIGN_LIST',
-        ['DESIGN_DETAIL', { ARG_ID: firstId('design') }],
+        'DESIGN_DETAIL',
         'RECOMMEND_DESIGN_LIST',
-        ['DESIGNERS_DESIGN_LIST', { ARG_USER_ID: String(records.all('design')[0]?.uid) }],
+        'DESIGNERS_DESIGN_LIST',
         'INVITE_BID_LIST',
-        ['INVITE_BID_DETAIL', { ARG_ID: firstId('invite_bid') }],
+        'INVITE_BID_DETAIL',
         'PURCHASE_LIST',
-        ['PURCHASE_DETAIL', { ARG_ID: firstId('purchase') }],
+        'PURCHASE_DETAIL',
         'RECRUIT_LIST',
         'WORKER_LIST',
-        ['WORKER_RESUME', { ARG_ID: firstId('resume') }],
-        ['WORKER_TEMPLATE', { ARG_USER_ID: artisanUid }],
-        ['WORKER_CASE_LIST_PIC', { ARG_ID: artisanUid }],
-        ['WORKER_CASE_LIST_VIDEO', { ARG_ID: artisanUid }],
-        ['QUAN_ZI_PERSONAL', { ARG_ID: companyId }],
-        ['QUAN_ZI_DETAIL', { ARG_ID: firstId('work') }],
+        'WORKER_RESUME',
+        'WORKER_TEMPLATE',
+        'WORKER_CASE_LIST_PIC',
+        'WORKER_CASE_LIST_VIDEO',
+        'QUAN_ZI_PERSONAL',
+        'QUAN_ZI_DETAIL',
         'MY_COLLECTION',
         'INQUIRY_LIST',
-        ['INQUIRY_MESSAGE_LIST', { ARG_ID: thread?.id, ARG_USER_NAME: '青禾雕塑厂' }],
+        'INQUIRY_MESSAGE_LIST',
         'MESSAGES',
-        ['MESSAGES_LIST', { ARG_TYPE: '1', ARG_NAME: '系统通知' }],
+        'MESSAGES_LIST',
         'VIP',
-        ['VIP_PAY', { ARG_ID: '1', ARG_PRICE: '68' }],
+        'VIP_PAY',
         'TOP_UP_RECORD',
         'EDIT_INFO',
         'SETTINGS',
@@ -140,11 +133,7 @@ const WALKS: { account: string; type: string; steps: Step[] }[] = [
     type: '4',
     steps: [
       ...tabs('首页', '精选', '我的'),
-      ...routes(
-        ['DESIGNER_TEMPLATE', { ARG_IS_PREVIEW: true }],
-        'MY_POST_DESIGNER',
-        'MY_COLLECTION_DESIGNER',
-      ),
+      ...routes('DESIGNER_TEMPLATE', 'MY_POST_DESIGNER', 'MY_COLLECTION_DESIGNER'),
     ],
   },
 ];
@@ -262,6 +251,7 @@ describe('a 320 px wide phone', () => {
       page.on('requestfinished', done);
       page.on('requestfailed', done);
       const report: string[] = [];
+      const seededArgs = seededRouteArgs(seededId(account));
       for (const step of steps) {
         await page.evaluate(() =>
           (window as unknown as { __navigator: { popUntil(name: string): void } }).__navigator.popUntil(
@@ -273,7 +263,7 @@ describe('a 320 px wide phone', () => {
         if ('tab' in step)
           await page.locator(TOP_ROUTE).getByRole('tab', { name: step.tab, exact: true }).click();
         else {
-          await openRoute(page, step.route, step.args);
+          await openRoute(page, step.route, step.args ?? seededArgs[step.route as RouteName]);
           await topRouteIs(page, step.route);
         }
         await settled(page, () => outstanding);

@@ -2,55 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo-server/demo_settings';
-import { DemoStore } from '../demo-server/store';
 import { RouteNames, type RouteName } from '../src/navigation/route_names';
 import { openRoute, screenshot, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
-import { seededUserId } from './faults/fault_table';
 import { overrideSafeArea, shownInInsets } from './safe_area_check';
+import { seededRouteArgs } from './seeded_routes';
 
 const COMPANY_PHONE = '13800000002';
-const store = new DemoStore();
-const seeded = store.records;
-const firstId = (kind: string, test: (row: Record<string, unknown>) => boolean = () => true) =>
-  String(seeded.all(kind).find(test)?.id);
-const artisanUid = String(seeded.all('resume')[0]?.uid);
-const companyId = seededUserId(store, COMPANY_PHONE) ?? '';
-const thread = store.inbox.threads.find((t) => t.members.includes(companyId));
-const someCase = seeded.all('case').find((row) => Array.isArray(row.images) && row.images.length > 0);
 
 /** The start page and the main screen are walked on their own: the first run, then each place. */
 const WALKED_APART: ReadonlySet<RouteName> = new Set([RouteNames.START, RouteNames.MAIN]);
-
-/**
- * The arguments of the routes that show a record (a seeded one) or take plain values (the
- * signed-in company's own pages); every other route opens without any.
- */
-const argsOf = (userId: string): Partial<Record<RouteName, Record<string, unknown>>> => ({
-  [RouteNames.WORKER_RESUME]: { ARG_ID: firstId('resume') },
-  [RouteNames.WORKER_CASE_LIST_PIC]: { ARG_ID: artisanUid },
-  [RouteNames.WORKER_CASE_LIST_VIDEO]: { ARG_ID: artisanUid },
-  [RouteNames.INVITE_BID_DETAIL]: { ARG_ID: firstId('invite_bid') },
-  [RouteNames.PURCHASE_DETAIL]: { ARG_ID: firstId('purchase') },
-  [RouteNames.GOOD_DETAIL]: { ARG_ID: firstId('product', (r) => String(r.type) === '1') },
-  [RouteNames.MATERIAL_DETAIL]: { ARG_ID: firstId('product', (r) => String(r.type) === '2') },
-  [RouteNames.COMPANY_DETAIL]: { ARG_ID: firstId('company') },
-  [RouteNames.PRODUCT_PHOTO]: { ARG_ID: firstId('product', (r) => String(r.type) === '1') },
-  [RouteNames.DESIGN_DETAIL]: { ARG_ID: firstId('design') },
-  [RouteNames.RECRUIT_DETAIL]: { ARG_ID: firstId('recruit') },
-  [RouteNames.QUAN_ZI_PERSONAL]: { ARG_ID: userId },
-  [RouteNames.QUAN_ZI_DETAIL]: { ARG_ID: firstId('work') },
-  [RouteNames.WORKER_EDIT_CASE]: { ARG_INDEX: 0, ARG_CASE: someCase },
-  [RouteNames.RECEIVED_RESUME_DETAIL]: { ARG_ID: '304', COM_ID: '2' },
-  [RouteNames.VIP_PAY]: { ARG_ID: '1', ARG_PRICE: '68' },
-  [RouteNames.INQUIRY_MESSAGE_LIST]: { ARG_ID: thread?.id, ARG_USER_NAME: '青禾雕塑厂' },
-  [RouteNames.COMPANY_TEMPLATE]: { ARG_USER_ID: userId, ARG_IS_PREVIEW: true },
-  [RouteNames.DESIGNER_TEMPLATE]: { ARG_USER_ID: userId, ARG_IS_PREVIEW: true },
-  [RouteNames.WORKER_TEMPLATE]: { ARG_USER_ID: artisanUid },
-  [RouteNames.POLICY_WEB]: { ARG_TITLE: '隐私政策', ARG_URL_TYPE: 'privacy' },
-  [RouteNames.MESSAGES_LIST]: { ARG_TYPE: '1', ARG_NAME: '系统通知' },
-  [RouteNames.WEB_PLAY_VIDEO]: { ARG_URL: '/media/video/sample.mp4' },
-  [RouteNames.NEWS_DETAIL]: { ARG_ID: firstId('news') },
-});
 
 /** Waits until the shown route has drawn its screen (not the loading frame) and settled. */
 async function settled(page: Page, name: string): Promise<void> {
@@ -171,7 +131,7 @@ describe('every screen keeps its bars, controls and text clear of the status bar
     await page.goBack();
     await top.getByTestId('gallery').waitFor({ state: 'detached' });
 
-    const args = argsOf(id);
+    const args = seededRouteArgs(id);
     for (const name of Object.values(RouteNames)) {
       if (WALKED_APART.has(name)) continue;
       await openRoute(page, name, args[name]);
