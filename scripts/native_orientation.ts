@@ -2,6 +2,7 @@
  * Both portrait orientations (up and upside down) in the native projects, which the orientation
  * plugin cannot ask for: the start-up lock lives there.
  */
+import { addToPlist, setPlistEntry } from './plist_entry';
 
 export const PORTRAITS = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 const PLIST_KEYS = ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad'];
@@ -17,21 +18,17 @@ export function portraitManifest(manifest: string): string {
   });
 }
 
-function addToDict(plist: string, entry: string): string {
-  return plist.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t${entry}\n</dict>\n</plist>\n`);
-}
-
 /** Each supported-orientations list holds the two portraits and nothing else, on iPads too. */
 export function portraitPlist(plist: string): string {
   const array = `<array>\n${PORTRAITS.map((name) => `\t\t<string>${name}</string>`).join('\n')}\n\t</array>`;
   let result = plist;
   for (const key of PLIST_KEYS) {
     const entry = new RegExp(`(<key>${key.replace('~', '\\~')}</key>\\s*)<array>[\\s\\S]*?</array>`);
-    result = entry.test(result) ? result.replace(entry, (_, head: string) => head + array) : addToDict(result, `<key>${key}</key>\n\t${array}`);
+    result = setPlistEntry(result, entry, key, array);
   }
   if (!FULL_SCREEN.test(result)) {
     result = result.replace(/\s*<key>UIRequiresFullScreen<\/key>\s*<(true|false)\/>/, '');
-    result = addToDict(result, '<key>UIRequiresFullScreen</key>\n\t<true/>');
+    result = addToPlist(result, '<key>UIRequiresFullScreen</key>\n\t<true/>');
   }
   return result;
 }

@@ -23,6 +23,7 @@ import { portraitGaps, portraitManifest, portraitPlist } from './native_orientat
 import { ANDROID_STYLES, systemBarsGaps, systemBarsPlist, systemBarsStyles } from './native_system_bars';
 import { PRIVACY_MANIFEST, privacyGaps, privacyManifest, projectGaps, withPrivacyManifest, XCODE_PROJECT } from './native_privacy';
 import { regionGaps, regionPlist, regionProject } from './native_region';
+import { setPlistEntry } from './plist_entry';
 import {
   APP_BUILD_GRADLE,
   EXPORT_OPTIONS,
@@ -85,11 +86,7 @@ function usageEntry(key: UsageKey): RegExp {
 export function withUsageTexts(plist: string, keys = neededUsageKeys()): string {
   let result = plist;
   for (const key of keys) {
-    const value = `<string>${escapeXml(USAGE_TEXTS[key])}</string>`;
-    const entry = usageEntry(key);
-    result = entry.test(result)
-      ? result.replace(entry, (_, head: string) => head + value)
-      : result.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t<key>${key}</key>\n\t${value}\n</dict>\n</plist>\n`);
+    result = setPlistEntry(result, usageEntry(key), key, `<string>${escapeXml(USAGE_TEXTS[key])}</string>`);
   }
   return result;
 }
@@ -100,9 +97,7 @@ const ARM64 = '<array>\n\t\t<string>arm64</string>\n\t</array>';
 
 /** The device capabilities ask for arm64 and nothing else. */
 export function withArm64(plist: string): string {
-  return CAPABILITIES.test(plist)
-    ? plist.replace(CAPABILITIES, (_, head: string) => head + ARM64)
-    : plist.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t<key>UIRequiredDeviceCapabilities</key>\n\t${ARM64}\n</dict>\n</plist>\n`);
+  return setPlistEntry(plist, CAPABILITIES, 'UIRequiredDeviceCapabilities', ARM64);
 }
 
 function capabilities(plist: string): string[] {

@@ -6,6 +6,8 @@
  * app's.
  */
 
+import { setPlistEntry } from './plist_entry';
+
 export const REGION = 'zh-Hans';
 
 const PLIST_REGION = /(<key>CFBundleDevelopmentRegion<\/key>\s*)<string>[^<]*<\/string>/;
@@ -16,16 +18,10 @@ const PROJECT_REGION = /(developmentRegion = )[^;]*;/;
 const KNOWN_REGIONS = /(knownRegions = \()[^)]*\);/;
 const KNOWN = `\n\t\t\t\t"${REGION}",\n\t\t\t\tBase,\n\t\t\t);`;
 
-function setEntry(plist: string, pattern: RegExp, key: string, value: string): string {
-  return pattern.test(plist)
-    ? plist.replace(pattern, (_, head: string) => head + value)
-    : plist.replace(/<\/dict>\s*<\/plist>\s*$/, () => `\t<key>${key}</key>\n\t${value}\n</dict>\n</plist>\n`);
-}
-
 /** The Info.plist with Chinese as the development region and the one localisation. */
 export function regionPlist(plist: string): string {
-  const region = setEntry(plist, PLIST_REGION, 'CFBundleDevelopmentRegion', `<string>${REGION}</string>`);
-  return setEntry(region, PLIST_LOCALIZATIONS, 'CFBundleLocalizations', LOCALIZATIONS);
+  const region = setPlistEntry(plist, PLIST_REGION, 'CFBundleDevelopmentRegion', `<string>${REGION}</string>`);
+  return setPlistEntry(region, PLIST_LOCALIZATIONS, 'CFBundleLocalizations', LOCALIZATIONS);
 }
 
 /** The Xcode project with Chinese as the development region and the known regions. */

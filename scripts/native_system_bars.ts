@@ -15,6 +15,8 @@
  * ignored and the margins take over.
  */
 
+import { setPlistEntry } from './plist_entry';
+
 export const ANDROID_STYLES = 'android/app/src/main/res/values/styles.xml';
 
 const PLIST_ENTRIES: Record<string, string> = {
@@ -41,12 +43,7 @@ const plistEntry = (key: string) =>
 export function systemBarsPlist(plist: string): string {
   let result = plist;
   for (const [key, value] of Object.entries(PLIST_ENTRIES)) {
-    result = plistEntry(key).test(result)
-      ? result.replace(plistEntry(key), (_, head: string) => head + value)
-      : result.replace(
-          /<\/dict>\s*<\/plist>\s*$/,
-          () => `\t<key>${key}</key>\n\t${value}\n</dict>\n</plist>\n`,
-        );
+    result = setPlistEntry(result, plistEntry(key), key, value);
   }
   return result;
 }
