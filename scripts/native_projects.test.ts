@@ -25,6 +25,10 @@ import { ANDROID_STYLES, systemBarsStyles } from './native_system_bars';
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
 const committed = readNativeFiles(root);
+// The version as package.json has it now, so a raised version keeps these cases as they are.
+const VERSION = committed.version;
+const CODE = buildNumber(VERSION);
+const NEXT_PATCH = VERSION.replace(/\d+$/, (patch) => String(Number(patch) + 1));
 const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [MANIFEST]: 'manifest',
   [PLIST]: 'plist',
@@ -89,9 +93,11 @@ describe('the native projects hold what the device plugins need', () => {
     ['the status bar left to follow dark mode', PLIST, '<string>UIStatusBarStyleDarkContent</string>', '<string>UIStatusBarStyleDefault</string>', 'iOS UIStatusBarStyle'],
     ['light content over the white status bar', ANDROID_STYLES, '<item name="android:windowLightStatusBar">true</item>', '', 'Android theme AppTheme.NoActionBar: android:windowLightStatusBar'],
     ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
-    ['the versionCode changed by hand', APP_BUILD_GRADLE, 'versionCode 10000', 'versionCode 10001', 'Android versionCode 10001, not 10000 (of the version 1.0.0)'],
-    ['one configuration\'s build number changed by hand', XCODE_PROJECT, 'CURRENT_PROJECT_VERSION = 10000;', 'CURRENT_PROJECT_VERSION = 2;', 'iOS CURRENT_PROJECT_VERSION 2, 10000, not 10000 (of the version 1.0.0)'],
-    ['the versionName raised alone', APP_BUILD_GRADLE, 'versionName "1.0.0"', 'versionName "1.0.1"', 'Android versionName "1.0.1", not "1.0.0" (of the version 1.0.0)'],
+    ['the versionCode changed by hand', APP_BUILD_GRADLE, `versionCode ${CODE}`, `versionCode ${CODE + 1}`, `Android versionCode ${CODE + 1}, not ${CODE} (of the version ${VERSION})`],
+    ['one configuration\'s build number changed by hand', XCODE_PROJECT, `CURRENT_PROJECT_VERSION = ${CODE};`, 'CURRENT_PROJECT_VERSION = 2;', `iOS CURRENT_PROJECT_VERSION 2, ${CODE}, not ${CODE} (of the version ${VERSION})`],
+    ['the versionName raised alone', APP_BUILD_GRADLE, `versionName "${VERSION}"`, `versionName "${NEXT_PATCH}"`, `Android versionName "${NEXT_PATCH}", not "${VERSION}" (of the version ${VERSION})`],
+    ['a fixed build number in the Info.plist', PLIST, '<key>CFBundleVersion</key>\n\t<string>$(CURRENT_PROJECT_VERSION)</string>', '<key>CFBundleVersion</key>\n\t<string>1</string>', 'iOS CFBundleVersion 1, not $(CURRENT_PROJECT_VERSION) (the project\'s)'],
+    ['a fixed version in the Info.plist', PLIST, '<key>CFBundleShortVersionString</key>\n\t<string>$(MARKETING_VERSION)</string>', `<key>CFBundleShortVersionString</key>\n\t<string>${VERSION}</string>`, `iOS CFBundleShortVersionString ${VERSION}, not $(MARKETING_VERSION) (the project's)`],
     ['English as the development region again', PLIST, '<key>CFBundleDevelopmentRegion</key>\n\t<string>zh-Hans</string>', '<key>CFBundleDevelopmentRegion</key>\n\t<string>en</string>', 'iOS CFBundleDevelopmentRegion: zh-Hans'],
     ['English among the localisations', PLIST, '<string>zh-Hans</string>\n\t</array>', '<string>zh-Hans</string>\n\t\t<string>en</string>\n\t</array>', 'iOS CFBundleLocalizations: zh-Hans alone'],
     ['the project regenerated in English', XCODE_PROJECT, '"zh-Hans",\n\t\t\t\tBase,', 'en,\n\t\t\t\tBase,', 'iOS project knownRegions: zh-Hans and Base'],
@@ -142,8 +148,8 @@ describe('the native projects hold what the device plugins need', () => {
         `Android ${RELEASE_GRADLE} as npm run cap:native writes it`,
         `iOS export options ${EXPORT_OPTIONS} as npm run cap:native writes them`,
         'iOS project developmentRegion: zh-Hans',
-        'Android versionCode 1, not 10000 (of the version 1.0.0)',
-        'iOS CURRENT_PROJECT_VERSION 1, 1, not 10000 (of the version 1.0.0)',
+        `Android versionCode 1, not ${CODE} (of the version ${VERSION})`,
+        `iOS CURRENT_PROJECT_VERSION 1, 1, not ${CODE} (of the version ${VERSION})`,
         'iOS project: "Check the web app" as the App target\'s first build phase',
       ]),
     );

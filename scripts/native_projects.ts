@@ -34,7 +34,7 @@ import {
   withReleaseGradle,
   withWebAppPhase,
 } from './native_release';
-import { versionGaps, withVersion } from './native_version';
+import { versionGaps, withBundleVersions, withVersion } from './native_version';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const PLIST = 'ios/App/App/Info.plist';
@@ -156,7 +156,7 @@ export function patchedManifest(manifest: string): string {
 
 /** The plist with everything the app needs written in. */
 export function patchedPlist(plist: string): string {
-  return systemBarsPlist(regionPlist(withArm64(withUsageTexts(portraitPlist(plist)))));
+  return withBundleVersions(systemBarsPlist(regionPlist(withArm64(withUsageTexts(portraitPlist(plist))))));
 }
 
 /** The Xcode project with everything the app needs written in. */
