@@ -20,6 +20,7 @@ import {
 } from './native_projects';
 import { APP_BUILD_GRADLE, EXPORT_OPTIONS, exportOptions, RELEASE_GRADLE, releaseGradle } from './native_release';
 import { buildNumber } from './native_version';
+import { ANDROID_VARIABLES, withSdkLevels } from './native_sdk';
 import { ANDROID_STYLES, systemBarsStyles } from './native_system_bars';
 
 const root = resolve(import.meta.dirname, '..');
@@ -39,6 +40,7 @@ const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [APP_BUILD_GRADLE]: 'gradle',
   [RELEASE_GRADLE]: 'releaseGradle',
   [EXPORT_OPTIONS]: 'exportOptions',
+  [ANDROID_VARIABLES]: 'variables',
 };
 
 /** The dependencies that bring native code, as the native tooling finds them. */
@@ -98,6 +100,8 @@ describe('the native projects hold what the device plugins need', () => {
     ['the versionName raised alone', APP_BUILD_GRADLE, `versionName "${VERSION}"`, `versionName "${NEXT_PATCH}"`, `Android versionName "${NEXT_PATCH}", not "${VERSION}" (of the version ${VERSION})`],
     ['a fixed build number in the Info.plist', PLIST, '<key>CFBundleVersion</key>\n\t<string>$(CURRENT_PROJECT_VERSION)</string>', '<key>CFBundleVersion</key>\n\t<string>1</string>', 'iOS CFBundleVersion 1, not $(CURRENT_PROJECT_VERSION) (the project\'s)'],
     ['a fixed version in the Info.plist', PLIST, '<key>CFBundleShortVersionString</key>\n\t<string>$(MARKETING_VERSION)</string>', `<key>CFBundleShortVersionString</key>\n\t<string>${VERSION}</string>`, `iOS CFBundleShortVersionString ${VERSION}, not $(MARKETING_VERSION) (the project's)`],
+    ['Android 6 allowed again, whose installer refuses the update\'s content address', ANDROID_VARIABLES, 'minSdkVersion = 24', 'minSdkVersion = 23', 'Android minSdkVersion 23, not 24'],
+    ['the target raised alone, with the theme\'s edge-to-edge opt-out that Android 16 ignores', ANDROID_VARIABLES, 'targetSdkVersion = 35', 'targetSdkVersion = 36', 'Android targetSdkVersion 36, not 35'],
     ['English as the development region again', PLIST, '<key>CFBundleDevelopmentRegion</key>\n\t<string>zh-Hans</string>', '<key>CFBundleDevelopmentRegion</key>\n\t<string>en</string>', 'iOS CFBundleDevelopmentRegion: zh-Hans'],
     ['English among the localisations', PLIST, '<string>zh-Hans</string>\n\t</array>', '<string>zh-Hans</string>\n\t\t<string>en</string>\n\t</array>', 'iOS CFBundleLocalizations: zh-Hans alone'],
     ['the project regenerated in English', XCODE_PROJECT, '"zh-Hans",\n\t\t\t\tBase,', 'en,\n\t\t\t\tBase,', 'iOS project knownRegions: zh-Hans and Base'],
@@ -126,6 +130,8 @@ describe('the native projects hold what the device plugins need', () => {
       .replaceAll('"zh-Hans"', 'en')
       .replaceAll(/CURRENT_PROJECT_VERSION = \d+/g, 'CURRENT_PROJECT_VERSION = 1');
     const gradle = committed.gradle.replace("apply from: 'release.gradle'\n", '').replace(/versionCode \d+/, 'versionCode 1');
+    // Capacitor's project starts at Android 6.
+    const variables = committed.variables.replace(/minSdkVersion = \d+/, 'minSdkVersion = 23');
     const written = {
       manifest: patchedManifest(fresh.manifest),
       plist: patchedPlist(fresh.plist),
@@ -139,9 +145,10 @@ describe('the native projects hold what the device plugins need', () => {
       gradle: patchedGradle(gradle, committed.version),
       releaseGradle: releaseGradle(),
       exportOptions: exportOptions(),
+      variables: withSdkLevels(variables),
       version: committed.version,
     };
-    expect(nativeGaps({ ...files, project, gradle, privacy: null, extractionRules: null, releaseGradle: null, exportOptions: null })).toEqual(
+    expect(nativeGaps({ ...files, project, gradle, variables, privacy: null, extractionRules: null, releaseGradle: null, exportOptions: null })).toEqual(
       expect.arrayContaining([
         `iOS privacy manifest ${PRIVACY_MANIFEST}`,
         `Android data extraction rules ${EXTRACTION_RULES}`,
@@ -151,6 +158,7 @@ describe('the native projects hold what the device plugins need', () => {
         `Android versionCode 1, not ${CODE} (of the version ${VERSION})`,
         `iOS CURRENT_PROJECT_VERSION 1, 1, not ${CODE} (of the version ${VERSION})`,
         'iOS project: "Check the web app" as the App target\'s first build phase',
+        'Android minSdkVersion 23, not 24',
       ]),
     );
     expect(nativeGaps(files)).toEqual([]);

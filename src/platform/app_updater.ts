@@ -53,7 +53,7 @@ const TRANSFER_TIMEOUT_MS = 30_000;
 /**
  * The file opener answers as soon as it has started the installer, and the system never tells
  * how its prompt ended. The prompt is an activity of the system's installer: on every Android
- * version the app runs on (6 and later) it pauses the app's screen as it comes up, whether it
+ * version the app runs on (7 and later) it pauses the app's screen as it comes up, whether it
  * fills the screen (which stops the app as well) or lies over it as a dialog (which only pauses
  * it), and its end resumes the app, be it a cancel, a refused "install unknown apps" or a failed
  * install. So a pause and then a resume is the prompt's end. A prompt that has not paused the app
