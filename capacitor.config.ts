@@ -10,9 +10,11 @@ const config: CapacitorConfig = {
   // page keeps its content clear of the status bar and the home indicator through the safe-area
   // insets (`--inset-top`, `--inset-bottom`, src/theme.css). On Android the app's theme opts out of
   // Android 15's edge-to-edge drawing while it targets SDK 35 (the window then still shrinks for
-  // the keyboard), so the web view lies between the system bars and the insets it sees are 0. From
-  // SDK 36 on the opt-out is ignored, and Capacitor's margins lay the web view out between the
-  // bars instead; they do not make room for the keyboard.
+  // the keyboard), so the web view lies between the system bars and the insets it sees are 0.
+  // 'auto' adds margins for the bars only where the theme lacks that opt-out: here, none. Android
+  // 16 ignores the opt-out of an app that targets SDK 36, and 'auto' still sees it in the theme, so
+  // the page would lie under the bars: raising the target (scripts/native_sdk.ts) needs the opt-out
+  // removed from the theme, for these margins, and room made for the keyboard, which they leave out.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
   ios: { contentInset: 'never' },
 };

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createDemoApp } from '../demo-server/app';
-import { DEMO_PASSWORD } from '../demo-server/demo_settings';
+import { BUILD_VERSION, DEMO_PASSWORD } from '../demo-server/demo_settings';
 import type { Fault } from '../demo-server/faults';
 
 const root = resolve(import.meta.dirname, '..');
@@ -58,7 +58,7 @@ export async function startDemo(): Promise<DemoSession> {
   const distDir = resolve(root, 'dist');
   if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('Build the client first (npm run build)');
   // The build's own version: no update dialog over the screens under test.
-  process.env.DEMO_OFFERED_VERSION ??= '1.0.0';
+  process.env.DEMO_OFFERED_VERSION ??= BUILD_VERSION;
   const { app } = createDemoApp({ distDir, controls: true });
   const server: ServerType = await new Promise((done) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO_PASSWORD } from '../demo-server/demo_settings';
+import { BUILD_VERSION, DEMO_PASSWORD, NEWER_VERSION } from '../demo-server/demo_settings';
 import { openRoute, screenshot, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 // What a main screen asks for as it starts: its unread count, its home tab's personal centre and
@@ -13,13 +13,13 @@ describe('one main screen after a login', () => {
     demo = await startDemo();
   });
   after(async () => {
-    process.env.DEMO_OFFERED_VERSION = '1.0.0';
+    process.env.DEMO_OFFERED_VERSION = BUILD_VERSION;
     await demo?.close();
   });
 
   it('a login that changes the user type leaves one main screen, its start-up requests and update dialog once', async () => {
     // A visitor browsing as a buyer, with no newer version on offer yet.
-    process.env.DEMO_OFFERED_VERSION = '1.0.0';
+    process.env.DEMO_OFFERED_VERSION = BUILD_VERSION;
     const { page, context } = await demo.newPage();
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.PREFS_IS_AGREED_POLICY', 'true');
@@ -30,7 +30,7 @@ describe('one main screen after a login', () => {
     // The visitor's main screen has done its own version check.
     await page.waitForResponse((r) => r.url().includes('/api/user/getversion'));
 
-    process.env.DEMO_OFFERED_VERSION = '1.0.1';
+    process.env.DEMO_OFFERED_VERSION = NEWER_VERSION;
     await openRoute(page, 'login');
     const form = page.locator(TOP_ROUTE);
     await form.getByLabel('手机号').fill('13800000002');

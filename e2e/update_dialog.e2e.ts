@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
 import { DEFAULT_WEB_HOST } from '../src/config_defaults';
+import { BUILD_VERSION, NEWER_VERSION } from '../demo-server/demo_settings';
 import { sendHeldTwice } from './faults/held_send';
 import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
@@ -11,11 +12,11 @@ describe('the new-version dialog, one at a time', () => {
   let demo: DemoSession;
   before(async () => {
     // Newer than the build: the home tab's check and 版本更新 both offer the update.
-    process.env.DEMO_OFFERED_VERSION = '1.0.1';
+    process.env.DEMO_OFFERED_VERSION = NEWER_VERSION;
     demo = await startDemo();
   });
   after(async () => {
-    process.env.DEMO_OFFERED_VERSION = '1.0.0';
+    process.env.DEMO_OFFERED_VERSION = BUILD_VERSION;
     await demo?.close();
   });
 

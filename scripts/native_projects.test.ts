@@ -20,11 +20,16 @@ import {
 } from './native_projects';
 import { APP_BUILD_GRADLE, EXPORT_OPTIONS, exportOptions, RELEASE_GRADLE, releaseGradle } from './native_release';
 import { buildNumber } from './native_version';
+import { ANDROID_VARIABLES, withSdkLevels } from './native_sdk';
 import { ANDROID_STYLES, systemBarsStyles } from './native_system_bars';
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf-8');
 const committed = readNativeFiles(root);
+// The version as package.json has it now, so a raised version keeps these cases as they are.
+const VERSION = committed.version;
+const CODE = buildNumber(VERSION);
+const NEXT_PATCH = VERSION.replace(/\d+$/, (patch) => String(Number(patch) + 1));
 const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [MANIFEST]: 'manifest',
   [PLIST]: 'plist',
@@ -35,6 +40,7 @@ const FILE_KEYS: Record<string, keyof NativeFiles> = {
   [APP_BUILD_GRADLE]: 'gradle',
   [RELEASE_GRADLE]: 'releaseGradle',
   [EXPORT_OPTIONS]: 'exportOptions',
+  [ANDROID_VARIABLES]: 'variables',
 };
 
 /** The dependencies that bring native code, as the native tooling finds them. */
@@ -89,9 +95,13 @@ describe('the native projects hold what the device plugins need', () => {
     ['the status bar left to follow dark mode', PLIST, '<string>UIStatusBarStyleDarkContent</string>', '<string>UIStatusBarStyleDefault</string>', 'iOS UIStatusBarStyle'],
     ['light content over the white status bar', ANDROID_STYLES, '<item name="android:windowLightStatusBar">true</item>', '', 'Android theme AppTheme.NoActionBar: android:windowLightStatusBar'],
     ['backup turned on again', MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"', 'Android backup: android:allowBackup="false"'],
-    ['the versionCode changed by hand', APP_BUILD_GRADLE, 'versionCode 10000', 'versionCode 10001', 'Android versionCode 10001, not 10000 (of the version 1.0.0)'],
-    ['one configuration\'s build number changed by hand', XCODE_PROJECT, 'CURRENT_PROJECT_VERSION = 10000;', 'CURRENT_PROJECT_VERSION = 2;', 'iOS CURRENT_PROJECT_VERSION 2, 10000, not 10000 (of the version 1.0.0)'],
-    ['the versionName raised alone', APP_BUILD_GRADLE, 'versionName "1.0.0"', 'versionName "1.0.1"', 'Android versionName "1.0.1", not "1.0.0" (of the version 1.0.0)'],
+    ['the versionCode changed by hand', APP_BUILD_GRADLE, `versionCode ${CODE}`, `versionCode ${CODE + 1}`, `Android versionCode ${CODE + 1}, not ${CODE} (of the version ${VERSION})`],
+    ['one configuration\'s build number changed by hand', XCODE_PROJECT, `CURRENT_PROJECT_VERSION = ${CODE};`, 'CURRENT_PROJECT_VERSION = 2;', `iOS CURRENT_PROJECT_VERSION 2, ${CODE}, not ${CODE} (of the version ${VERSION})`],
+    ['the versionName raised alone', APP_BUILD_GRADLE, `versionName "${VERSION}"`, `versionName "${NEXT_PATCH}"`, `Android versionName "${NEXT_PATCH}", not "${VERSION}" (of the version ${VERSION})`],
+    ['a fixed build number in the Info.plist', PLIST, '<key>CFBundleVersion</key>\n\t<string>$(CURRENT_PROJECT_VERSION)</string>', '<key>CFBundleVersion</key>\n\t<string>1</string>', 'iOS CFBundleVersion 1, not $(CURRENT_PROJECT_VERSION) (the project\'s)'],
+    ['a fixed version in the Info.plist', PLIST, '<key>CFBundleShortVersionString</key>\n\t<string>$(MARKETING_VERSION)</string>', `<key>CFBundleShortVersionString</key>\n\t<string>${VERSION}</string>`, `iOS CFBundleShortVersionString ${VERSION}, not $(MARKETING_VERSION) (the project's)`],
+    ['Android 6 allowed again, whose installer refuses the update\'s content address', ANDROID_VARIABLES, 'minSdkVersion = 24', 'minSdkVersion = 23', 'Android minSdkVersion 23, not 24'],
+    ['the target raised alone, with the theme\'s edge-to-edge opt-out that Android 16 ignores', ANDROID_VARIABLES, 'targetSdkVersion = 35', 'targetSdkVersion = 36', 'Android targetSdkVersion 36, not 35'],
     ['English as the development region again', PLIST, '<key>CFBundleDevelopmentRegion</key>\n\t<string>zh-Hans</string>', '<key>CFBundleDevelopmentRegion</key>\n\t<string>en</string>', 'iOS CFBundleDevelopmentRegion: zh-Hans'],
     ['English among the localisations', PLIST, '<string>zh-Hans</string>\n\t</array>', '<string>zh-Hans</string>\n\t\t<string>en</string>\n\t</array>', 'iOS CFBundleLocalizations: zh-Hans alone'],
     ['the project regenerated in English', XCODE_PROJECT, '"zh-Hans",\n\t\t\t\tBase,', 'en,\n\t\t\t\tBase,', 'iOS project knownRegions: zh-Hans and Base'],
@@ -120,6 +130,8 @@ describe('the native projects hold what the device plugins need', () => {
       .replaceAll('"zh-Hans"', 'en')
       .replaceAll(/CURRENT_PROJECT_VERSION = \d+/g, 'CURRENT_PROJECT_VERSION = 1');
     const gradle = committed.gradle.replace("apply from: 'release.gradle'\n", '').replace(/versionCode \d+/, 'versionCode 1');
+    // Capacitor's project starts at Android 6.
+    const variables = committed.variables.replace(/minSdkVersion = \d+/, 'minSdkVersion = 23');
     const written = {
       manifest: patchedManifest(fresh.manifest),
       plist: patchedPlist(fresh.plist),
@@ -133,18 +145,20 @@ describe('the native projects hold what the device plugins need', () => {
       gradle: patchedGradle(gradle, committed.version),
       releaseGradle: releaseGradle(),
       exportOptions: exportOptions(),
+      variables: withSdkLevels(variables),
       version: committed.version,
     };
-    expect(nativeGaps({ ...files, project, gradle, privacy: null, extractionRules: null, releaseGradle: null, exportOptions: null })).toEqual(
+    expect(nativeGaps({ ...files, project, gradle, variables, privacy: null, extractionRules: null, releaseGradle: null, exportOptions: null })).toEqual(
       expect.arrayContaining([
         `iOS privacy manifest ${PRIVACY_MANIFEST}`,
         `Android data extraction rules ${EXTRACTION_RULES}`,
         `Android ${RELEASE_GRADLE} as npm run cap:native writes it`,
         `iOS export options ${EXPORT_OPTIONS} as npm run cap:native writes them`,
         'iOS project developmentRegion: zh-Hans',
-        'Android versionCode 1, not 10000 (of the version 1.0.0)',
-        'iOS CURRENT_PROJECT_VERSION 1, 1, not 10000 (of the version 1.0.0)',
+        `Android versionCode 1, not ${CODE} (of the version ${VERSION})`,
+        `iOS CURRENT_PROJECT_VERSION 1, 1, not ${CODE} (of the version ${VERSION})`,
         'iOS project: "Check the web app" as the App target\'s first build phase',
+        'Android minSdkVersion 23, not 24',
       ]),
     );
     expect(nativeGaps(files)).toEqual([]);

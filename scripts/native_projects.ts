@@ -1,7 +1,7 @@
 /**
  * Writes what the app needs into the committed native projects (the permissions, queried apps,
  * usage texts and privacy manifest of `native_needs.ts`, the portrait lock, the 64-bit processor,
- * Android 10's storage model, backup off, the system bars' colours, iOS's Chinese region,
+ * the Android SDK levels, Android 10's storage model, backup off, the system bars' colours, iOS's Chinese region,
  * package.json's version and its build number, and what a store build needs of
  * `native_release.ts`) and says what they lack.
  * Run `npm run cap:native` after regenerating a project, adding a row or raising the version; it
@@ -34,7 +34,8 @@ import {
   withReleaseGradle,
   withWebAppPhase,
 } from './native_release';
-import { versionGaps, withVersion } from './native_version';
+import { versionGaps, withBundleVersions, withVersion } from './native_version';
+import { ANDROID_VARIABLES, sdkGaps, withSdkLevels } from './native_sdk';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const PLIST = 'ios/App/App/Info.plist';
@@ -119,6 +120,7 @@ export interface NativeFiles {
   gradle: string;
   releaseGradle: string | null;
   exportOptions: string | null;
+  variables: string;
   /** package.json's. */
   version: string;
 }
@@ -144,6 +146,7 @@ export function nativeGaps(files: NativeFiles): string[] {
     ...projectGaps(files.project),
     ...regionGaps(plist, files.project),
     ...versionGaps(files, files.version),
+    ...sdkGaps(files.variables),
     ...releaseGaps(files),
   ];
 }
@@ -156,7 +159,7 @@ export function patchedManifest(manifest: string): string {
 
 /** The plist with everything the app needs written in. */
 export function patchedPlist(plist: string): string {
-  return systemBarsPlist(regionPlist(withArm64(withUsageTexts(portraitPlist(plist)))));
+  return withBundleVersions(systemBarsPlist(regionPlist(withArm64(withUsageTexts(portraitPlist(plist))))));
 }
 
 /** The Xcode project with everything the app needs written in. */
@@ -197,6 +200,7 @@ export function readNativeFiles(root: string): NativeFiles {
     gradle: read(APP_BUILD_GRADLE),
     releaseGradle: maybe(RELEASE_GRADLE),
     exportOptions: maybe(EXPORT_OPTIONS),
+    variables: read(ANDROID_VARIABLES),
     version: JSON.parse(read('package.json')).version,
   };
 }
@@ -208,6 +212,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   write(root, EXTRACTION_RULES, extractionRules());
   patch(resolve(root, APP_BUILD_GRADLE), (gradle) => patchedGradle(gradle, version));
   write(root, RELEASE_GRADLE, releaseGradle());
+  patch(resolve(root, ANDROID_VARIABLES), withSdkLevels);
   patch(resolve(root, ANDROID_STYLES), systemBarsStyles);
   patch(resolve(root, PLIST), patchedPlist);
   write(root, PRIVACY_MANIFEST, privacyManifest());

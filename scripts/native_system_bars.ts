@@ -11,8 +11,10 @@
  * edge to edge; the theme opts out, because there the window no longer shrinks for the keyboard,
  * and Capacitor's margins for the bars (`adjustMarginsForEdgeToEdge`, capacitor.config.ts) leave
  * the keyboard out: it would cover the inputs at the bottom of a screen (the inquiry chat, the
- * circle's comment bar). The opt-out holds while the app targets SDK 35; from SDK 36 on it is
- * ignored and the margins take over.
+ * circle's comment bar). The opt-out holds while the app targets SDK 35 (`native_sdk.ts`). Android
+ * 16 ignores it in an app that targets SDK 36, and Capacitor's 'auto' margins, which look only at
+ * this attribute, would still be off: the page under the bars. A raised target takes the opt-out
+ * out of the theme, so the margins come, and makes room for the keyboard itself.
  */
 
 import { setPlistEntry } from './plist_entry';

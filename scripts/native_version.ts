@@ -2,8 +2,12 @@
  * The version of the native projects: Android's `versionName` and iOS's `MARKETING_VERSION` are
  * package.json's; the build number both stores compare (Android's `versionCode`, iOS's
  * `CURRENT_PROJECT_VERSION`) follows from it by one rule, so a raised version is a new upload for
- * either store and the two phones agree. `npm run cap:native` writes them from package.json.
+ * either store and the two phones agree. iOS's Info.plist takes both from the project's settings
+ * (`CFBundleShortVersionString`, `CFBundleVersion`): a number written there instead would be the
+ * app's whatever the project says. `npm run cap:native` writes them from package.json.
  */
+import { setPlistEntry } from './plist_entry';
+
 
 /** The highest versionCode the Play store takes. */
 const MAX_VERSION_CODE = 2_100_000_000;
@@ -32,22 +36,42 @@ const PLACES: { name: string; file: 'gradle' | 'project'; pattern: RegExp; value
   { name: 'iOS CURRENT_PROJECT_VERSION', file: 'project', pattern: /(CURRENT_PROJECT_VERSION = )([^;]*)/g, value: (version) => String(buildNumber(version)) },
 ];
 
-type VersionFiles = { gradle: string; project: string };
+/** The Info.plist entries that take the version and the build number from the Xcode project. */
+const BUNDLE_ENTRIES: Record<string, string> = {
+  CFBundleShortVersionString: '$(MARKETING_VERSION)',
+  CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
+};
+const bundleEntry = (key: string) => new RegExp(`(<key>${key}</key>\\s*)<string>([^<]*)</string>`);
+
+type VersionFiles = { gradle: string; project: string; plist: string };
 
 /** Where the projects' versions and build numbers differ from those of `version`. */
 export function versionGaps(files: VersionFiles, version: string): string[] {
-  return PLACES.flatMap(({ name, file, pattern, value }) => {
+  const gaps = PLACES.flatMap(({ name, file, pattern, value }) => {
     const expected = value(version);
     const found = [...files[file].matchAll(pattern)].map((match) => match[0].slice(match[1].length));
     if (found.length > 0 && found.every((text) => text === expected)) return [];
     return [`${name} ${found.length > 0 ? found.join(', ') : 'missing'}, not ${expected} (of the version ${version})`];
   });
+  for (const [key, expected] of Object.entries(BUNDLE_ENTRIES)) {
+    const found = bundleEntry(key).exec(files.plist)?.[2];
+    if (found !== expected) gaps.push(`iOS ${key} ${found ?? 'missing'}, not ${expected} (the project's)`);
+  }
+  return gaps;
 }
 
 /** The app's build.gradle (`gradle`) or the Xcode project (`project`) with the version and build number of `version`. */
-export function withVersion(text: string, file: keyof VersionFiles, version: string): string {
+export function withVersion(text: string, file: 'gradle' | 'project', version: string): string {
   return PLACES.filter((place) => place.file === file).reduce(
     (written, { pattern, value }) => written.replace(pattern, (_, head: string) => head + value(version)),
     text,
+  );
+}
+
+/** The Info.plist taking the version and the build number from the Xcode project. */
+export function withBundleVersions(plist: string): string {
+  return Object.entries(BUNDLE_ENTRIES).reduce(
+    (written, [key, value]) => setPlistEntry(written, bundleEntry(key), key, `<string>${value}</string>`),
+    plist,
   );
 }

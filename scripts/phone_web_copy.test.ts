@@ -81,13 +81,18 @@ describe("a phone's copy of a build that would reach no server", () => {
     expect(phoneCopyFaults(record, sync).length === 0).toBe(accepted);
   });
 
-  it('a refused copy is removed from the project, an accepted one stays', () => {
-    const refused = copy({ ...ready, VITE_PAYMENT_SDK: 'demo' });
-    expect(named(refusedPhoneCopy(refused, {}))[0]).toBe('VITE_PAYMENT_SDK');
-    expect(existsSync(refused)).toBe(false);
-    const accepted = copy(ready);
-    expect(refusedPhoneCopy(accepted, {})).toEqual([]);
-    expect(existsSync(join(accepted, 'index.html'))).toBe(true);
+  // The other project holds the copy of a build synced before: the CLI, stopping at the first
+  // refused platform, would leave it there for the next native build to carry.
+  it.each(['android', 'ios'])('a copy refused in the %s project is removed from both, an accepted one stays', (platform) => {
+    const root = mkdtempSync(join(tmpdir(), 'phone-project-'));
+    dirs.push(root);
+    const earlier = Object.values(PHONE_WEB_DIRS).map((dir) => copy(ready, join(root, dir)));
+    copy({ ...ready, VITE_PAYMENT_SDK: 'demo' }, join(root, PHONE_WEB_DIRS[platform]));
+    expect(named(refusedPhoneCopy(root, platform, {}))[0]).toBe('VITE_PAYMENT_SDK');
+    expect(earlier.filter((dir) => existsSync(dir))).toEqual([]);
+    Object.values(PHONE_WEB_DIRS).forEach((dir) => copy(ready, join(root, dir)));
+    expect(refusedPhoneCopy(root, platform, {})).toEqual([]);
+    expect(earlier.filter((dir) => existsSync(join(dir, 'index.html')))).toEqual(earlier);
   });
 });
 
@@ -116,6 +121,8 @@ describe('the copy hook, run as cap copy and cap sync run it', () => {
   ])('%s', (_, settings, code, kept) => {
     const root = mkdtempSync(join(tmpdir(), 'phone-project-'));
     dirs.push(root);
+    // The iOS project keeps the copy of a good build synced before.
+    const earlier = copy(ready, join(root, PHONE_WEB_DIRS.ios));
     const folder = copy(settings, join(root, PHONE_WEB_DIRS.android));
     const run = spawnSync(process.execPath, ['--import', 'tsx', hook], {
       encoding: 'utf-8',
@@ -123,6 +130,7 @@ describe('the copy hook, run as cap copy and cap sync run it', () => {
     });
     expect(run.status, run.stderr).toBe(code);
     expect(existsSync(join(folder, 'index.html'))).toBe(kept);
+    expect(existsSync(join(earlier, 'index.html'))).toBe(kept);
     if (!kept) expect(run.stderr).toContain('VITE_API_BASE_URL is not an https address');
   });
 });

@@ -3,7 +3,7 @@ import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { chunkLoader } from '../navigation/chunk_loader';
-import { inFront, leaveAndReturn, type AppStateCalls } from './leave_and_return';
+import { inFront, leaveAndReturn, watchScreen, type AppStateCalls, type ScreenWatch } from './leave_and_return';
 
 /** One report of the installer download, in bytes; `total` is 0 while the server gave no length. */
 export interface DownloadReport {
@@ -25,11 +25,16 @@ export interface AppUpdater {
   /** Copies the installer into the phone's Download folder where that needs no prompt; answers whether it did. */
   copyToDownloads(path: string, fileName: string): Promise<boolean>;
   /**
+   * Follows the app's screen for the install to come; called on the press, when the screen is
+   * resumed. The caller stops it when the upgrade ends.
+   */
+  followScreen(): Promise<ScreenWatch>;
+  /**
    * Hands the installer to the system, which asks the user to install it, once the app is in
    * front; settles when the app is in front again after the prompt. An update that was installed
    * replaces the running app, so settling means it was not: cancelled, refused or failed.
    */
-  install(path: string): Promise<void>;
+  install(path: string, screen: ScreenWatch): Promise<void>;
 }
 
 /** The calls of the plugins the device side makes, in their own shapes. */
@@ -53,12 +58,14 @@ const TRANSFER_TIMEOUT_MS = 30_000;
 /**
  * The file opener answers as soon as it has started the installer, and the system never tells
  * how its prompt ended. The prompt is an activity of the system's installer: on every Android
- * version the app runs on (6 and later) it pauses the app's screen as it comes up, whether it
+ * version the app runs on (7 and later) it pauses the app's screen as it comes up, whether it
  * fills the screen (which stops the app as well) or lies over it as a dialog (which only pauses
  * it), and its end resumes the app, be it a cancel, a refused "install unknown apps" or a failed
- * install. So a pause and then a resume is the prompt's end. A prompt that has not paused the app
- * within this time (the app's screen was paused already, under another window) ends the install
- * then: the prompt, if up, still takes its answer.
+ * install. So a pause and then a resume is the prompt's end. Over a screen that was paused
+ * already (another window over it, followed since the press) no pause comes: there the next
+ * resume is the prompt's end, and the install waits for it however long the prompt stays up.
+ * Over a resumed screen, a prompt that has not paused it within this time never came up: the
+ * install ends then.
  */
 const PROMPT_SHOWN_MS = 5_000;
 
@@ -146,7 +153,11 @@ export class DeviceAppUpdater implements AppUpdater {
     return true;
   }
 
-  async install(path: string): Promise<void> {
+  async followScreen(): Promise<ScreenWatch> {
+    return watchScreen((await this.plugins()).app);
+  }
+
+  async install(path: string, screen: ScreenWatch): Promise<void> {
     const { opener, app } = await this.plugins();
     // The system drops an install prompt started from the background.
     await inFront(app);
@@ -154,6 +165,7 @@ export class DeviceAppUpdater implements AppUpdater {
       app,
       () => opener.open({ filePath: path, contentType: INSTALLER_TYPE, openWithDefault: true }),
       PROMPT_SHOWN_MS,
+      screen,
     );
   }
 }

@@ -91,7 +91,13 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
   private fileListeners: ((status: { url: string; bytes: number; contentLength: number }) => void)[] = [];
   private appListeners: { event: AppEvent; listener: (state: { isActive: boolean }) => void }[] = [];
   private active = true;
+  /** The app's screen has focus: no window over it. */
+  private resumed = true;
+  /** A resume event not yet delivered. */
+  private resumePending = false;
   prompt: FakePrompt = 'dialog';
+  /** The prompt covers the app before the file opener answers, not just after. */
+  promptBeforeAnswer = false;
   /** The install prompt the file opener started is up. */
   promptUp = false;
   /** The app comes to the front just after its state was read, before the answer arrives. */
@@ -166,11 +172,18 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
       if (this.installError) throw this.installError;
       this.calls.push(`install ${filePath} ${contentType}`);
       this.promptUp = true;
-      // The opener has answered by the time the prompt covers the app.
-      queueMicrotask(() => {
-        if (this.prompt === 'dialog') this.fire('pause', false);
+      const cover = () => {
+        if (this.prompt === 'dialog') this.pauseScreen();
         else if (this.prompt === 'full screen') this.setActive(false);
-      });
+      };
+      // A late resume event was sent before the prompt came up, so it arrives first.
+      const late = () => {
+        if (this.resumePending) this.resumeScreen();
+        cover();
+      };
+      // Mostly the opener has answered by the time the prompt covers the app.
+      if (this.promptBeforeAnswer) late();
+      else queueMicrotask(late);
     },
   });
 
@@ -200,12 +213,35 @@ export class FakeUpdaterPlugins implements UpdaterPlugins {
     return this.appListeners.length;
   }
 
-  /** The app goes to the background (paused, then stopped) or comes to the front (then resumed). */
-  setActive(isActive: boolean): void {
-    if (!isActive) this.fire('pause', false);
+  /**
+   * A window over the app's screen (another app's, or the prompt as a dialog): it is paused,
+   * still in front. A screen paused already is not paused again.
+   */
+  pauseScreen(): void {
+    if (!this.resumed) return;
+    this.resumed = false;
+    this.fire('pause', false);
+  }
+
+  private resumeScreen(): void {
+    this.resumed = true;
+    this.resumePending = false;
+    this.fire('resume', true);
+  }
+
+  /**
+   * The app goes to the background (paused, then stopped) or comes to the front (active, then
+   * resumed; with `resumeLater` the resume event reaches the page only after the next call of
+   * the file opener, as a bridge may deliver it).
+   */
+  setActive(isActive: boolean, { resumeLater = false } = {}): void {
+    if (!isActive) this.pauseScreen();
     this.active = isActive;
     this.fire('appStateChange', isActive);
-    if (isActive) this.fire('resume', true);
+    if (!isActive) return;
+    this.resumed = true;
+    if (resumeLater) this.resumePending = true;
+    else this.resumeScreen();
   }
 
   /** The user ends the install prompt without installing: the app's screen is resumed. */

@@ -158,13 +158,19 @@ async function upgradeOn(platform: DevicePlatform, downloadUrl: string): Promise
   const fileName = installerFileName();
   const meter = downloadMeter();
   setUpgradeState({ ...state, downloading: true });
-  await updater.removeOldInstallers().catch(() => undefined);
-  const path = await step(DOWNLOAD_FAILED_TEXT, () =>
-    updater.download(downloadUrl, fileName, (report) =>
-      setUpgradeState({ ...state, progress: meter(report) }),
-    ),
-  );
-  await step(COPY_FAILED_TEXT, () => updater.copyToDownloads(path, fileName));
-  // Settles only when the app is in front again on this version: the prompt did not install it.
-  await step(INSTALL_FAILED_TEXT, () => updater.install(path));
+  // From the press on: whether the screen is paused when the prompt opens tells how it ends.
+  const screen = await updater.followScreen();
+  try {
+    await updater.removeOldInstallers().catch(() => undefined);
+    const path = await step(DOWNLOAD_FAILED_TEXT, () =>
+      updater.download(downloadUrl, fileName, (report) =>
+        setUpgradeState({ ...state, progress: meter(report) }),
+      ),
+    );
+    await step(COPY_FAILED_TEXT, () => updater.copyToDownloads(path, fileName));
+    // Settles only when the app is in front again on this version: the prompt did not install it.
+    await step(INSTALL_FAILED_TEXT, () => updater.install(path, screen));
+  } finally {
+    await screen.stop();
+  }
 }

@@ -201,6 +201,29 @@ describe('立即升级 on a phone', () => {
     await waitFor(() => expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(2));
   });
 
+  // No time tells a prompt that brought no pause from none at all: the button waits for the
+  // prompt's end, and no second press can ask a second install over it.
+  it('over a screen another window had paused, "立即升级" stays away while the prompt is up, past any wait', async () => {
+    const { calls, plugins, press } = openDialog('android');
+    await press();
+    await waitFor(() => expect(plugins.listening).toBe(1));
+    act(() => plugins.pauseScreen());
+    act(() => plugins.finish());
+    await waitFor(() => expect(plugins.promptUp).toBe(true));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.queryByRole('button', { name: '立即升级' })).toBeNull();
+
+    act(() => plugins.closePrompt());
+    expect(await screen.findByRole('button', { name: '立即升级' })).toBeInTheDocument();
+    expect(calls.filter((c) => c.startsWith('download'))).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('install'))).toHaveLength(1);
+  });
+
   it('one dialog at a time; a press in one opened during an earlier one\'s download shows that download', async () => {
     const { calls, plugins, press } = openDialog('android');
     await press();

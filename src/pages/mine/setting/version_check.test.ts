@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { APP_VERSION } from '../../../config';
+import { DEFAULT_APP_VERSION } from '../../../config_defaults';
 import { setAppInfoForTest } from '../../../platform/app_info';
 import { setDevicePlatformForTest, type DevicePlatform } from '../../../platform/device_platform';
 import { ProgressDialog } from '../../../widgets/progress_dialog';
@@ -89,19 +90,21 @@ describe('getVersionInfo', () => {
   });
 
   // The build's setting may lag the projects' version: on a phone only the installed app counts.
+  // The server's is a major version above the build's, whatever version the app is at.
+  const served = `${Number(APP_VERSION.split('.')[0]) + 1}.0.0`;
   it.each<[string, DevicePlatform, string, boolean]>([
-    ['a phone whose installed app is the newest', 'android', '1.1.0', false],
-    ['a phone with an older installed app', 'ios', '1.0.0', true],
-    ['a browser, by the build', 'web', '9.9.9', true],
+    ['a phone whose installed app is the newest', 'android', served, false],
+    ['a phone with an older installed app', 'ios', '0.9.0', true],
+    ['a browser, by the build', 'web', '999.9.9', true],
   ])('reads the running version: %s', async (_case, platform, installed, newer) => {
     setDevicePlatformForTest(platform);
     const getInfo = vi.fn(async () => ({ name: '青禾集', id: 'com.plinthora', build: '7', version: installed }));
     setAppInfoForTest({ getInfo });
-    api.getVersionInfo.mockResolvedValue(answer('1.1.0'));
+    api.getVersionInfo.mockResolvedValue(answer(served));
     const onNewer = vi.fn();
     const onCurrent = vi.fn();
     await getVersionInfo({ onNewer, onCurrent });
-    expect(APP_VERSION).toBe('1.0.0');
+    expect(APP_VERSION).toBe(DEFAULT_APP_VERSION);
     expect(getInfo).toHaveBeenCalledTimes(platform === 'web' ? 0 : 1);
     expect(onNewer).toHaveBeenCalledTimes(newer ? 1 : 0);
     expect(onCurrent).toHaveBeenCalledTimes(newer ? 0 : 1);
