@@ -55,6 +55,9 @@ describe('one loading sign per load', () => {
   it('the home tab with slow home data lays its band over the drawn rows, which do not move', async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000001', '1');
     const firstRow = page.locator(SHOWN_PLACE).getByText(String(RECOMMENDATIONS.m[0].name), { exact: true });
+    // The first page's own home load must have come before the fault is set: sent late (on a
+    // busy machine), it would take the one held answer, and the reloaded page's would come at once.
+    await firstRow.waitFor();
     await demo.setFault({ path: '/index/index', delayMs: HELD_MS, times: 1 });
     await page.reload();
     await firstRow.waitFor();
