@@ -169,3 +169,17 @@ export async function topRouteIs(page: Page, name: string): Promise<void> {
     [TOP_ROUTE, name] as const,
   );
 }
+
+/**
+ * Waits until the page has had an answer from `path` (after /api): a fault set for its next
+ * request then meets the request asked after it, not this page's own first one sent late.
+ */
+export async function answeredOnce(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (address) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname === address && (entry as PerformanceResourceTiming).responseEnd > 0),
+    `/api${path}`,
+  );
+}

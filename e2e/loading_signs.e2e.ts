@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { RECOMMENDATIONS } from '../demo-server/home_data';
 import { DemoStore } from '../demo-server/store';
-import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+import { answeredOnce, openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 const SHOWN_PLACE = '.route-layer[data-route="main"] .main-place:not(.main-place-hidden)';
 /** Time for the loading band's second to pass, with room to spare. */
@@ -55,6 +55,8 @@ describe('one loading sign per load', () => {
   it('the home tab with slow home data lays its band over the drawn rows, which do not move', async () => {
     const { page, context, errors } = await signedInAs(demo, '13800000001', '1');
     const firstRow = page.locator(SHOWN_PLACE).getByText(String(RECOMMENDATIONS.m[0].name), { exact: true });
+    // Sent late on a busy machine, the first page's own home load would take the one held answer.
+    await answeredOnce(page, '/index/index');
     await demo.setFault({ path: '/index/index', delayMs: HELD_MS, times: 1 });
     await page.reload();
     await firstRow.waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
+import { answeredOnce, openRoute, screenshot, signedInAs, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
 
 // The app's wait for an answer, shortened from its 20 s for the test; the server stays silent longer.
 const WAIT_MS = 1500;
@@ -53,6 +53,8 @@ describe('a request the server never answers ends as a dropped connection', () =
   it('the home tab: a silent server gives the reload prompt, which loads once the server answers', async () => {
     const { page, context } = await signedInAs(demo, '13800000002', '2');
     await shorten(page);
+    // Sent late on a busy machine, the first page's own home load would take the one silence.
+    await answeredOnce(page, '/index/index');
     await demo.setFault({ path: '/index/index', delayMs: SILENCE_MS, times: 1 });
     await page.reload();
     const home = page.locator('.route-layer[data-route="main"] .main-place:not(.main-place-hidden)');

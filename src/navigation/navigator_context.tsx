@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BackHandler, Navigator, RouteEntry } from './navigator';
 import type { RouteArgs } from './route_args';
 
@@ -44,6 +44,17 @@ export function useAfterFirstFrame(callback: (args: RouteArgs | undefined) => vo
   const { entry } = useRoute();
   const first = useRef(callback);
   useEffect(() => scheduleAfterPaint(() => first.current(entry.args)), [entry]);
+}
+
+/**
+ * Runs `callback` once with the screen's arguments before its first frame is drawn, for state
+ * the screen takes from them (an edited record's fields). The fields are drawn filled, so nothing
+ * the user types into the drawn screen is overwritten by a fill that lands later.
+ */
+export function useBeforeFirstFrame(callback: (args: RouteArgs | undefined) => void): void {
+  const { entry } = useRoute();
+  const first = useRef(callback);
+  useLayoutEffect(() => first.current(entry.args), [entry]);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../test/render_app';
 import { Navigator } from './navigator';
-import { runFirstFrameWorkAtOnce, useAfterFirstFrame, useRoute, useRouteArgs } from './navigator_context';
+import { runFirstFrameWorkAtOnce, useAfterFirstFrame, useBeforeFirstFrame, useRoute, useRouteArgs } from './navigator_context';
 import { NavigatorView } from './navigator_view';
 
 function Editor() {
@@ -199,6 +199,27 @@ describe('useAfterFirstFrame', () => {
     } finally {
       runFirstFrameWorkAtOnce(true);
       vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
+  it('fills from the arguments before the first frame, so the first frame drawn shows them', () => {
+    vi.useFakeTimers();
+    runFirstFrameWorkAtOnce(false);
+    try {
+      function Filled() {
+        const [shown, setShown] = useState('empty');
+        useBeforeFirstFrame((args) => setShown(String(args?.ARG_ID)));
+        useAfterFirstFrame(() => setShown((old) => `${old} loaded`));
+        return <p>filled: {shown}</p>;
+      }
+      const { navigator } = renderScreens({ HOME: Editor, FILLED: Filled });
+      act(() => void navigator.pushNamed('FILLED', { ARG_ID: '5' }));
+      expect(screen.getByText('filled: 5')).toBeVisible();
+      act(() => void vi.advanceTimersByTime(50));
+      expect(screen.getByText('filled: 5 loaded')).toBeVisible();
+    } finally {
+      runFirstFrameWorkAtOnce(true);
       vi.useRealTimers();
     }
   });

@@ -87,14 +87,14 @@ export function PostResume1Page() {
       [strengths.text === '', '个人优势不得为空'],
     ],
     send: _next,
-    load: (_id, args) => {
+    fill: (args) => {
       const given = argRecord<ResumeDetailData>(args, RESUME_DETAIL);
       setRecord(given);
-      if (isSavedResume(given)) {
-        // Asks for the option lists again when they are not in yet; the rows name the ids then.
-        optionsFor('degree');
-        restore(given);
-      }
+      if (isSavedResume(given)) restore(given);
+    },
+    load: (_id, args) => {
+      // Asks for the option lists again when they are not in yet; the rows name the ids then.
+      if (isSavedResume(argRecord<ResumeDetailData>(args, RESUME_DETAIL))) optionsFor('degree');
     },
   });
 

@@ -113,13 +113,14 @@ export function PostResume2Page() {
       if (editing) form.submission.closeOwn(true);
       else navigator.popUntil(RouteNames.MAIN);
     },
-    load: (_id, args) => {
+    fill: (args) => {
       const given = argRecord<ResumeDetailData>(args, RESUME_DETAIL);
       setRecord(given);
-      if (isSavedResume(given)) {
-        optionsFor('position');
-        restore(given);
-      }
+      if (isSavedResume(given)) restore(given);
+    },
+    load: (_id, args) => {
+      // Asks for the option lists again when they are not in yet; the rows name the ids then.
+      if (isSavedResume(argRecord<ResumeDetailData>(args, RESUME_DETAIL))) optionsFor('position');
     },
   });
 

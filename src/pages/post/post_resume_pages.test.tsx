@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OptionData } from '../../models/option_list';
 import { ResumeDetailData } from '../../models/resume_detail';
 import { loadEndpoints } from '../../network/api_manager';
+import { runFirstFrameWorkAtOnce } from '../../navigation/navigator_context';
 import { RESUME_DETAIL } from '../../navigation/route_args';
 import { RouteNames } from '../../navigation/route_names';
 import { Prefs } from '../../prefs';
@@ -62,6 +63,29 @@ const choose = async (hint: string, option?: string) => {
   if (option) await tap(overlay().getByRole(option.endsWith('年') || option.endsWith('月') ? 'option' : 'button', { name: option }));
   await tap(overlay().getByText('确定'));
 };
+
+describe('an edited resume step keeps what the user types into its drawn form', () => {
+  // The steps are drawn filled: a restore after the first frame would overwrite typing that
+  // came first (a tap into the field while the step slides in).
+  it.each([
+    { step: 1, route: RouteNames.POST_RESUME_1, Screen: PostResume1Page, field: '姓名', typed: '赵石匠', restored: '1990-05' },
+    { step: 2, route: RouteNames.POST_RESUME_2, Screen: PostResume2Page, field: '最高薪资', typed: '9001', restored: '保定市' },
+  ])('step $step', async ({ route, Screen, field, typed, restored }) => {
+    serveAnswers({});
+    runFirstFrameWorkAtOnce(false);
+    try {
+      openForm(route, Screen, { [RESUME_DETAIL]: SAVED });
+      expect(screen.getByText(restored)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+      typeInto(field, typed);
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
+      await settle();
+    } finally {
+      runFirstFrameWorkAtOnce(true);
+    }
+    expect(screen.getByLabelText(field)).toHaveValue(typed);
+  });
+});
 
 describe('resume step 1', () => {
   it('checks in order, then hands a new record to step 2 without sending anything', async () => {

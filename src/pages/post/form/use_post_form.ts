@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { useAfterFirstFrame, useBackHandler, useNavigator } from '../../../navigation/navigator_context';
+import { useAfterFirstFrame, useBackHandler, useBeforeFirstFrame, useNavigator } from '../../../navigation/navigator_context';
 import { ARG_ID, ARG_TITLE, argText, type RouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
 import { reportFailure } from '../../../utils/report_failure';
@@ -46,6 +46,11 @@ export interface PostFormOptions {
    * place of the form when one failed: an edit form must not pass for an empty one.
    */
   load?: (editId: string | undefined, args: RouteArgs | undefined) => void | Promise<boolean>;
+  /**
+   * Fills the form from a record given in the route's arguments, before its first frame: a
+   * form drawn empty and filled later would overwrite what the user typed in between.
+   */
+  fill?: (args: RouteArgs | undefined) => void;
 }
 
 export interface PostForm {
@@ -124,6 +129,7 @@ export function usePostForm(options: PostFormOptions): PostForm {
     if (loaded) void loaded.then((ok) => setEntryFailed(!ok));
   }, []);
 
+  useBeforeFirstFrame((args) => latest.current.fill?.(args));
   useAfterFirstFrame((args) => {
     const id = latest.current.titleIsKind || args?.[ARG_ID] === undefined ? undefined : argText(args, ARG_ID);
     editIdRef.current = id;
