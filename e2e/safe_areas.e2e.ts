@@ -4,8 +4,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo-server/demo_settings';
 import { RouteNames, type RouteName } from '../src/navigation/route_names';
 import { openRoute, screenshot, startDemo, TOP_ROUTE, topRouteIs, type DemoSession } from './harness';
-import { overrideSafeArea, shownInInsets } from './safe_area_check';
-import { seededRouteArgs } from './seeded_routes';
+import {
+  insetsTakenTwice,
+  overrideSafeArea,
+  PHONE_INSETS,
+  scrollToEnds,
+  shownInInsets,
+} from './safe_area_check';
+import { firstId, seededRouteArgs } from './seeded_routes';
 
 const COMPANY_PHONE = '13800000002';
 
@@ -34,35 +40,74 @@ async function toMain(page: Page): Promise<void> {
   await topRouteIs(page, 'main');
 }
 
+/** A layer over a screen: how it opens, and how it closes where the system back does not (default). */
+type Layer = { name: string; open: (page: Page) => Promise<void>; close?: (page: Page) => Promise<void> };
+
+/** Taps a form row by its hint and waits for the sheet it opens. */
+const sheetFrom = (name: string, hint: string): Layer => ({
+  name,
+  open: async (page) => {
+    await page.locator(TOP_ROUTE).getByText(hint).click();
+    await page.locator('.adm-popup-body').waitFor();
+  },
+});
+
 /**
  * Layers a screen opens over itself, looked at too (the gallery over a detail's body and bottom
- * bar, an alert, a sheet); the system back closes each.
+ * bar, an alert, the update dialog, the sheets); the system back closes each unless it says otherwise.
  */
-const LAYERS: Partial<Record<RouteName, { name: string; open: (page: Page) => Promise<void> }>> = {
-  [RouteNames.GOOD_DETAIL]: {
-    name: 'gallery',
-    open: async (page) => {
-      await page.locator(`${TOP_ROUTE} .detail-carousel-page[aria-label^="图片"]`).first().click();
-      await page.locator(TOP_ROUTE).getByTestId('gallery').waitFor();
+const LAYERS: Partial<Record<RouteName, Layer[]>> = {
+  [RouteNames.GOOD_DETAIL]: [
+    {
+      name: 'gallery',
+      open: async (page) => {
+        await page.locator(`${TOP_ROUTE} .detail-carousel-page[aria-label^="图片"]`).first().click();
+        await page.locator(TOP_ROUTE).getByTestId('gallery').waitFor();
+      },
     },
-  },
-  [RouteNames.SETTINGS]: {
-    name: 'alert',
-    open: async (page) => {
-      await page.locator(TOP_ROUTE).getByText('退出登录', { exact: true }).click();
-      await page.getByText('确定退出登录？').waitFor();
+  ],
+  [RouteNames.SETTINGS]: [
+    {
+      name: 'alert',
+      open: async (page) => {
+        await page.locator(TOP_ROUTE).getByText('退出登录', { exact: true }).click();
+        await page.getByText('确定退出登录？').waitFor();
+      },
     },
-  },
-  [RouteNames.POST_GOOD]: {
-    name: 'option sheet',
-    open: async (page) => {
-      await page.locator(TOP_ROUTE).getByText('请选择商品分类').click();
-      await page.locator('.adm-popup-body').waitFor();
+    {
+      name: 'update dialog',
+      open: async (page) => {
+        // The demo server reads the version it offers at each request: a newer one, this once.
+        process.env.DEMO_OFFERED_VERSION = '1.0.1';
+        try {
+          await page.locator(TOP_ROUTE).getByText('版本更新').click();
+          await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
+        } finally {
+          process.env.DEMO_OFFERED_VERSION = '1.0.0';
+        }
+      },
     },
-  },
+  ],
+  [RouteNames.POST_GOOD]: [sheetFrom('option sheet', '请选择商品分类')],
+  [RouteNames.POST_PURCHASE]: [
+    sheetFrom('date wheels', '请选择采购截止时间'),
+    sheetFrom('region wheels', '请选择省市区'),
+  ],
+  [RouteNames.POST_RESUME_1]: [sheetFrom('year-month wheels', '请选择出生年月')],
+  [RouteNames.VIP_PAY]: [
+    {
+      name: 'payment sheet',
+      open: async (page) => {
+        await page.locator(TOP_ROUTE).getByRole('button', { name: '立即支付' }).click();
+        await page.getByText('取消支付').waitFor();
+      },
+      // The demo's own stand-in for the payment apps, which the system back does not reach.
+      close: (page) => page.getByText('取消支付').click(),
+    },
+  ],
 };
 
-describe('every screen keeps its bars, controls and text clear of the status bar and the home indicator', () => {
+describe('every screen keeps its bars, controls and text clear of the status bar and the home indicator, taking each inset once', () => {
   let demo: DemoSession;
   before(async () => {
     demo = await startDemo();
@@ -71,13 +116,21 @@ describe('every screen keeps its bars, controls and text clear of the status bar
     await demo?.close();
   });
 
-  it('the first run, the main places, every route and the layers over them, on a phone with a notch', async () => {
+  it('the first run, the main places, every route scrolled to its end and the layers over them, on a phone with a notch', async () => {
     const { page, context, errors } = await demo.newPage();
-    await overrideSafeArea(page);
+    const cdp = await overrideSafeArea(page);
     const faults: string[] = [];
-    const look = async (where: string) => {
+    /** What a screen shows first and the insets it takes, then each of its scrolling views at its end. */
+    const look = async (where: string, { toEnds = true } = {}) => {
+      const file = `safe-area-${where.replace(/ /g, '-')}`;
       for (const fault of await shownInInsets(page)) faults.push(`${where}: ${fault}`);
-      await screenshot(page, `safe-area-${where.replace(/ /g, '-')}`);
+      for (const fault of await insetsTakenTwice(page, cdp)) faults.push(`${where}: ${fault}`);
+      await screenshot(page, file);
+      if (!toEnds || (await scrollToEnds(page)) === 0) return;
+      const atEnd = await shownInInsets(page, PHONE_INSETS, { atEnds: true });
+      for (const fault of atEnd) faults.push(`${where}, scrolled to its end: ${fault}`);
+      // The end is drawn for a person to look at where it shows a fault (each one costs the walk time).
+      if (atEnd.length > 0) await screenshot(page, `${file}-end`);
     };
     const top = page.locator(TOP_ROUTE);
 
@@ -119,36 +172,54 @@ describe('every screen keeps its bars, controls and text clear of the status bar
       await page.waitForTimeout(600);
       await look(`main ${place}`);
     }
+    // The circle feed's pictures, over the feed between its tabs and the tab bar.
+    await top.getByRole('tab', { name: '圈子' }).click();
+    await top.locator('.quan-zi-single, .quan-zi-cell').first().click();
+    await top.getByTestId('gallery').waitFor();
+    await page.waitForTimeout(300);
+    await look('main circle pictures', { toEnds: false });
+    await page.goBack();
+    await top.getByTestId('gallery').waitFor({ state: 'detached' });
+    await top.getByRole('tab', { name: '我的' }).click();
     // The mine tab's sheet, and its profile picture full screen, over the whole tab.
     await top.getByRole('button', { name: '联系客服' }).click();
     await page.locator('.adm-popup-body').waitFor();
-    await look('main mine contact sheet');
+    await look('main mine contact sheet', { toEnds: false });
     await page.goBack();
     await page.locator('.adm-popup-body').waitFor({ state: 'detached' });
     await top.locator('.mine-avatar').click();
     await top.getByTestId('gallery').waitFor();
-    await look('main mine profile picture');
+    await look('main mine profile picture', { toEnds: false });
     await page.goBack();
     await top.getByTestId('gallery').waitFor({ state: 'detached' });
 
-    const args = seededRouteArgs(id);
+    // The post detail of one's own post, with its 删除 strip under the pictures and the text.
+    const args = {
+      ...seededRouteArgs(id),
+      [RouteNames.QUAN_ZI_DETAIL]: { ARG_ID: firstId('work', (row) => String(row.uid) === id) },
+    };
     for (const name of Object.values(RouteNames)) {
       if (WALKED_APART.has(name)) continue;
       await openRoute(page, name, args[name]);
       await settled(page, name);
       await look(name);
-      const layer = LAYERS[name];
-      if (layer) {
+      const layers = LAYERS[name] ?? [];
+      for (const [at, layer] of layers.entries()) {
         await layer.open(page);
         await page.waitForTimeout(300);
-        await look(`${name} ${layer.name}`);
-        // The system back closes the layer, as a user would.
-        await page.goBack();
+        await look(`${name} ${layer.name}`, { toEnds: false });
+        // The system back closes the layer, as a user would; the next one opens once it has gone.
+        await (layer.close ?? ((p: Page) => p.goBack()))(page);
+        if (at < layers.length - 1) await page.waitForTimeout(300);
       }
       await toMain(page);
     }
 
-    assert.deepEqual(faults, [], `shown in an inset:\n${faults.join('\n')}`);
+    assert.deepEqual(
+      faults,
+      [],
+      `shown in an inset, or an inset taken where it is not due:\n${faults.join('\n')}`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -35,7 +35,12 @@ function choose<T>(title: string, choices: readonly Choice<T>[]): Promise<T> {
       justifyContent: 'flex-end',
     });
     const panel = document.createElement('div');
-    Object.assign(panel.style, { background: '#ffffff', padding: '16px', borderRadius: '12px 12px 0 0' });
+    // White down to the screen's edge, its choices above the home indicator.
+    Object.assign(panel.style, {
+      background: '#ffffff',
+      padding: '16px 16px calc(16px + var(--inset-bottom))',
+      borderRadius: '12px 12px 0 0',
+    });
     const heading = document.createElement('div');
     heading.textContent = title;
     Object.assign(heading.style, { textAlign: 'center', color: '#999999', marginBottom: '12px' });

@@ -50,7 +50,7 @@ export function CompanyDetailPage() {
         {!company && <DetailPlaceholder reload={reload} refusal={refusal} loading={loading} />}
         {company && (
           <>
-            <RefreshWrap {...products.wrapProps} isEmpty={false}>
+            <RefreshWrap {...products.wrapProps} isEmpty={false} barBelow>
               <div className="company-header">
                 <CompanyLogo logo={company.logo} size={64} onOpen={(logo) => gallery.open([logo], 0)} />
                 <div className="company-header-text">

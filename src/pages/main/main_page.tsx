@@ -99,7 +99,8 @@ export function MainPage() {
 
   return (
     <div className="page main-page">
-      <div className="main-places">
+      {/* The tab bar takes the home indicator's inset: the places take none. */}
+      <div className={hideBottomNavBar ? 'main-places' : 'main-places inset-taken-below'}>
         {pages.map((Page, index) => {
           if (!built.has(index)) return null;
           const current = index === currentIndex;

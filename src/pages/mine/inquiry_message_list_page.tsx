@@ -95,6 +95,7 @@ export function InquiryMessageListPage() {
           isEmpty={thread.messages.length === 0}
           emptyState={thread.waiting ? 'loading' : 'answered'}
           onLoad={thread.noMore ? undefined : thread.loadNext}
+          barBelow
           emptyView={
             thread.failure ? <LoadFailurePrompt failure={thread.failure} onTap={() => void thread.loadNext()} /> : <></>
           }

@@ -55,7 +55,8 @@ export function QuanZiDetailPage() {
         </div>
       )}
       {post && (
-        <div className="quan-zi-detail-body">
+        // The 删除 strip under one's own post takes the home indicator's inset.
+        <div className={own ? 'quan-zi-detail-body inset-taken-below' : 'quan-zi-detail-body'}>
           {post.video ? (
             <div className="video-page-body">
               <VideoPlayer url={post.video} autoPlay />

@@ -53,6 +53,7 @@ export function WorkerPostedCaseListPicPage() {
           lanes={2}
           gap={8}
           estimateHeight={220}
+          barBelow
           renderRow={(item, index) => (
             <CaseCard
               position={index + 1}
@@ -95,6 +96,7 @@ export function WorkerPostedCaseListPage() {
             list={list}
             rowKey={(item) => item.id}
             separator="thickDivider"
+            barBelow
             renderRow={(item, index) => (
               <CaseWidgetItem
                 heading={`案例 ${index + 1}`}

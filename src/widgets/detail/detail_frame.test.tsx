@@ -62,3 +62,21 @@ describe('a detail whose record has not come', () => {
     expect(screen.queryByText(shown)).toBeNull();
   });
 });
+
+describe('the end of a detail’s body and the home indicator', () => {
+  it.each([
+    ['no bar under it: its end clears the inset', {}, false],
+    ['a page that scrolls itself (a web page): it ends above the inset', { scroll: false }, false],
+    ['a bottom bar, which takes the inset: it takes none', { bottomBar: () => <div>询价</div> }, true],
+    ['a bar there from the start: it takes none', { fixedBar: <div>投递简历</div> }, true],
+  ])('%s', (_case, options, taken) => {
+    renderScreen(() => (
+      <DetailFrame title="详情" detail="石狮一对" {...options}>
+        {(text) => <p>{text}</p>}
+      </DetailFrame>
+    ));
+    const body = screen.getByText('石狮一对').parentElement!;
+    expect(body).toHaveClass('scroll-end');
+    expect(body.classList.contains('inset-taken-below')).toBe(taken);
+  });
+});

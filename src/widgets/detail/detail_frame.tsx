@@ -75,6 +75,9 @@ export function DetailFrame<D>({
   background = '#F6F6F6',
   scroll = true,
 }: DetailFrameProps<D>) {
+  // The body's end clears the home indicator, unless a bar under it takes the inset.
+  const barBelow = bottomBar !== undefined || fixedBar !== undefined;
+  const bodyClass = `${scroll ? 'detail-frame-scroll' : 'detail-frame-page'} scroll-end${barBelow ? ' inset-taken-below' : ''}`;
   return (
     <div className="page detail-frame" style={{ background }}>
       <UniAppBar titleStr={title} actions={actions} />
@@ -86,13 +89,13 @@ export function DetailFrame<D>({
         )}
         {detail !== null && (
           <>
-            <div className={scroll ? 'detail-frame-scroll' : 'detail-frame-page'}>{children(detail)}</div>
+            <div className={bodyClass}>{children(detail)}</div>
             {bottomBar && <div className="detail-frame-bottom">{bottomBar(detail)}</div>}
           </>
         )}
         {fixedBar !== undefined && (
           <>
-            {detail === null && !reload && !loading && <div className="detail-frame-scroll" />}
+            {detail === null && !reload && !loading && <div className={bodyClass} />}
             <div className="detail-frame-bottom">{fixedBar}</div>
           </>
         )}

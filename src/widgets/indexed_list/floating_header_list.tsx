@@ -79,7 +79,7 @@ export function FloatingHeaderList({
 
   return (
     <div className="floating-header-list">
-      <div ref={scroller} className="floating-header-list-scroller" onScroll={measure}>
+      <div ref={scroller} className="floating-header-list-scroller scroll-end" onScroll={measure}>
         {rows}
       </div>
       {headerBuilder && placement && (

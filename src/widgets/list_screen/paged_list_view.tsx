@@ -32,6 +32,8 @@ export interface PagedListViewProps<T> {
    * in the server's order, instead of rows.
    */
   grid?: boolean;
+  /** A bar under the list takes the home indicator's inset (`RefreshWrap`). */
+  barBelow?: boolean;
 }
 
 /** A paged list in `RefreshWrap`: its rows with the separator between them and its footer. */
@@ -50,6 +52,7 @@ export function PagedListView<T>({
   lanes,
   gap,
   grid = false,
+  barBelow,
 }: PagedListViewProps<T>) {
   const { onLoad, ...wrapProps } = list.wrapProps;
   const rows = rowLimit === undefined ? list.rows : list.rows.slice(0, rowLimit);
@@ -59,6 +62,7 @@ export function PagedListView<T>({
         {...wrapProps}
         onLoad={loadMore ? onLoad : undefined}
         emptyView={emptyView}
+        barBelow={barBelow}
       >
         {leading}
         {grid ? (

@@ -215,6 +215,20 @@ describe('RefreshWrap', () => {
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
   });
 
+  it.each([
+    ['clears the home indicator at its end', false],
+    ['takes no inset at its end when a bar under it takes it', true],
+  ])('%s', (_case, barBelow) => {
+    const { container } = render(
+      <RefreshWrap controller={new RefreshController()} isEmpty={false} barBelow={barBelow}>
+        <div>row</div>
+      </RefreshWrap>,
+    );
+    const scroller = container.querySelector('.refresh-wrap')!;
+    expect(scroller).toHaveClass('scroll-end');
+    expect(scroller.classList.contains('inset-taken-below')).toBe(barBelow);
+  });
+
   it('has no footer without onLoad and no header without onRefresh', async () => {
     render(
       <RefreshWrap controller={new RefreshController()} isEmpty={false}>

@@ -26,6 +26,8 @@ export interface RefreshWrapProps {
   onRefresh?: () => Promise<unknown>;
   children?: ReactNode;
   emptyView?: ReactNode;
+  /** A bar under the list takes the home indicator's inset: the list's end takes none. */
+  barBelow?: boolean;
 }
 
 const HEADER_TEXT: Record<PullStatus, string> = {
@@ -70,6 +72,7 @@ export function RefreshWrap({
   onRefresh,
   children,
   emptyView,
+  barBelow = false,
 }: RefreshWrapProps) {
   const loadState = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -137,7 +140,7 @@ export function RefreshWrap({
     </div>
   );
   return (
-    <div className="refresh-wrap" ref={setScroller}>
+    <div className={barBelow ? 'refresh-wrap scroll-end inset-taken-below' : 'refresh-wrap scroll-end'} ref={setScroller}>
       <ScrollAreaContext.Provider value={area}>
         {onRefresh ? (
           <PullToRefresh scroller={scroller} onRefresh={refresh} header={header}>

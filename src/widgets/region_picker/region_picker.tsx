@@ -115,5 +115,7 @@ export async function showRegionPicker(initial: RegionCodes = {}): Promise<Regio
     toast('地区数据加载失败，请重试');
     return null;
   }
-  return openBottomSheet<Region>((finish) => <RegionSheet tree={tree} initial={initial} finish={finish} />);
+  return openBottomSheet<Region>((finish) => <RegionSheet tree={tree} initial={initial} finish={finish} />, {
+    colour: '#FFFFFF',
+  });
 }

@@ -2,13 +2,23 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { openOverlay } from '../overlay_layer';
 
+export interface BottomSheetOptions {
+  /**
+   * The colour of a sheet that runs across the screen to its bottom edge (the wheels): the home
+   * indicator's inset under it is painted in it. Without it the sheet is transparent, and only
+   * its own cards show, above the inset.
+   */
+  colour?: string;
+}
+
 /**
- * Opens a modal bottom sheet with a transparent background (only its own cards show) and settles
- * with the value its content hands to `finish`, or with null when it closes any other way: a tap
- * on the dimmed area, the system back, or an overlay clean-up. It cannot be dragged closed.
+ * Opens a modal bottom sheet and settles with the value its content hands to `finish`, or with
+ * null when it closes any other way: a tap on the dimmed area, the system back, or an overlay
+ * clean-up. It cannot be dragged closed.
  */
 export function openBottomSheet<T>(
   content: (finish: (value: T | null) => void) => ReactNode,
+  { colour = 'transparent' }: BottomSheetOptions = {},
 ): Promise<T | null> {
   return new Promise((resolve) => {
     let settled = false;
@@ -24,7 +34,7 @@ export function openBottomSheet<T>(
           getContainer={null}
           onMaskClick={() => handle.close()}
           bodyStyle={{
-            background: 'transparent',
+            background: colour,
             maxHeight: 'calc(100vh - var(--inset-top))',
             overflowY: 'auto',
           }}

@@ -7,6 +7,8 @@ import { MONTHS, withMonthIndex, withYearIndex, YEARS, yearMonthIndexes, yearMon
 import './option_sheets.css';
 
 const SHEET_HEIGHT = 210;
+/** The date sheets' white, down to the screen's edge. */
+const SHEET_COLOUR = '#FFFFFF';
 const BAR_HEIGHT = 44;
 const ITEM_HEIGHT = 36;
 
@@ -69,7 +71,7 @@ function DateSheet({
       { label: '日', unit: '日', values: days, current: picked.day, field: 'day' },
     ];
   return (
-    <div style={{ background: '#FFFFFF', height: SHEET_HEIGHT }}>
+    <div style={{ background: SHEET_COLOUR, height: SHEET_HEIGHT }}>
       <PickerBar onCancel={() => finish(null)} onConfirm={() => finish(dateOf(picked))} />
       <div style={{ display: 'flex' }}>
         {wheels.map(({ label, unit, values, current, field }) => (
@@ -103,14 +105,16 @@ export function showChineseDatePicker({
   const min = partsOf(minTime);
   const max = partsOf(maxTime);
   const start = clampDay(partsOf(currentTime), min, max);
-  return openBottomSheet<Date>((finish) => <DateSheet min={min} max={max} start={start} finish={finish} />);
+  return openBottomSheet<Date>((finish) => <DateSheet min={min} max={max} start={start} finish={finish} />, {
+    colour: SHEET_COLOUR,
+  });
 }
 
 function YearMonthSheet({ finish }: { finish: (date: Date | null) => void }) {
   const [current, setCurrent] = useState(() => yearMonthStart());
   const [yearIndex, monthIndex] = yearMonthIndexes(current);
   return (
-    <div style={{ background: '#FFFFFF', height: SHEET_HEIGHT }}>
+    <div style={{ background: SHEET_COLOUR, height: SHEET_HEIGHT }}>
       <PickerBar onCancel={() => finish(null)} onConfirm={() => finish(current)} />
       <div style={{ display: 'flex' }}>
         <DateWheel
@@ -136,5 +140,5 @@ function YearMonthSheet({ finish }: { finish: (date: Date | null) => void }) {
  * wheels after "确定" (its day kept and cut to the month), or to null after "取消" or a tap outside.
  */
 export function showYearMonthPicker(): Promise<Date | null> {
-  return openBottomSheet<Date>((finish) => <YearMonthSheet finish={finish} />);
+  return openBottomSheet<Date>((finish) => <YearMonthSheet finish={finish} />, { colour: SHEET_COLOUR });
 }
