@@ -6,7 +6,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { useCollectToggle } from '../detail/use_collect_toggle';
 import { useRowDelete } from '../list_screen/delete_row';
 import { handleOverlayBack } from '../overlay_layer';
-import { useSubmission, type Submission } from './use_submission';
+import { DOUBLE_TAP_MS, setDoubleTapMs, useSubmission, type Submission } from './use_submission';
 
 /** A form screen that hands its submission out, so a test can tap "submit" as often as it likes. */
 let form: Submission | null = null;
@@ -62,6 +62,42 @@ describe('one submission at a time', () => {
     request.fail(new Error('无网络连接'));
     await expect(first).rejects.toThrow('无网络连接');
     void form!.submit(request.send);
+    expect(request.sent).toHaveLength(2);
+  });
+});
+
+describe('a double tap whose answer came between its taps sends once', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setDoubleTapMs(DOUBLE_TAP_MS);
+  });
+  afterEach(() => {
+    setDoubleTapMs(0);
+  });
+
+  it.each([
+    ['answered', (request: ReturnType<typeof heldRequest>) => request.answer('成功')],
+    ['failed', (request: ReturnType<typeof heldRequest>) => request.fail(new Error('无网络连接'))],
+  ])('a tap 120 ms after the first is %s sends and opens nothing; one a double tap later does', async (_case, settle) => {
+    openForm();
+    const request = heldRequest();
+    const submission = form!;
+    const first = submission.submit(request.send).catch(() => undefined);
+    await act(async () => {
+      settle(request);
+      await first;
+    });
+    act(() => void vi.advanceTimersByTime(120));
+    const opened: string[] = [];
+    expect(await submission.submit(request.send)).toBeUndefined();
+    submission.unlessSending(() => opened.push('box'));
+    expect(request.sent).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(document.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS - 120));
+    submission.unlessSending(() => opened.push('box'));
+    void submission.submit(request.send);
+    expect(opened).toEqual(['box']);
     expect(request.sent).toHaveLength(2);
   });
 });
