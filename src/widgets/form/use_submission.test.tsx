@@ -40,6 +40,12 @@ function heldRequest() {
   return { send, sent, answer: (value: string) => answer(value), fail: (error: Error) => fail(error) };
 }
 
+/** The two ways a held request ends. */
+const ANSWERS: [string, (request: ReturnType<typeof heldRequest>) => void][] = [
+  ['answered', (request) => request.answer('成功')],
+  ['failed', (request) => request.fail(new Error('无网络连接'))],
+];
+
 describe('one submission at a time', () => {
   it('a submit while the earlier one is out sends nothing; once it is answered the next one sends', async () => {
     openForm();
@@ -75,10 +81,7 @@ describe('a double tap whose answer came between its taps sends once', () => {
     setDoubleTapMs(0);
   });
 
-  it.each([
-    ['answered', (request: ReturnType<typeof heldRequest>) => request.answer('成功')],
-    ['failed', (request: ReturnType<typeof heldRequest>) => request.fail(new Error('无网络连接'))],
-  ])('a tap 120 ms after the first is %s sends and opens nothing; one a double tap later does', async (_case, settle) => {
+  it.each(ANSWERS)('a tap 120 ms after the first is %s sends and opens nothing; one a double tap later does', async (_case, settle) => {
     openForm();
     const request = heldRequest();
     const submission = form!;
@@ -125,10 +128,7 @@ describe('work a send led to holds the form while it runs', () => {
 describe('a second tap while the answer is awaited', () => {
   const cards = () => document.querySelectorAll('[role="progressbar"]').length;
 
-  it.each([
-    ['answered', (request: ReturnType<typeof heldRequest>) => request.answer('成功')],
-    ['failed', (request: ReturnType<typeof heldRequest>) => request.fail(new Error('无网络连接'))],
-  ])('shows the progress dialog again, each time the back closed it, until the first task is %s', async (_case, settle) => {
+  it.each(ANSWERS)('shows the progress dialog again, each time the back closed it, until the first task is %s', async (_case, settle) => {
     openForm();
     const request = heldRequest();
     // The request's own dialog was closed by the back: nothing shows.
