@@ -81,8 +81,8 @@ describe('a double tap whose answer came between its taps sends once', () => {
     setDoubleTapMs(0);
   });
 
-  it.each(ANSWERS)('a tap 120 ms after the first is %s sends and opens nothing; one a double tap later does', async (_case, settle) => {
-    openForm();
+  it.each(ANSWERS)('a tap 120 ms after the first is %s sends nothing and opens nothing, nor does the screen take it; one a double tap later does', async (_case, settle) => {
+    const navigator = openForm();
     const request = heldRequest();
     const submission = form!;
     const first = submission.submit(request.send).catch(() => undefined);
@@ -97,7 +97,10 @@ describe('a double tap whose answer came between its taps sends once', () => {
     expect(request.sent).toHaveLength(1);
     expect(opened).toEqual([]);
     expect(document.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    // What the answer moved under the finger (the next row, a like) takes no tap either.
+    expect(navigator.tapHold.keys.has(navigator.top.key)).toBe(true);
     act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS - 120));
+    expect(navigator.tapHold.keys.size).toBe(0);
     submission.unlessSending(() => opened.push('box'));
     void submission.submit(request.send);
     expect(opened).toEqual(['box']);

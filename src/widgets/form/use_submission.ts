@@ -91,6 +91,8 @@ export function useSubmission(): Submission {
       // Whatever the answer was: a second toast of the same refusal is no better than a second send.
       if (settling.current) clearTimeout(settling.current);
       settling.current = doubleTapMs > 0 ? setTimeout(() => (settling.current = null), doubleTapMs) : null;
+      // And nothing the answer moved under the finger takes that tap: the next row, a like.
+      if (doubleTapMs > 0) navigator.tapHold.hold(entry.key, doubleTapMs);
     };
     /** Nothing new may start: the form is leaving, or its answer is a double tap's time old. */
     const resting = () => leaving.current !== null || settling.current !== null;
