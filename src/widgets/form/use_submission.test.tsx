@@ -106,6 +106,16 @@ describe('a double tap whose answer came between its taps sends once', () => {
     expect(opened).toEqual(['box']);
     expect(request.sent).toHaveLength(2);
   });
+
+  it('a success that closes its form holds the screen it uncovers for the double tap', async () => {
+    const navigator = openForm();
+    const submission = form!;
+    await act(async () => void (await submission.submit(async () => submission.closeOwn(true))));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['start', 'main']);
+    expect(navigator.tapHold.keys.has(navigator.top.key)).toBe(true);
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(navigator.tapHold.keys.size).toBe(0);
+  });
 });
 
 describe('work a send led to holds the form while it runs', () => {

@@ -97,8 +97,12 @@ export function useSubmission(): Submission {
     /** Nothing new may start: the form is leaving, or its answer is a double tap's time old. */
     const resting = () => leaving.current !== null || settling.current !== null;
     const closeNow = (value?: unknown) => {
-      if (open.current && navigator.top.key === entry.key) navigator.pop(value);
-      else if (!open.current) handOn.current?.(value);
+      if (open.current && navigator.top.key === entry.key) {
+        navigator.pop(value);
+        // The screen uncovered takes no double tap's second tap either, slide or no slide
+        // (a user who asked for less motion, or a tap after the slide's end).
+        if (doubleTapMs > 0) navigator.tapHold.hold(navigator.top.key, doubleTapMs);
+      } else if (!open.current) handOn.current?.(value);
     };
     /** Holds every send until the route is off the stack; closes it once due and on top. */
     const closeLater = (value: unknown, afterMs: number) => {
