@@ -138,7 +138,11 @@ async function featuredTab(url: string): Promise<ListToScroll> {
     url,
     prepare: await signedInBuyer(url),
     // A tap's click without a mouse: a pointer left over the page would have every frame hit-test it.
-    open: (page) => page.locator(MAIN_LAYER).getByRole('tab', { name: '精选' }).dispatchEvent('click', {}, { timeout: 60_000 }),
+    // Once the main screen has slid in: a screen takes no tap while it slides.
+    async open(page) {
+      await page.locator(`${MAIN_LAYER}.route-layer-top`).waitFor({ timeout: 60_000 });
+      await page.locator(MAIN_LAYER).getByRole('tab', { name: '精选' }).dispatchEvent('click', {}, { timeout: 60_000 });
+    },
     scroller: `${SHOWN_PLACE} .refresh-wrap`,
     rowClass: 'good-item',
     footer: '.refresh-wrap-footer',

@@ -26,7 +26,7 @@ describe('screens load as their own chunks and slide in and out', () => {
     await demo?.close();
   });
 
-  it('fetches the likely next screens while idle, and takes a tap on a screen still sliding in', async () => {
+  it('fetches the likely next screens while idle, and takes a tap on a screen once it has slid in', async () => {
     const { page, context, errors } = await demo.newPage();
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -51,7 +51,8 @@ describe('screens load as their own chunks and slide in and out', () => {
 
     const beforeOpen = fetched.length;
     await openRoute(page, 'FEEDBACK');
-    // While the screen still slides in, a tap at its back arrow lands on the arrow and closes it.
+    // While the screen still slides in, a tap at its back arrow lands on nothing, as on a phone;
+    // once it has come to rest, the arrow takes the tap and closes it.
     await page.locator('.route-layer[data-route="FEEDBACK"]').waitFor();
     // The slide starts beyond the screen's edge: tap once the arrow has come into view.
     await page.waitForFunction(() => {
@@ -61,18 +62,21 @@ describe('screens load as their own chunks and slide in and out', () => {
       const box = arrow?.getBoundingClientRect();
       return box !== undefined && box.x + box.width / 2 < window.innerWidth;
     });
-    const tapped = await page.evaluate(() => {
-      // On a machine too busy to catch the slide, the settled screen is tapped instead.
-      const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
-      // The arrow of the loading frame while the chunk is on its way, the screen's own after.
-      const arrow = layer.querySelector<HTMLElement>('.uni-app-bar-back, .adm-nav-bar-back')!;
-      const box = arrow.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      if (!hit || !arrow.contains(hit)) return `the tap would land on ${hit?.className ?? 'nothing'}`;
-      arrow.click();
-      return 'arrow';
-    });
-    assert.equal(tapped, 'arrow');
+    const tapAt = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector<HTMLElement>('.route-layer[data-route="FEEDBACK"]')!;
+        // The arrow of the loading frame while the chunk is on its way, the screen's own after.
+        const arrow = layer.querySelector<HTMLElement>('.uni-app-bar-back, .adm-nav-bar-back')!;
+        const box = arrow.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { sliding: layer.classList.contains('route-layer-entering'), onArrow: !!hit && arrow.contains(hit) };
+      });
+    const during = await tapAt();
+    // On a machine too busy to catch the slide, only the settled screen is tapped.
+    if (during.sliding) assert.equal(during.onArrow, false, 'a tap while the screen slides in reaches nothing');
+    await page.locator('.route-layer[data-route="FEEDBACK"].route-layer-top').waitFor();
+    assert.equal((await tapAt()).onArrow, true, 'the screen at rest takes the tap at its arrow');
+    await page.locator('.route-layer[data-route="FEEDBACK"] :is(.uni-app-bar-back, .adm-nav-bar-back)').click();
     // The screen's code was not in hand before: it was fetched when the screen was first opened.
     assert.ok(fetched.length > beforeOpen, 'opening the screen fetched its code');
     await page.waitForFunction(

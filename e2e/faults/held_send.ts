@@ -40,7 +40,104 @@ export interface HeldSend {
 declare global {
   interface Window {
     __tappedInTheGap?: boolean;
+    __secondTap?: SecondTap;
   }
+}
+
+/** A double tap's second tap, answered in between: how soon after the answer it comes. */
+const SECOND_TAP_MS = 120;
+
+/** What the page saw of the second tap. */
+interface SecondTap {
+  /** The routes' keys when it came, then half a second later. */
+  before?: string[];
+  after?: string[];
+  /** What lay under the finger (tag and text), or "none" when nothing took the tap. */
+  target?: string;
+  /** The API requests and toasts that came after it. */
+  requests: string[];
+  toasts: string[];
+}
+
+const SECOND_TAP_SCRIPT = `(function (path, afterMs) {
+  var seen = { requests: [], toasts: [] };
+  window.__secondTap = seen;
+  var point = null;
+  var answered = false;
+  // The last tap before the answer: what its answer leads to may ask for taps of its own.
+  function onTap(event) {
+    if (event.isTrusted && !answered) point = { x: event.clientX, y: event.clientY };
+  }
+  document.addEventListener('click', onTap, true);
+  function keys() {
+    return window.__navigator.routes.map(function (route) { return route.key; });
+  }
+  function toastTexts() {
+    return Array.from(document.querySelectorAll('.app-toast-text')).map(function (t) { return t.textContent || ''; });
+  }
+  function tap() {
+    document.removeEventListener('click', onTap, true);
+    if (!point) return;
+    seen.before = keys();
+    var already = toastTexts();
+    var target = document.elementFromPoint(point.x, point.y);
+    var taken = target && target.closest('.route-layer, .overlay-layer');
+    seen.target = taken ? target.tagName + ' ' + (target.textContent || '').trim().slice(0, 20) : 'none';
+    var at = { bubbles: true, cancelable: true, composed: true, clientX: point.x, clientY: point.y };
+    var touch = Object.assign({ pointerType: 'touch', isPrimary: true }, at);
+    if (target) {
+      target.dispatchEvent(new PointerEvent('pointerdown', touch));
+      target.dispatchEvent(new MouseEvent('mousedown', at));
+      target.dispatchEvent(new PointerEvent('pointerup', touch));
+      target.dispatchEvent(new MouseEvent('mouseup', at));
+      target.dispatchEvent(new MouseEvent('click', at));
+    }
+    var watch = new MutationObserver(function () {
+      toastTexts().forEach(function (text) {
+        if (already.indexOf(text) < 0 && seen.toasts.indexOf(text) < 0) seen.toasts.push(text);
+      });
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    setTimeout(function () {
+      watch.disconnect();
+      seen.after = keys();
+    }, 500);
+  }
+  var fetchAsBefore = window.fetch;
+  window.fetch = function (input, init) {
+    var url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    if (seen.before && url.pathname.indexOf('/api/') === 0) seen.requests.push(url.pathname);
+    return fetchAsBefore(input, init).then(function (answer) {
+      if (url.pathname === path && !answered) {
+        answered = true;
+        answer.clone().text().finally(function () { setTimeout(tap, afterMs); });
+      }
+      return answer;
+    });
+  };
+})`;
+
+/**
+ * Arms the second tap of a double tap: at the point of the user's last tap, `SECOND_TAP_MS` after
+ * the answer from `address` has been read, as a finger that tapped twice while the answer came
+ * fast. It goes to whatever takes a tap there now (nothing while a screen slides). A plain script
+ * in the page, timed there: from here the tap could come after a slide on a busy machine.
+ */
+function armSecondTap(page: Page, address: string): Promise<void> {
+  return page.evaluate(`${SECOND_TAP_SCRIPT}(${JSON.stringify(address)}, ${SECOND_TAP_MS})`);
+}
+
+/**
+ * The second tap did nothing: no screen opened (the routes are those it came on, or fewer when
+ * the success closed its form later), no request went out and no toast answered it.
+ */
+async function secondTapDidNothing(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__secondTap?.after !== undefined, undefined, { timeout: SHORT });
+  const seen = (await page.evaluate(() => window.__secondTap))!;
+  const context = `second tap on ${seen.target}`;
+  assert.deepEqual(seen.after, seen.before!.slice(0, seen.after!.length), `${context}: no screen opened`);
+  assert.deepEqual(seen.requests, [], `${context}: no request`);
+  assert.deepEqual(seen.toasts, [], `${context}: no toast`);
 }
 
 /**
@@ -84,6 +181,7 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
   // A send may ask something else first (a resume before it is sent): the dialog to close is
   // the held request's own.
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === address, { timeout: SHORT });
+  await armSecondTap(page, address);
   await held.send(page);
   await asked;
   const dialog = page.getByRole('progressbar', { name: '加载中' });
@@ -105,8 +203,13 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
   if (held.tapInTheGap) await armTapInTheGap(page, held.tapInTheGap);
   await answered;
   await held.works(page);
+  await secondTapDidNothing(page);
   if (held.tapInTheGap)
-    assert.equal(await page.evaluate(() => window.__tappedInTheGap), true, 'the tap landed before the screen left');
+    assert.equal(
+      await page.evaluate(() => window.__tappedInTheGap),
+      true,
+      'the tap landed before the screen left',
+    );
   await page.waitForTimeout(300);
   page.off('request', count);
   assert.equal(sentCount, 1, 'one request');

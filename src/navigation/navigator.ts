@@ -1,4 +1,5 @@
 import type { RouteArgs } from './route_args';
+import { TapHold } from './tap_hold';
 
 export interface RouteEntry {
   /** Unique for the life of the app; keys the mounted screen. */
@@ -29,6 +30,8 @@ export class Navigator {
   private readonly completions = new Map<number, (value: unknown) => void>();
   /** Routes whose opener waits for more than their closing (see `holdResult`), by route key. */
   private readonly holds = new Map<number, { closed: boolean; value: unknown }>();
+  /** Screens that take no taps for a moment, by route key. */
+  readonly tapHold = new TapHold();
 
   /** @param isKnown tells whether a route name is in the route table. */
   constructor(

@@ -39,10 +39,14 @@ describe('NavigatorView', () => {
 });
 
 describe('NavigatorView slides', () => {
+  const tapped = vi.fn();
   function Scroller({ label }: { label: string }) {
     return (
       <div data-testid={`${label}-scroller`} style={{ overflowY: 'auto' }}>
-        <button type="button">{label} button</button>
+        {/* Asks for taps itself, as a closed swipe row does: the layer's style alone would not hold it. */}
+        <button type="button" style={{ pointerEvents: 'auto' }} onClick={() => tapped(label)}>
+          {label} button
+        </button>
       </div>
     );
   }
@@ -71,17 +75,27 @@ describe('NavigatorView slides', () => {
     return navigator;
   }
 
-  it('slides a push in over the covered screen, which takes no taps, and the new one takes them at once', () => {
+  /** The layers that a tap could reach: any layer of a slide takes none. */
+  const tappable = () =>
+    [...document.querySelectorAll<HTMLElement>('.route-layer')]
+      .filter((el) => el.style.pointerEvents !== 'none' && !el.classList.contains('route-layer-hidden'))
+      .map((el) => el.dataset.route);
+
+  it('slides a push in over the covered screen; neither takes a tap until the slide ends', () => {
     const navigator = renderSliding();
     act(() => void navigator.pushNamed('DETAIL'));
     expect(phaseOf('DETAIL')).toEqual(['entering']);
     expect(phaseOf('HOME')).toEqual(['covered']);
     expect(screen.getByRole('button', { name: 'detail button' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'home button' })).toBeNull();
+    expect(tappable()).toEqual([]);
 
-    act(() => void vi.advanceTimersByTime(250));
+    act(() => void vi.advanceTimersByTime(249));
+    expect(tappable()).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
     expect(phaseOf('DETAIL')).toEqual(['top']);
     expect(phaseOf('HOME')).toEqual(['hidden']);
+    expect(tappable()).toEqual(['DETAIL']);
   });
 
   it('keeps a closed screen drawn while it slides out, then unmounts it; the screen below keeps its scroll', () => {
@@ -95,10 +109,29 @@ describe('NavigatorView slides', () => {
     expect(phaseOf('DETAIL')).toEqual(['exiting']);
     expect(phaseOf('HOME')).toEqual(['revealed']);
     expect(screen.getByRole('button', { name: 'home button' })).toBeInTheDocument();
+    // A double tap's second tap on the closed form reaches neither it nor the screen it uncovers.
+    expect(tappable()).toEqual([]);
+    tapped.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'home button' }));
+    expect(tapped).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(250));
     expect(phaseOf('DETAIL')).toEqual([]);
+    expect(tappable()).toEqual(['HOME']);
     expect(screen.getByTestId('home-scroller')).toBe(homeScroller);
     expect(homeScroller.scrollTop).toBe(640);
+  });
+
+  it('a screen whose taps are held takes none until its time is up, not even on a part that asks for them', () => {
+    const navigator = renderSliding();
+    tapped.mockClear();
+    act(() => navigator.tapHold.hold(navigator.top.key, 300));
+    expect(tappable()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'home button' }));
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(300));
+    expect(tappable()).toEqual(['HOME']);
+    fireEvent.click(screen.getByRole('button', { name: 'home button' }));
+    expect(tapped).toHaveBeenCalledWith('home');
   });
 
   it('a replaced screen stays under the new one until it has slid in', () => {

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, useEffect, useMemo, useSyncExternalStore, type ComponentType, type MouseEvent } from 'react';
 import { keepLaidOutWhileHidden } from './keep_laid_out';
 import type { Navigator, RouteEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
@@ -17,8 +17,11 @@ export function screenSlideMs(): number {
 /**
  * Draws the stack: every open route stays mounted (state, text and scroll survive), only the top
  * one is visible and reachable. Hidden routes keep their layout so their scroll positions stay.
- * With `slideMs`, a push slides the new screen in and a pop slides the closed one out; the new
- * top takes taps from the first frame, so a slide never delays one.
+ * With `slideMs`, a push slides the new screen in and a pop slides the closed one out. While a
+ * slide runs no screen takes a tap, as on a phone's own navigation: the second tap of a double
+ * tap on a form that has just closed would act on the screen coming back under the finger. The
+ * new top reads as the top from the first frame (focus, the system back), only taps wait. A
+ * screen whose taps are held (`Navigator.tapHold`) takes none either.
  */
 export function NavigatorView({
   navigator,
@@ -37,6 +40,10 @@ export function NavigatorView({
     (onChange) => navigator.subscribe(onChange),
     () => navigator.prepared,
   );
+  const tapsHeld = useSyncExternalStore(
+    (onChange) => navigator.tapHold.subscribe(onChange),
+    () => navigator.tapHold.keys,
+  );
   const layers = useRouteLayers(routes, slideMs);
   const preparedKey = prepared?.key;
   useEffect(
@@ -54,22 +61,39 @@ export function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       {drawn.map(({ entry, phase, mode }) => (
         <Activity key={entry.key} mode={mode}>
-          <RouteLayer entry={entry} phase={phase} slideMs={slideMs} Screen={screens.get(entry.name)} />
+          <RouteLayer
+            entry={entry}
+            phase={phase}
+            slideMs={slideMs}
+            tapsHeld={tapsHeld.has(entry.key)}
+            Screen={screens.get(entry.name)}
+          />
         </Activity>
       ))}
     </NavigatorContext.Provider>
   );
 }
 
+/**
+ * A tap that still reaches a layer taking none: a part that asks for taps itself (a closed swipe
+ * row sets its own pointer-events) would take it despite the layer's style.
+ */
+function swallowTap(event: MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function RouteLayer({
   entry,
   phase,
   slideMs,
+  tapsHeld,
   Screen,
 }: {
   entry: RouteEntry;
   phase: LayerPhase;
   slideMs: number;
+  tapsHeld: boolean;
   Screen: ComponentType | undefined;
 }) {
   const isTop = isLive(phase);
@@ -78,6 +102,7 @@ function RouteLayer({
   const readsAsTop = isTop || phase === 'prepared';
   // Drawn as any hidden layer until its push.
   const drawnPhase = phase === 'prepared' ? 'hidden' : phase;
+  const sliding = drawnPhase !== 'top' && drawnPhase !== 'hidden';
   const state = useMemo(() => ({ entry, isTop: readsAsTop }), [entry, readsAsTop]);
   // One element per layer: a slide's phase change redraws the layer, not the screen in it.
   const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
@@ -90,8 +115,13 @@ function RouteLayer({
         data-route-key={entry.key}
         aria-hidden={!isTop}
         inert={!isTop}
+        onClickCapture={sliding || tapsHeld ? swallowTap : undefined}
         style={
-          drawnPhase === 'top' || drawnPhase === 'hidden' ? undefined : { animationDuration: `${slideMs}ms` }
+          sliding
+            ? { animationDuration: `${slideMs}ms`, pointerEvents: 'none' }
+            : tapsHeld
+              ? { pointerEvents: 'none' }
+              : undefined
         }
       >
         {screen}

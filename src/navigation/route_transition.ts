@@ -15,7 +15,7 @@ export interface Layer {
   readonly phase: LayerPhase;
 }
 
-/** Only these take taps: the new top is live from the first frame of its slide. */
+/** The shown screen: the new top is it from the first frame of its slide (taps wait for the slide's end). */
 export function isLive(phase: LayerPhase): boolean {
   return phase === 'top' || phase === 'entering' || phase === 'revealed';
 }

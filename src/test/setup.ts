@@ -6,10 +6,12 @@ import { runFirstFrameWorkAtOnce } from '../navigation/navigator_context';
 import { installToolkitRender } from '../platform/toolkit_render';
 import { resetPrefsForTest } from '../prefs';
 import { clearToasts } from '../utils/toasts';
+import { setDoubleTapMs } from '../widgets/form/use_submission';
 import { closeAllOverlays } from '../widgets/overlay_layer';
 
 installToolkitRender();
 runFirstFrameWorkAtOnce(true);
+setDoubleTapMs(0);
 
 // jsdom lacks these; the toolkit's components ask for them.
 if (!window.matchMedia) {

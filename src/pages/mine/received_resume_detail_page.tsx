@@ -50,21 +50,21 @@ function CaseGrid({ cases, gallery }: { cases: readonly CaseItem[]; gallery: Gal
         const first = pictures[0];
         return (
           <div key={i} className="received-case-cell">
-            {/* A case without pictures shows the failure box and opens nothing. */}
-            {first ? (
-              <DetailPicture
-                url={first}
-                fit="cover"
-                className="received-case-picture"
-                loading={<CachedImagePlaceholder />}
-                failed={<ImageLoadFailed />}
-                onTap={() => gallery.open(pictures, 0)}
-              />
-            ) : (
-              <div className="received-case-picture received-case-none">
+            {/* The square is this box: a cover picture fills whatever box it is given. */}
+            <div className={first ? 'received-case-picture' : 'received-case-picture received-case-none'}>
+              {/* A case without pictures shows the failure box and opens nothing. */}
+              {first ? (
+                <DetailPicture
+                  url={first}
+                  fit="cover"
+                  loading={<CachedImagePlaceholder />}
+                  failed={<ImageLoadFailed />}
+                  onTap={() => gallery.open(pictures, 0)}
+                />
+              ) : (
                 <ImageLoadFailed />
-              </div>
-            )}
+              )}
+            </div>
             <div className="received-case-name" style={{ fontSize: sp(14) }}>
               {item.name ?? ''}
             </div>

@@ -6,7 +6,7 @@ import { UIUtils } from '../../utils/ui_utils';
 import { useCollectToggle } from '../detail/use_collect_toggle';
 import { useRowDelete } from '../list_screen/delete_row';
 import { handleOverlayBack } from '../overlay_layer';
-import { useSubmission, type Submission } from './use_submission';
+import { DOUBLE_TAP_MS, setDoubleTapMs, useSubmission, type Submission } from './use_submission';
 
 /** A form screen that hands its submission out, so a test can tap "submit" as often as it likes. */
 let form: Submission | null = null;
@@ -40,6 +40,12 @@ function heldRequest() {
   return { send, sent, answer: (value: string) => answer(value), fail: (error: Error) => fail(error) };
 }
 
+/** The two ways a held request ends. */
+const ANSWERS: [string, (request: ReturnType<typeof heldRequest>) => void][] = [
+  ['answered', (request) => request.answer('成功')],
+  ['failed', (request) => request.fail(new Error('无网络连接'))],
+];
+
 describe('one submission at a time', () => {
   it('a submit while the earlier one is out sends nothing; once it is answered the next one sends', async () => {
     openForm();
@@ -66,6 +72,52 @@ describe('one submission at a time', () => {
   });
 });
 
+describe('a double tap whose answer came between its taps sends once', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setDoubleTapMs(DOUBLE_TAP_MS);
+  });
+  afterEach(() => {
+    setDoubleTapMs(0);
+  });
+
+  it.each(ANSWERS)('a tap 120 ms after the first is %s sends nothing and opens nothing, nor does the screen take it; one a double tap later does', async (_case, settle) => {
+    const navigator = openForm();
+    const request = heldRequest();
+    const submission = form!;
+    const first = submission.submit(request.send).catch(() => undefined);
+    await act(async () => {
+      settle(request);
+      await first;
+    });
+    act(() => void vi.advanceTimersByTime(120));
+    const opened: string[] = [];
+    expect(await submission.submit(request.send)).toBeUndefined();
+    submission.unlessSending(() => opened.push('box'));
+    expect(request.sent).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(document.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    // What the answer moved under the finger (the next row, a like) takes no tap either.
+    expect(navigator.tapHold.keys.has(navigator.top.key)).toBe(true);
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS - 120));
+    expect(navigator.tapHold.keys.size).toBe(0);
+    submission.unlessSending(() => opened.push('box'));
+    void submission.submit(request.send);
+    expect(opened).toEqual(['box']);
+    expect(request.sent).toHaveLength(2);
+  });
+
+  it('a success that closes its form holds the screen it uncovers for the double tap', async () => {
+    const navigator = openForm();
+    const submission = form!;
+    await act(async () => void (await submission.submit(async () => submission.closeOwn(true))));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['start', 'main']);
+    expect(navigator.tapHold.keys.has(navigator.top.key)).toBe(true);
+    act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(navigator.tapHold.keys.size).toBe(0);
+  });
+});
+
 describe('work a send led to holds the form while it runs', () => {
   it.each([
     ['ends', true],
@@ -89,10 +141,7 @@ describe('work a send led to holds the form while it runs', () => {
 describe('a second tap while the answer is awaited', () => {
   const cards = () => document.querySelectorAll('[role="progressbar"]').length;
 
-  it.each([
-    ['answered', (request: ReturnType<typeof heldRequest>) => request.answer('成功')],
-    ['failed', (request: ReturnType<typeof heldRequest>) => request.fail(new Error('无网络连接'))],
-  ])('shows the progress dialog again, each time the back closed it, until the first task is %s', async (_case, settle) => {
+  it.each(ANSWERS)('shows the progress dialog again, each time the back closed it, until the first task is %s', async (_case, settle) => {
     openForm();
     const request = heldRequest();
     // The request's own dialog was closed by the back: nothing shows.

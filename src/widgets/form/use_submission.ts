@@ -3,6 +3,22 @@ import { useNavigator, useRoute } from '../../navigation/navigator_context';
 import { useStillOpen } from '../../utils/still_open';
 import { ProgressDialog } from '../progress_dialog';
 
+/**
+ * A phone's double-tap time: a tap this soon after an answer is the second half of the tap that
+ * sent, come late because the answer came early. It must not send again.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+let doubleTapMs = DOUBLE_TAP_MS;
+
+/**
+ * Unit tests tap again as fast as code runs, and mean each tap: there every tap counts (`0`),
+ * as screens there do not slide. The guard's own tests set the phone's time again.
+ */
+export function setDoubleTapMs(ms: number): void {
+  doubleTapMs = ms;
+}
+
 /** One form's submissions: one at a time, and its success leads on only from the open form. */
 export interface Submission {
   /**
@@ -10,7 +26,8 @@ export interface Submission {
    * answers undefined, but shows the progress dialog again until that task ends. The dialog blocks
    * a second tap only while it shows, and the system back may close it while the answer is still
    * awaited: the form should not then look frozen. After a success that closes the form later
-   * (`closeOwn` with `afterMs`) a tap sends nothing either, until the form has gone. With
+   * (`closeOwn` with `afterMs`) a tap sends nothing either, until the form has gone; nor does a
+   * tap within `DOUBLE_TAP_MS` of an answer, which would repeat it (a like taken back). With
    * `openerWaits`, a user who leaves the screen before the answer leaves its opener waiting for
    * it: a `closeOwn` that the answer brings then still hands its value to the opener (a case
    * deleted after its editor closed).
@@ -26,7 +43,7 @@ export interface Submission {
    * Runs `open` (what leads to a send: the inquiry box) only while nothing of this form is out. A
    * tap while a task runs shows the progress dialog again, as a second submit does, so nothing
    * opens on a state that the coming answer changes; after a success that closes the form later,
-   * nothing opens.
+   * or within `DOUBLE_TAP_MS` of an answer, nothing opens.
    */
   unlessSending(open: () => void): void;
   /** The form's screen is still open: after it closed, an answer must move no other screen. */
@@ -53,7 +70,15 @@ export function useSubmission(): Submission {
   const handOn = useRef<((value?: unknown) => void) | null>(null);
   /** Set while a success's later close is pending: ends that hold (its timer, its watch). */
   const leaving = useRef<(() => void) | null>(null);
-  useEffect(() => () => leaving.current?.(), []);
+  /** Set for `DOUBLE_TAP_MS` after the last answer: its timer. */
+  const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      leaving.current?.();
+      if (settling.current) clearTimeout(settling.current);
+    },
+    [],
+  );
   return useMemo(() => {
     const showWait = () => {
       waitDialog.current ??= new ProgressDialog();
@@ -61,11 +86,23 @@ export function useSubmission(): Submission {
     };
     const ended = () => {
       running.current -= 1;
-      if (running.current === 0) void waitDialog.current?.hide();
+      if (running.current > 0) return;
+      void waitDialog.current?.hide();
+      // Whatever the answer was: a second toast of the same refusal is no better than a second send.
+      if (settling.current) clearTimeout(settling.current);
+      settling.current = doubleTapMs > 0 ? setTimeout(() => (settling.current = null), doubleTapMs) : null;
+      // And nothing the answer moved under the finger takes that tap: the next row, a like.
+      if (doubleTapMs > 0) navigator.tapHold.hold(entry.key, doubleTapMs);
     };
+    /** Nothing new may start: the form is leaving, or its answer is a double tap's time old. */
+    const resting = () => leaving.current !== null || settling.current !== null;
     const closeNow = (value?: unknown) => {
-      if (open.current && navigator.top.key === entry.key) navigator.pop(value);
-      else if (!open.current) handOn.current?.(value);
+      if (open.current && navigator.top.key === entry.key) {
+        navigator.pop(value);
+        // The screen uncovered takes no double tap's second tap either, slide or no slide
+        // (a user who asked for less motion, or a tap after the slide's end).
+        if (doubleTapMs > 0) navigator.tapHold.hold(navigator.top.key, doubleTapMs);
+      } else if (!open.current) handOn.current?.(value);
     };
     /** Holds every send until the route is off the stack; closes it once due and on top. */
     const closeLater = (value: unknown, afterMs: number) => {
@@ -90,7 +127,7 @@ export function useSubmission(): Submission {
     };
     return {
       async submit<T>(task: () => Promise<T>, { openerWaits = false } = {}): Promise<T | undefined> {
-        if (leaving.current) return undefined;
+        if (resting()) return undefined;
         if (running.current > 0) {
           showWait();
           return undefined;
@@ -111,7 +148,7 @@ export function useSubmission(): Submission {
         void work.catch(() => undefined).finally(ended);
       },
       unlessSending(openIt: () => void) {
-        if (leaving.current) return;
+        if (resting()) return;
         if (running.current > 0) showWait();
         else openIt();
       },

@@ -24,10 +24,12 @@ export function WorkerItem(props: WorkerItemProps) {
   const { name, verified, salaryMin, salaryMax, salaryType, tags, summary, firstPlace, secondPlace, onTap } = props;
   return (
     <GatedRow className="row-strip" onTap={onTap}>
-      <div className="row-line">
-        <span style={{ fontSize: sp(20), fontWeight: 'bold' }}>{name}</span>
+      <div className="row-line row-line-wrap">
+        <span className="row-ellipsis" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
+          {name}
+        </span>
         <VerifiedMark verified={verified} />
-        <span className="row-fill row-ellipsis row-right" style={{ fontSize: sp(18), color: 'var(--accent)' }}>
+        <span className="row-fill-whole row-right" style={{ fontSize: sp(18), color: 'var(--accent)' }}>
           期望薪资：{salaryText(salaryMin, salaryMax, salaryType)}
         </span>
       </div>
@@ -67,7 +69,7 @@ export function RecruitWidgetItem(props: RecruitWidgetItemProps) {
         <span className="row-ellipsis" style={{ fontSize: sp(20), fontWeight: 'bold' }}>
           {title}
         </span>
-        <span className="row-fill-whole row-right" style={{ fontSize: sp(20), color: 'var(--accent)', whiteSpace: 'nowrap' }}>
+        <span className="row-fill-whole row-right" style={{ fontSize: sp(20), color: 'var(--accent)' }}>
           {salaryText(salaryMin, salaryMax, salaryType)}
         </span>
       </div>
