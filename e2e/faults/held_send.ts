@@ -202,8 +202,9 @@ export async function sendHeldTwice(demo: DemoSession, page: Page, held: HeldSen
   assert.equal(answeredYet, false, 'the second send came while the answer was held');
   if (held.tapInTheGap) await armTapInTheGap(page, held.tapInTheGap);
   await answered;
-  await held.works(page);
+  // Judged before `works` acts: a tap of its own (a payment choice) would be taken for the second.
   await secondTapDidNothing(page);
+  await held.works(page);
   if (held.tapInTheGap)
     assert.equal(
       await page.evaluate(() => window.__tappedInTheGap),
