@@ -25,7 +25,7 @@ import { sendHeldTwice, type HeldSend } from './held_send';
 export const TOP = TOP_ROUTE;
 /** The main screen's shown place (home, featured, circle, mine). */
 export const PLACE = '.route-layer[data-route="main"] .main-place:not(.main-place-hidden)';
-// Waits for what should come at once; generous, as four browsers share a busy machine in `npm test`.
+// Waits for what should come at once; generous, as six browsers share a busy machine in `npm test`.
 const SHORT = 10_000;
 
 export interface Account {
@@ -36,7 +36,8 @@ export interface Account {
   password?: () => string;
 }
 
-export type ColumnName = 'HTTP 500' | 'not JSON' | 'code as text' | 'dropped' | 'offline' | 'session end' | 'refused';
+export type ColumnName =
+  'HTTP 500' | 'not JSON' | 'code as text' | 'dropped' | 'offline' | 'session end' | 'refused';
 
 interface Column {
   name: ColumnName;
@@ -369,7 +370,11 @@ async function runCell(
     // A refusal is the server's answer: its message and the empty view, not the network's prompt.
     await waitForMessage(page, since, scope, REFUSAL_TEXT);
     await page.locator(scope).getByText(row.refused, { exact: true }).first().waitFor({ timeout: SHORT });
-    assert.equal(await page.locator(scope).getByText(PROMPT_TEXT).count(), 0, 'a refusal is not a network fault');
+    assert.equal(
+      await page.locator(scope).getByText(PROMPT_TEXT).count(),
+      0,
+      'a refusal is not a network fault',
+    );
   } else if (!row.quiet?.includes(column.name)) {
     await waitForMessage(page, since, scope);
     if (row.prompt) await page.locator(scope).getByText(PROMPT_TEXT).first().waitFor({ timeout: SHORT });

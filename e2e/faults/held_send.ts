@@ -10,7 +10,7 @@ import { TOP_ROUTE, type DemoSession } from '../harness';
 
 /** How long the held answer waits: time enough to press back and send again. */
 const HELD_MS = 3000;
-// Waits for what should come at once; generous, as four browsers share a busy machine in `npm test`.
+// Waits for what should come at once; generous, as six browsers share a busy machine in `npm test`.
 const SHORT = 10_000;
 const PLAYWRIGHT_DEFAULT_MS = 30_000;
 
