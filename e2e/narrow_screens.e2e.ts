@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { RouteName } from '../src/navigation/route_names';
 import {
   openRoute,
@@ -271,15 +271,17 @@ describe('a 320 px wide phone', () => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       // The test runner's compiler names the helpers inside `misfits` with a call of its own.
       await page.evaluate('window.__name = (fn) => fn');
-      let outstanding = 0;
-      page.on('request', (request) => void (request.resourceType() !== 'media' && (outstanding += 1)));
-      const done = (request: { resourceType(): string }) =>
-        void (request.resourceType() !== 'media' && (outstanding -= 1));
+      // The requests of the step under way: one whose end the browser never reports holds up
+      // only its own step's wait, not every later one.
+      const outstanding = new Set<Request>();
+      page.on('request', (request) => void (request.resourceType() !== 'media' && outstanding.add(request)));
+      const done = (request: Request) => void outstanding.delete(request);
       page.on('requestfinished', done);
       page.on('requestfailed', done);
       const report: string[] = [];
       const seededArgs = seededRouteArgs(seededId(account));
       for (const step of steps) {
+        outstanding.clear();
         await page.evaluate(() =>
           (window as unknown as { __navigator: { popUntil(name: string): void } }).__navigator.popUntil(
             'main',
@@ -293,7 +295,7 @@ describe('a 320 px wide phone', () => {
           await openRoute(page, step.route, step.args ?? seededArgs[step.route as RouteName]);
           await topRouteIs(page, step.route);
         }
-        await settled(page, () => outstanding);
+        await settled(page, () => outstanding.size);
         const found = await page.evaluate(misfits, TOP_ROUTE);
         if (found.length > 0) {
           report.push(`${name}: ${found.slice(0, 4).join('; ')}`);
