@@ -342,6 +342,13 @@ async function reach(
   return since;
 }
 
+/**
+ * `text` where the user sees it in `scope`. A tab shown before the arguments chose another may
+ * hold the same text, hidden.
+ */
+const shownText = (page: Page, scope: string, text: string) =>
+  page.locator(scope).getByText(text, { exact: true }).filter({ visible: true }).first();
+
 /** The path of a row's request in its address. */
 const addressOf = (row: Row, path: string) => `${row.prefix ?? '/api'}${path}`;
 
@@ -369,7 +376,7 @@ async function runCell(
   } else if (column.refusal && row.refused !== undefined) {
     // A refusal is the server's answer: its message and the empty view, not the network's prompt.
     await waitForMessage(page, since, scope, REFUSAL_TEXT);
-    await page.locator(scope).getByText(row.refused, { exact: true }).first().waitFor({ timeout: SHORT });
+    await shownText(page, scope, row.refused).waitFor({ timeout: SHORT });
     assert.equal(
       await page.locator(scope).getByText(PROMPT_TEXT).count(),
       0,
@@ -377,7 +384,7 @@ async function runCell(
     );
   } else if (!row.quiet?.includes(column.name)) {
     await waitForMessage(page, since, scope);
-    if (row.prompt) await page.locator(scope).getByText(PROMPT_TEXT).first().waitFor({ timeout: SHORT });
+    if (row.prompt) await shownText(page, scope, PROMPT_TEXT).waitFor({ timeout: SHORT });
   } else {
     // A quiet failure: give a stray answer the time to arrive before the screen is judged.
     await page.waitForTimeout(300);
